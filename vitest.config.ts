@@ -8,7 +8,11 @@ export default defineConfig({
         test: {
           name: "unit",
           environment: "node",
-          include: ["src/**/__tests__/**/*.test.ts", "resources/**/__tests__/**/*.test.ts", "scripts/**/__tests__/**/*.test.ts"],
+          include: [
+            "src/**/__tests__/**/*.test.ts",
+            "resources/**/__tests__/**/*.test.ts",
+            "scripts/**/__tests__/**/*.test.ts",
+          ],
         },
       },
       {

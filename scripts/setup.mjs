@@ -53,7 +53,8 @@ if (wantBrowser) {
       process.exit(1);
     }
     console.log(`setup: installing ${pkgs.join(", ")}…`);
-    const apt = (args) => (sudo.length ? run(sudo[0], [...sudo.slice(1), "apt-get", ...args]) : run("apt-get", args));
+    const apt = (args) =>
+      sudo.length ? run(sudo[0], [...sudo.slice(1), "apt-get", ...args]) : run("apt-get", args);
     apt(["update"]);
     process.env.DEBIAN_FRONTEND = "noninteractive";
     apt(["install", "-y", "--no-install-recommends", ...pkgs]);
