@@ -1,0 +1,123 @@
+/**
+ * The art catalogue in the browser: paints each sprite-frame name once into a shared atlas page and
+ * remembers where it went. The renderer turns pages into GPU textures and regions into frames.
+ */
+import { type Look, lookOf } from "./looks";
+import { paintLook } from "./paintLook";
+import { ShelfPacker } from "./ShelfPacker";
+
+/** One canvas of the atlas. `version` grows whenever something new is painted into it. */
+export interface AtlasPage {
+  /** The canvas holding the pictures. */
+  canvas: HTMLCanvasElement;
+  /** Canvas pixels per design pixel. */
+  resolution: number;
+  /** Bumped on every paint, so the renderer knows to upload the page again. */
+  version: number;
+}
+
+/** Where a name's picture lives: page, box in design pixels, and its look. */
+export interface AtlasRegion {
+  /** The sprite-frame name. */
+  name: string;
+  /** Its look (kind, natural size, nine-slice border). */
+  look: Look;
+  /** The page it was painted into. */
+  page: AtlasPage;
+  /** Box on the page in design pixels (page pixels divided by the page's resolution). */
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** Looks larger than this (in canvas pixels) get a page of their own at a lower resolution. */
+const SHARED_LIMIT = 512;
+const PAGE_SIZE = 2048;
+
+/** Paints and caches every named picture; one instance serves the whole game. */
+export class ArtAtlas {
+  private readonly regions = new Map<string, AtlasRegion>();
+  private readonly shared: { page: AtlasPage; packer: ShelfPacker }[] = [];
+  private readonly warned = new Set<string>();
+
+  /**
+   * `resolution`: canvas pixels per design pixel for small pictures (the screen's scale, so icons are
+   * sharp on high-density screens). `warn`: told once per name the catalogue does not know.
+   */
+  constructor(
+    readonly resolution: number,
+    private readonly warn: (name: string) => void = () => {},
+  ) {}
+
+  /** The region of a name, painting it on first use. */
+  region(name: string): AtlasRegion {
+    let region = this.regions.get(name);
+    if (!region) {
+      region = this.paint(name, lookOf(name));
+      this.regions.set(name, region);
+    }
+    return region;
+  }
+
+  /** Every page made so far. */
+  pages(): AtlasPage[] {
+    const own = [...this.regions.values()].map((r) => r.page);
+    return [...new Set([...this.shared.map((s) => s.page), ...own])];
+  }
+
+  private paint(name: string, look: Look): AtlasRegion {
+    if (look.kind === "fallback" && !this.warned.has(name)) {
+      this.warned.add(name);
+      this.warn(name);
+    }
+    const w = look.width;
+    const h = look.height;
+    const res = this.resolution;
+    if (Math.max(w, h) * res > SHARED_LIMIT) {
+      const ownRes = Math.min(res, (SHARED_LIMIT * 2) / Math.max(w, h));
+      const page = newPage(Math.ceil(w * ownRes), Math.ceil(h * ownRes), ownRes);
+      draw(page, look, 0, 0);
+      return { name, look, page, x: 0, y: 0, width: w, height: h };
+    }
+    const slot = this.slot(w * res, h * res);
+    draw(slot.page, look, slot.x / res, slot.y / res);
+    return { name, look, page: slot.page, x: slot.x / res, y: slot.y / res, width: w, height: h };
+  }
+
+  private slot(pw: number, ph: number): { page: AtlasPage; x: number; y: number } {
+    for (const s of this.shared) {
+      const at = s.packer.place(pw, ph);
+      if (at) return { page: s.page, ...at };
+    }
+    const s = {
+      page: newPage(PAGE_SIZE, PAGE_SIZE, this.resolution),
+      packer: new ShelfPacker(PAGE_SIZE, PAGE_SIZE, 4),
+    };
+    this.shared.push(s);
+    const at = s.packer.place(pw, ph)!;
+    return { page: s.page, ...at };
+  }
+}
+
+function newPage(width: number, height: number, resolution: number): AtlasPage {
+  const canvas = document.createElement("canvas");
+  canvas.width = width;
+  canvas.height = height;
+  return { canvas, resolution, version: 0 };
+}
+
+function draw(page: AtlasPage, look: Look, x: number, y: number): void {
+  const ctx = page.canvas.getContext("2d");
+  if (!ctx) throw new Error("art: no 2D canvas context for the atlas");
+  const r = page.resolution;
+  ctx.setTransform(r, 0, 0, r, x * r, y * r);
+  ctx.beginPath();
+  ctx.rect(0, 0, look.width, look.height);
+  ctx.save();
+  ctx.clip();
+  paintLook(ctx, look, look.width, look.height);
+  ctx.restore();
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  page.version++;
+}

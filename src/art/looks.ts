@@ -1,0 +1,269 @@
+/**
+ * The art catalogue's data: what every sprite-frame name looks like. A look is a pure function of the
+ * name (exact names first, then pattern rules in order), so it never depends on which names were
+ * asked for before. The browser painter (`ArtAtlas`) turns looks into textures.
+ *
+ * Adding a name: put one line into `ART_TABLE` (e.g. `btn_close: button("#ff8a7a", "✖")`), or a rule
+ * into `ART_RULES` for a whole family of names (e.g. every "icon_*").
+ */
+import { itemGlyph } from "./itemGlyphs";
+
+/** The families of drawn looks. */
+export type LookKind =
+  | "icon" // a glyph on a round backing; items also get a level badge
+  | "button" // a raised rounded plate, stretched by its border
+  | "panel" // a framed rounded board for pages and dialogs, stretched by its border
+  | "bar" // a pill for progress bars (track or fill), stretched by its border
+  | "plate" // a ribbon for titles and names, with a caption
+  | "background" // a vertical gradient filling the node
+  | "scenery" // a drawn shape of the yard or town (tree, cloud, house ...)
+  | "solid" // one flat colour (bars, masks, plain frames)
+  | "fallback"; // a name nobody described yet: striped and labelled with the name
+
+/** Drawn shapes of scenery looks and glyph-less icons. */
+export type LookShape =
+  "circle" | "star" | "diamond" | "cloud" | "tree" | "hill" | "house" | "road" | "water";
+
+/** How one sprite frame is drawn. Sizes are design pixels. */
+export interface Look {
+  /** Family of the look. */
+  kind: LookKind;
+  /** Natural size, used by sprites that take the frame's own size. */
+  width: number;
+  height: number;
+  /** Main colour (CSS). */
+  fill: string;
+  /** Second colour: gradient end, frame or shade. */
+  fill2?: string;
+  /** Emoji or characters drawn in the middle. */
+  glyph?: string;
+  /** CSS filter applied to the glyph only (tints one emoji into a relative). */
+  glyphFilter?: string;
+  /** Item level, shown as a badge in the corner. */
+  level?: number;
+  /** Drawn shape of scenery looks. */
+  shape?: LookShape;
+  /** Caption for plates and fallbacks. */
+  text?: string;
+  /** Border kept unstretched when the sprite is sized (nine-slice), in design pixels; 0 stretches all. */
+  slice: number;
+}
+
+/** An item or UI icon: a glyph on a round backing. */
+export function icon(glyph: string, back = "#fff4d6", size = 100): Look {
+  return { kind: "icon", width: size, height: size, fill: back, glyph, slice: 0 };
+}
+
+/** A button plate with an optional glyph (most buttons carry their text as a child label). */
+export function button(fill: string, glyph?: string, width = 220, height = 84): Look {
+  const look: Look = { kind: "button", width, height, fill, fill2: shade(fill, -0.25), slice: 28 };
+  if (glyph) look.glyph = glyph;
+  return look;
+}
+
+/** A page or dialog board. */
+export function panel(fill: string, frame = shade(fill, -0.3), width = 560, height = 640): Look {
+  return { kind: "panel", width, height, fill, fill2: frame, slice: 40 };
+}
+
+/** A progress-bar track or fill. */
+export function bar(fill: string, width = 300, height = 28): Look {
+  return { kind: "bar", width, height, fill, fill2: shade(fill, -0.2), slice: 14 };
+}
+
+/** A title or name ribbon with a caption. */
+export function plate(fill: string, text: string, width = 300, height = 72): Look {
+  return { kind: "plate", width, height, fill, fill2: shade(fill, -0.3), text, slice: 30 };
+}
+
+/** A full-node vertical gradient. */
+export function background(top: string, bottom: string, width = 750, height = 1334): Look {
+  return { kind: "background", width, height, fill: top, fill2: bottom, slice: 0 };
+}
+
+/** A drawn piece of scenery. */
+export function scenery(shape: LookShape, fill: string, width = 200, height = 200, fill2?: string): Look {
+  const look: Look = { kind: "scenery", width, height, fill, shape, slice: 0 };
+  if (fill2) look.fill2 = fill2;
+  return look;
+}
+
+/** One flat colour. */
+export function solid(fill: string, width = 2, height = 2): Look {
+  return { kind: "solid", width, height, fill, slice: 0 };
+}
+
+/** Names the game asks for by their exact text. One line per name. */
+export const ART_TABLE: Readonly<Record<string, Look>> = {
+  // Plain frames (masks, black bars, flat fills).
+  plain: solid("#ffffff"),
+  white: solid("#ffffff"),
+  black: solid("#000000"),
+  singleColor: solid("#ffffff"),
+  // Fly-effect icons of the top bar counters.
+  powerIcon: icon("⚡", "#fff1b8", 64),
+  goldIcon: icon("🪙", "#ffe89a", 64),
+  redGoldIcon: icon("🧧", "#ffc2c2", 64),
+  // Common controls.
+  btn_close: button("#ff8a7a", "✖", 72, 72),
+  btn_green: button("#6fcf6a"),
+  btn_yellow: button("#f7c948"),
+  btn_blue: button("#5fb3f0"),
+  btn_red: button("#f07060"),
+  btn_grey: button("#b8b8b8"),
+  shiping: icon("📺", "#ffe0a0", 56),
+  wenhao: icon("❓", "#e0ecff", 56),
+  // Boards and bars.
+  panel_main: panel("#fff6e0"),
+  panel_dark: panel("#3a3350", "#1f1a2e"),
+  bar_bg: bar("#5b4a3a"),
+  bar_fill: bar("#7fd36b"),
+  // Scenes.
+  bg_home: background("#aee3ff", "#b8e08a"),
+  bg_town: background("#9fd8ff", "#d9d4c4"),
+  bg_office: background("#e8eef5", "#c9d3de"),
+  bg_load: background("#ffd9e0", "#ffeec2"),
+};
+
+/** Pattern rules for families of names, tried in order after the table. */
+export const ART_RULES: ReadonlyArray<readonly [RegExp, (m: RegExpMatchArray, name: string) => Look]> = [
+  // Item icons: `Picname` + "_1" of the item table, `Picname` being the item id.
+  [/^(\d{6})_1$/, (m, name) => itemLook(Number(m[1])) ?? fallback(name)],
+  // Pig skins and wardrobe pieces.
+  [/^(skin|skinSui|minIcon|pieceIcon)_/, (_m, name) => icon("🐷", tintOf(name))],
+  [/^head_/, (_m, name) => icon("🙂", tintOf(name), 96)],
+  [/^icon_/, (_m, name) => icon(keywordGlyph(name) ?? "✨", tintOf(name))],
+  [/^(title|name|comName|pieceName)_(.*)$/, (m, name) => plate(tintOf(name), m[2] || name)],
+  [/^(btn|anniu)_|_(btn|anniu)$/i, (_m, name) => button(tintOf(name))],
+  [/^(panel|kuang|tanchuang)_?|_(panel|kuang)$/i, (_m, name) => panel(paleOf(name))],
+  [/^(bar|jindu|tiao)_?|_(bar|jindu|tiao)$/i, (_m, name) => bar(tintOf(name))],
+  [/^(bg|beijing|di)_|_bg$/i, (_m, name) => background(paleOf(name), tintOf(name))],
+  [/^(pic|scene|tree|cloud|house|hill|road|water)_?/i, (_m, name) => sceneryLook(name)],
+];
+
+const KEYWORD_GLYPHS: ReadonlyArray<readonly [RegExp, string]> = [
+  [/gold|jinbi|coin/i, "🪙"],
+  [/power|tili|energy/i, "⚡"],
+  [/red|hongbao/i, "🧧"],
+  [/phone|shouji/i, "📱"],
+  [/set|shezhi/i, "⚙️"],
+  [/share|fx/i, "📤"],
+  [/video|shiping/i, "📺"],
+  [/gift|yl|libao/i, "🎁"],
+  [/shop|store|chaoshi/i, "🏪"],
+  [/home|jia/i, "🏠"],
+  [/fish|yu/i, "🐟"],
+];
+
+const memo = new Map<string, Look>();
+
+/** The look of a sprite-frame name; unknown names get a labelled fallback. */
+export function lookOf(name: string): Look {
+  let look = memo.get(name);
+  if (!look) {
+    look = resolve(name);
+    memo.set(name, look);
+  }
+  return look;
+}
+
+/** Whether the catalogue describes the name (its look is not the fallback). */
+export function isKnownArt(name: string): boolean {
+  return lookOf(name).kind !== "fallback";
+}
+
+function resolve(name: string): Look {
+  const exact = Object.hasOwn(ART_TABLE, name) ? ART_TABLE[name] : undefined;
+  if (exact) return exact;
+  for (const [pattern, make] of ART_RULES) {
+    const m = name.match(pattern);
+    if (m) return make(m, name);
+  }
+  return fallback(name);
+}
+
+/** The item icon of an item id with its level badge, or undefined for an unknown id. */
+export function itemLook(id: number): Look | undefined {
+  const item = itemGlyph(id);
+  if (!item) return undefined;
+  const look: Look = { ...icon(item.glyph, item.back), level: id % 100 };
+  if (item.filter) look.glyphFilter = item.filter;
+  return look;
+}
+
+/** A look that shows plainly that a name is missing from the catalogue. */
+export function fallback(name: string): Look {
+  return {
+    kind: "fallback",
+    width: 100,
+    height: 100,
+    fill: "#ff3fb4",
+    fill2: "#2b2b2b",
+    text: name,
+    slice: 0,
+  };
+}
+
+function sceneryLook(name: string): Look {
+  const lower = name.toLowerCase();
+  if (lower.includes("tree")) return scenery("tree", "#4caf50", 180, 240, "#8d6e63");
+  if (lower.includes("cloud")) return scenery("cloud", "#ffffff", 240, 120);
+  if (lower.includes("house")) return scenery("house", "#ffcc80", 260, 240, "#d84315");
+  if (lower.includes("hill")) return scenery("hill", "#8bc34a", 400, 200);
+  if (lower.includes("road")) return scenery("road", "#9e9e9e", 400, 80, "#ffffff");
+  if (lower.includes("water")) return scenery("water", "#4fc3f7", 300, 160, "#b3e5fc");
+  return scenery(SHAPES[hash(name) % SHAPES.length], tintOf(name), 200, 200, paleOf(name));
+}
+
+const SHAPES: readonly LookShape[] = ["circle", "star", "diamond", "cloud", "tree", "hill", "house"];
+
+function keywordGlyph(name: string): string | undefined {
+  return KEYWORD_GLYPHS.find(([re]) => re.test(name))?.[1];
+}
+
+/** FNV-1a hash of a name: the seed of every colour derived from it. */
+export function hash(text: string): number {
+  let h = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) {
+    h ^= text.charCodeAt(i);
+    h = Math.imul(h, 0x01000193) >>> 0;
+  }
+  return h >>> 0;
+}
+
+/** A saturated colour picked from the name. */
+export function tintOf(name: string): string {
+  return hsl(hash(name) % 360, 0.65, 0.62);
+}
+
+/** A pale colour picked from the name. */
+export function paleOf(name: string): string {
+  return hsl(hash(name) % 360, 0.6, 0.9);
+}
+
+/** "#rrggbb" of a hue (degrees), saturation and lightness (0..1). */
+export function hsl(h: number, s: number, l: number): string {
+  const a = s * Math.min(l, 1 - l);
+  const ch = (n: number) => {
+    const k = (n + h / 30) % 12;
+    const v = l - a * Math.max(-1, Math.min(k - 3, 9 - k, 1));
+    return Math.round(v * 255)
+      .toString(16)
+      .padStart(2, "0");
+  };
+  return `#${ch(0)}${ch(8)}${ch(4)}`;
+}
+
+/** Lightens (amount > 0) or darkens (amount < 0) a "#rrggbb" colour; other colours pass unchanged. */
+export function shade(colour: string, amount: number): string {
+  const m = /^#([0-9a-f]{6})$/i.exec(colour);
+  if (!m) return colour;
+  const n = Number.parseInt(m[1], 16);
+  const ch = (v: number) => {
+    const out = amount < 0 ? v * (1 + amount) : v + (255 - v) * amount;
+    return Math.max(0, Math.min(255, Math.round(out)))
+      .toString(16)
+      .padStart(2, "0");
+  };
+  return `#${ch(n >> 16)}${ch((n >> 8) & 255)}${ch(n & 255)}`;
+}

@@ -1,0 +1,53 @@
+/**
+ * Browser tests, run once before every e2e file: builds the game, serves `dist/` on a free localhost
+ * port and starts one headless Chromium that the test files connect to.
+ */
+import { spawnSync } from "node:child_process";
+import { join } from "node:path";
+import { chromium } from "playwright-core";
+import type { TestProject } from "vitest/node";
+import { findChromium } from "./chromium";
+import { ROOT } from "./paths";
+import { startStaticServer } from "./staticServer";
+
+declare module "vitest" {
+  export interface ProvidedContext {
+    /** Base address of the served build, ending in "/". */
+    e2eBaseUrl: string;
+    /** Where the shared Chromium listens for playwright connections. */
+    e2eWsEndpoint: string;
+  }
+}
+
+/** Flags that keep the browser quiet and offline apart from our own server. */
+export const CHROMIUM_ARGS = [
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+  "--disable-quic",
+  "--no-first-run",
+];
+
+function buildGame(): void {
+  if (process.env.E2E_SKIP_BUILD === "1") return;
+  const vite = join(ROOT, "node_modules", "vite", "bin", "vite.js");
+  const r = spawnSync(process.execPath, [vite, "build", "--logLevel", "warn"], {
+    cwd: ROOT,
+    stdio: "inherit",
+    env: { ...process.env, NODE_ENV: "production" },
+  });
+  if (r.status !== 0) throw new Error(`e2e: "vite build" failed (exit ${r.status}); see the output above.`);
+}
+
+export default async function setup(project: TestProject): Promise<() => Promise<void>> {
+  const executablePath = findChromium();
+  buildGame();
+  const server = await startStaticServer(join(ROOT, "dist"));
+  const browser = await chromium.launchServer({ executablePath, headless: true, args: CHROMIUM_ARGS });
+  project.provide("e2eBaseUrl", server.url);
+  project.provide("e2eWsEndpoint", browser.wsEndpoint());
+  return async () => {
+    await browser.close();
+    await server.close();
+  };
+}

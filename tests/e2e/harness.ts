@@ -1,0 +1,235 @@
+/**
+ * Helpers for browser tests: open the built game with URL parameters, act on it with real mouse
+ * events at design coordinates (750 × 1334, y up, origin bottom-left), read pixels, inspect it through
+ * `window.__game` and save screenshots to `screenshots/`.
+ */
+import { mkdir } from "node:fs/promises";
+import { join } from "node:path";
+import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import { inject } from "vitest";
+import { SCREENSHOTS } from "./paths";
+
+/** The design area the game lays out in. */
+export const DESIGN = { width: 750, height: 1334 } as const;
+
+/** A point or box in page CSS pixels (y down). */
+export interface PageRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** An RGBA colour, 0..255 per channel. */
+export interface Rgba {
+  r: number;
+  g: number;
+  b: number;
+  a: number;
+}
+
+/** The inspection handle the game exposes with `e2e=1`. */
+export interface GameHandle {
+  scene(): string;
+  maps(): string[];
+  children(path: string): string[] | null;
+  rect(path: string): PageRect | null;
+  save(): string;
+}
+
+/** How to open the game. */
+export interface OpenOptions {
+  /** URL parameters besides `e2e=1`, e.g. `{ scene: "render-test", seed: 7 }`. */
+  params?: Record<string, string | number>;
+  /** Viewport in CSS pixels (default 375 × 667, a phone). */
+  width?: number;
+  height?: number;
+  /** Device pixel ratio (default 2). */
+  deviceScaleFactor?: number;
+  /** Leave out `e2e=1` (to check that the handle is absent). */
+  noE2e?: boolean;
+  /** Milliseconds to wait for the first drawn frame (default 30 s). */
+  readyTimeout?: number;
+}
+
+let shared: Promise<Browser> | null = null;
+
+/** The browser started by the global setup (one connection per test file). */
+export function browser(): Promise<Browser> {
+  shared ??= chromium.connect(inject("e2eWsEndpoint"));
+  return shared;
+}
+
+/** A page of the running game with helpers in design coordinates. */
+export class GamePage {
+  /** Uncaught page errors and console errors seen so far. */
+  readonly errors: string[] = [];
+  /** Every console line seen so far ("type: text"). */
+  readonly console: string[] = [];
+
+  constructor(
+    /** The playwright page. */
+    readonly page: Page,
+    /** Its own browser context (closed with the page). */
+    readonly context: BrowserContext,
+  ) {
+    page.on("pageerror", (e) => this.errors.push(`pageerror: ${e.message}`));
+    page.on("console", (m) => {
+      this.console.push(`${m.type()}: ${m.text()}`);
+      if (m.type() === "error") this.errors.push(`console: ${m.text()}`);
+    });
+  }
+
+  /** The design area's box on the page, as the renderer publishes it on its canvas. */
+  async designRect(): Promise<PageRect> {
+    const text = await this.page.getAttribute("canvas[data-design]", "data-design");
+    if (!text) throw new Error("e2e: the game canvas does not publish its design area (data-design).");
+    const [x, y, width, height] = text.split(",").map(Number);
+    return { x, y, width, height };
+  }
+
+  /** Page CSS pixels of a design point (y up, origin bottom-left of the design area). */
+  async toPage(x: number, y: number): Promise<{ x: number; y: number }> {
+    const r = await this.designRect();
+    return { x: r.x + (x / DESIGN.width) * r.width, y: r.y + r.height - (y / DESIGN.height) * r.height };
+  }
+
+  /** Clicks with the real mouse at a design point. */
+  async tap(x: number, y: number): Promise<void> {
+    const p = await this.toPage(x, y);
+    await this.page.mouse.click(p.x, p.y);
+  }
+
+  /** Presses at `from`, moves in `steps` mouse moves to `to` and releases (design points). */
+  async drag(
+    from: { x: number; y: number },
+    to: { x: number; y: number },
+    opts: { steps?: number; holdMs?: number } = {},
+  ): Promise<void> {
+    const a = await this.toPage(from.x, from.y);
+    const b = await this.toPage(to.x, to.y);
+    const mouse = this.page.mouse;
+    await mouse.move(a.x, a.y);
+    await mouse.down();
+    if (opts.holdMs) await this.page.waitForTimeout(opts.holdMs);
+    await mouse.move(b.x, b.y, { steps: opts.steps ?? 10 });
+    await mouse.up();
+  }
+
+  /** Clicks the centre of the node at `path` (see `rect`); fails when it is missing or inactive. */
+  async tapNode(path: string): Promise<void> {
+    const r = await this.game((g, p) => g.rect(p), path);
+    if (!r) throw new Error(`e2e: node "${path}" is missing or inactive.`);
+    await this.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+  }
+
+  /** Runs `fn` in the page with the game's handle. */
+  game<R, A = undefined>(fn: (g: GameHandle, arg: A) => R, arg?: A): Promise<R> {
+    return this.page.evaluate(
+      ([src, a]) => {
+        const g = (window as unknown as { __game?: GameHandle }).__game;
+        if (!g) throw new Error("window.__game is missing (was the page opened with e2e=1?)");
+        return new Function("g", "a", `return (${src})(g, a);`)(g, a);
+      },
+      [fn.toString(), arg] as const,
+    ) as Promise<R>;
+  }
+
+  /** Waits until the game handle answers `fn` with something truthy. */
+  async waitFor<A>(fn: (g: GameHandle, arg: A) => unknown, arg?: A, timeoutMs = 10_000): Promise<void> {
+    const end = Date.now() + timeoutMs;
+    for (;;) {
+      if (await this.game(fn, arg)) return;
+      if (Date.now() > end) throw new Error(`e2e: timed out waiting for ${fn.toString()}`);
+      await this.page.waitForTimeout(50);
+    }
+  }
+
+  /** Waits for `n` more animation frames of the page. */
+  async frames(n = 2): Promise<void> {
+    await this.page.evaluate(
+      (count) =>
+        new Promise<void>((done) => {
+          let left = count;
+          const step = () => (--left <= 0 ? done() : requestAnimationFrame(step));
+          requestAnimationFrame(step);
+        }),
+      n,
+    );
+  }
+
+  /** Colours of the screen inside a page-pixel box, read from a screenshot (CSS scale), row by row. */
+  async pixels(box: PageRect): Promise<{ width: number; height: number; data: number[] }> {
+    const clip = {
+      x: Math.max(0, Math.floor(box.x)),
+      y: Math.max(0, Math.floor(box.y)),
+      width: Math.max(1, Math.round(box.width)),
+      height: Math.max(1, Math.round(box.height)),
+    };
+    const png = await this.page.screenshot({ clip, scale: "css", animations: "allow" });
+    return this.page.evaluate(async (b64) => {
+      const img = new Image();
+      img.src = `data:image/png;base64,${b64}`;
+      await img.decode();
+      const c = document.createElement("canvas");
+      c.width = img.width;
+      c.height = img.height;
+      const ctx = c.getContext("2d")!;
+      ctx.drawImage(img, 0, 0);
+      const d = ctx.getImageData(0, 0, c.width, c.height);
+      return { width: d.width, height: d.height, data: Array.from(d.data) };
+    }, png.toString("base64"));
+  }
+
+  /** The colour at a design point. */
+  async pixelAt(x: number, y: number): Promise<Rgba> {
+    const p = await this.toPage(x, y);
+    const { data } = await this.pixels({ x: p.x, y: p.y, width: 1, height: 1 });
+    return { r: data[0], g: data[1], b: data[2], a: data[3] };
+  }
+
+  /** Saves a PNG of the page as `screenshots/<name>.png` and returns its path. */
+  async screenshot(name: string): Promise<string> {
+    await mkdir(SCREENSHOTS, { recursive: true });
+    const path = join(SCREENSHOTS, `${name.replace(/[^\w.-]+/g, "_")}.png`);
+    await this.page.screenshot({ path });
+    return path;
+  }
+
+  /** Closes the page and its context. */
+  async close(): Promise<void> {
+    await this.context.close();
+  }
+}
+
+/** Opens the built game with `e2e=1` and the given parameters and waits for its first drawn frame. */
+export async function openGame(opts: OpenOptions = {}): Promise<GamePage> {
+  const b = await browser();
+  const context = await b.newContext({
+    viewport: { width: opts.width ?? 375, height: opts.height ?? 667 },
+    deviceScaleFactor: opts.deviceScaleFactor ?? 2,
+    hasTouch: false,
+  });
+  const page = await context.newPage();
+  const game = new GamePage(page, context);
+  const url = new URL(inject("e2eBaseUrl"));
+  if (!opts.noE2e) url.searchParams.set("e2e", "1");
+  for (const [k, v] of Object.entries(opts.params ?? {})) url.searchParams.set(k, String(v));
+  await page.goto(url.href);
+  try {
+    await page.waitForSelector("canvas[data-ready]", {
+      timeout: opts.readyTimeout ?? 30_000,
+      state: "attached",
+    });
+  } catch (e) {
+    const seen = [...game.errors, ...game.console.slice(-10)].join("\n  ");
+    await context.close();
+    throw new Error(`e2e: the game drew no frame at ${url.href}.\n  ${seen}\n${String(e)}`);
+  }
+  return game;
+}
+
+/** The colour distance between two colours (max channel difference). */
+export function colourDistance(a: Rgba, b: Rgba): number {
+  return Math.max(Math.abs(a.r - b.r), Math.abs(a.g - b.g), Math.abs(a.b - b.b));
+}
