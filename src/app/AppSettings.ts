@@ -5,7 +5,8 @@
 
 /** The text of build setting `name`, or `fallback` when the build does not set it. */
 export function readSetting(name: string, fallback: string): string {
-  const env = (import.meta as { env?: Record<string, unknown> }).env;
+  // Written out as `import.meta.env` so Vite (and Vitest) put the build's settings there.
+  const env: Record<string, unknown> | undefined = import.meta.env;
   const value = env?.[name];
   return typeof value === "string" ? value : fallback;
 }
