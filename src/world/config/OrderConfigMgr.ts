@@ -1,0 +1,26 @@
+import { ConfigDataBase } from "./ConfigDataBase";
+import { DataBase, tableManager } from "./DataBase";
+
+/** One row of the table "Order" (orders). */
+export class OrderConfig extends ConfigDataBase {
+  /** Row id. */
+  Id = 0;
+}
+
+/** Manager of the table "Order" (orders). Its rows and queries arrive with the feature that owns the table. */
+export class OrderConfigMgr extends DataBase<OrderConfig> {
+  /** The one instance. */
+  static get ins(): OrderConfigMgr {
+    return tableManager(OrderConfigMgr);
+  }
+
+  override configName = "Order";
+
+  /** A new, empty row. */
+  getConfigTarget(): OrderConfig {
+    return new OrderConfig();
+  }
+
+  /** Start-up step: the table needs no reconciliation with the save. */
+  startOffect(): void {}
+}

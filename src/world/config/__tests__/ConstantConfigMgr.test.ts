@@ -1,0 +1,96 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { SeededRandom } from "../../../engine/random";
+import { CropBuildType } from "../../GameEnum";
+import { ConstantConfigMgr } from "../ConstantConfigMgr";
+import { loadShippedTables, makeTable } from "./tableFixtures";
+
+describe("shipped constants", () => {
+  beforeAll(loadShippedTables);
+  const data = () => ConstantConfigMgr.ins.constantData;
+
+  it("types numbers, keeps texts and derives lists and decimals", () => {
+    const c = data();
+    expect(ConstantConfigMgr.ins.datas).toHaveLength(42);
+    expect([c.MoneyStartNum, c.PhyStartNum, c.PhyCd, c.WarehouseCellsNum, c.WagesWechatId]).toEqual([
+      200, 100, 120, 40, 100701,
+    ]);
+    expect([c.TimeCS, c.MoneyGetBait]).toEqual([0, 0]);
+    expect(c.OrderBuy123Array).toEqual([0.55, 0.45, 0.1]);
+    expect(c.OriginTextArray).toHaveLength(6);
+    expect(c.OriginTextArray[3]).toBe("池塘钓鱼获取");
+    expect([c.FishingIntervalMin, c.FishingIntervalMax, c.FishingFishNumMin, c.FishingFishNumMax]).toEqual([
+      3, 5, 10, 15,
+    ]);
+    expect(c.GoOutMoneyThanksBig.toString()).toBe("1000");
+    expect(c.GoOutMoneyStartNumBig.isZero()).toBe(true);
+    expect(c.AchievementBonusArray).toEqual([0, 5, 10, 15, 20]);
+  });
+
+  it.each([
+    [6, true],
+    [7, false],
+    [19, false],
+    [20, true],
+    [0, true],
+  ])("hour %d is night: %s", (hour, night) => {
+    expect(ConstantConfigMgr.ins.isNight(hour)).toBe(night);
+  });
+
+  it("answers the derived lookups with their bounds", () => {
+    const mgr = ConstantConfigMgr.ins;
+    expect(mgr.getInitialHomeComfortUpg(1)).toBe(70);
+    expect(mgr.getInitialHomeComfortUpg(2)).toBe(99999);
+    expect([mgr.getXzlGameUsePower(1), mgr.getXzlGameUsePower(2), mgr.getXzlGameUsePower(3)]).toEqual([
+      6, 10, 1,
+    ]);
+    expect([mgr.getHomeUpGold(0), mgr.getHomeUpGold(1)]).toEqual([5000, 10000]);
+    expect(mgr.getCropUnLockGold(CropBuildType.LuoBo)).toBe(0);
+    expect(mgr.getCropUnLockGold(CropBuildType.BaoCai)).toBe(3000);
+    expect(mgr.getCropUnLockGold(CropBuildType.NanGua)).toBe(800);
+    expect(mgr.getCropUnLockGold(CropBuildType.Pone)).toBe(999999);
+    expect(mgr.getBuildCoolTime()).toBe(60);
+  });
+
+  it("draws fish counts and bucket times inside their ranges, the upper bound excluded", () => {
+    const random = new SeededRandom(7);
+    const fish = new Set<number>();
+    for (let i = 0; i < 400; i++) {
+      fish.add(data().getRadomFishingNum(random));
+      const time = data().getRadomFishTime(random);
+      expect(time).toBeGreaterThanOrEqual(180);
+      expect(time).toBeLessThan(300);
+    }
+    expect([...fish].sort((a, b) => a - b)).toEqual([10, 11, 12, 13, 14]);
+    expect(data().getRadomFishingNum({ next: () => 0.999999 })).toBe(14);
+    expect([0, 5, 10, 15, 20]).toContain(data().randomJxPro());
+  });
+});
+
+describe("bad constant cells", () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    loadShippedTables();
+  });
+
+  it.each([
+    ["PhyCd", "abc", 0, "数据转化错误!"],
+    ["PhyCd", "", 0, "数据转化错误!"],
+    ["PhyCd", "90s", 90, null],
+    ["OriginText", "", "", "空字符串!"],
+  ])("%s = %j gives %j and reports %s", (name, value, expected, message) => {
+    const log = vi.spyOn(console, "error").mockImplementation(() => {});
+    ConstantConfigMgr.ins.init(makeTable(["Id", "value"], [[name, value]]));
+    expect((ConstantConfigMgr.ins.constantData as unknown as Record<string, unknown>)[name]).toBe(expected);
+    if (message === null) expect(log).not.toHaveBeenCalled();
+    else expect(String(log.mock.calls[0]![0])).toContain(message);
+  });
+
+  it("leaves the lists empty when the table lacks their rows", () => {
+    ConstantConfigMgr.ins.init(makeTable(["Id", "value"], []));
+    const c = ConstantConfigMgr.ins.constantData;
+    expect(c.GamePhyArray).toEqual([]);
+    expect(c.getXzlGameUsePower(1)).toBe(1);
+    expect(c.randomJxPro()).toBe(0);
+    expect(c.FishingFishNumMin).toBe(0);
+  });
+});
