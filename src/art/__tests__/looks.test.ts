@@ -1,48 +1,47 @@
+import { readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
 import { describe, expect, it, vi } from "vitest";
 import { ITEM_GLYPHS } from "../itemGlyphs";
 import { hsl, isKnownArt, lookOf, shade } from "../looks";
 
-// Every item of the shipped item table, by chain: first id and length.
-const CHAINS: ReadonlyArray<readonly [number, number]> = [
-  [108001, 1],
-  [108101, 1],
-  [108201, 1],
-  [108301, 1],
-  [109301, 1],
-  [109401, 1],
-  [109501, 1],
-  [109601, 1],
-  [109701, 1],
-  [109801, 5],
-  [109901, 5],
-  [100101, 10],
-  [100201, 10],
-  [100301, 7],
-  [100401, 8],
-  [100501, 10],
-];
-const ITEM_IDS = CHAINS.flatMap(([first, n]) => Array.from({ length: n }, (_, i) => first + i));
+// Every row of the shipped item table: its id and picture key.
+const TABLE = readFileSync(
+  fileURLToPath(new URL("../../../resources/tables/ComposeObj.tsv", import.meta.url)),
+  "utf8",
+);
+const [head, ...lines] = TABLE.trim().split("\n");
+const cols = head.split("\t");
+const ROWS = lines.map((l) => {
+  const cells = l.split("\t");
+  return { id: Number(cells[cols.indexOf("Id")]), pic: cells[cols.indexOf("Picname")] };
+});
+const CHAINS = new Map<number, typeof ROWS>();
+for (const r of ROWS) {
+  const block = Math.floor(r.id / 100);
+  CHAINS.set(block, [...(CHAINS.get(block) ?? []), r]);
+}
 
 describe("item icons", () => {
-  it("gives every shipped item a glyph icon with its level", () => {
-    for (const id of ITEM_IDS) {
-      const look = lookOf(`${id}_1`);
-      expect(look.kind, `${id}_1`).toBe("icon");
-      expect(look.glyph, `${id}_1`).toBeTruthy();
-      expect(look.level, `${id}_1`).toBe(id % 100);
+  it("gives every item of the item table a glyph icon with its level", () => {
+    expect(ROWS.length).toBeGreaterThan(60);
+    for (const { id, pic } of ROWS) {
+      const look = lookOf(`${pic}_1`);
+      expect(look.kind, `${pic}_1`).toBe("icon");
+      expect(look.glyph, `${pic}_1`).toBeTruthy();
+      expect(look.level, `${pic}_1`).toBe(id % 100);
     }
-    expect(Object.keys(ITEM_GLYPHS).length).toBe(ITEM_IDS.length);
+    expect(Object.keys(ITEM_GLYPHS).map(Number).sort()).toEqual(ROWS.map((r) => r.id).sort());
   });
 
   it("tells the levels of one chain apart", () => {
-    for (const [first, n] of CHAINS.filter(([, n]) => n > 1)) {
+    for (const [block, rows] of CHAINS) {
       const faces = new Set(
-        Array.from({ length: n }, (_, i) => {
-          const l = lookOf(`${first + i}_1`);
+        rows.map((r) => {
+          const l = lookOf(`${r.pic}_1`);
           return `${l.glyph}|${l.glyphFilter}|${l.fill}`;
         }),
       );
-      expect(faces.size, `chain ${first}`).toBe(n);
+      expect(faces.size, `chain ${block}`).toBe(rows.length);
     }
   });
 
