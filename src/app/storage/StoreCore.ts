@@ -1,0 +1,434 @@
+import type Decimal from "decimal.js";
+import { AppGameConfig } from "../AppGameConfig";
+import { AppSystemEvent } from "../AppSystemEvent";
+import { AppTime } from "../AppTime";
+import { EnumAppSystemEvent } from "../EnumAppSystemEvent";
+import { isNoSaveText, readSaveText, type SaveReadResult } from "./SaveReader";
+import { SaveWriter } from "./SaveWriter";
+import { defaultSaveStorage, NO_SERVER_COPY, type StoreLinks } from "./StoreLinks";
+import { UserGameData } from "./UserGameData";
+import {
+  decimalOf,
+  loadRecord,
+  loadRecordList,
+  type SavedObject,
+  type SaveRecord,
+  verify as verifyField,
+} from "./verify";
+
+/** A message for the player about the save, shown by the dialog layer (or logged when there is none). */
+export interface SaveNotice {
+  /** "broken": the save could not be read and a new game began; "unreadable": storage could not be read. */
+  kind: "broken" | "unreadable";
+  /** The text to show. */
+  text: string;
+  /** The storage key that holds the original save text, or null when none could be kept. */
+  backupKey: string | null;
+}
+
+/** Texts shown to the player about the save. */
+export const SaveNoticeText = {
+  broken: "存档数据损坏，无法读取。原存档已备份保留，游戏将重新开始。",
+  brokenNoBackup: "存档数据损坏，且无法备份。原存档保持不变，本次游戏进度不会被保存。",
+  unreadable: "无法读取本地存档，本次游戏进度不会被保存，原存档保持不变。",
+} as const;
+
+/** Most backup slots tried before the store gives up keeping another broken save. */
+const MAX_BACKUPS = 50;
+
+/** Wiped-save text: the next start finds no save. */
+const WIPED_TEXT = "undefined";
+
+/** The store's state; one copy for the whole run. */
+class StoreState {
+  data = new UserGameData();
+  isNewGame = false;
+  isInitData = false;
+  isSaveDataFlag = false;
+  isNewDay = false;
+  isClear = false;
+  lastVersion: string | undefined = undefined;
+  redMoney: Decimal | undefined = undefined;
+  /** Set when writing could overwrite a save that this run could not read or keep. */
+  writeBlocked = false;
+  /** A failed write was logged; cleared by the next write that succeeds. */
+  writeFailLogged = false;
+  /** Storage key of the backup this run made, if any. */
+  backupKey: string | null = null;
+  notices: SaveNotice[] = [];
+  noticeListener: ((notice: SaveNotice) => void) | null = null;
+  writer: SaveWriter | null = null;
+  links: StoreLinks = {
+    storage: defaultSaveStorage(),
+    serverCopy: NO_SERVER_COPY,
+    physicalPower: null,
+    addDebugCommand: null,
+    endGame: () => {},
+  };
+}
+
+let state = new StoreState();
+
+/**
+ * The life cycle of the one store of player state: reading the save once at start-up with the daily reset
+ * and the version stamp, the dirty flag that every change raises, the 4-second writer, writing at once, and
+ * wiping. A save that cannot be read never stops the start-up and is never overwritten before it is kept.
+ */
+export class UserStorageCore {
+  /** The root record; replaced field by field by the reader, never by a new object. */
+  static get _gameData(): UserGameData {
+    return state.data;
+  }
+
+  /** True when the reader found no save (or one that could not be read). */
+  static get _isNewGame(): boolean {
+    return state.isNewGame;
+  }
+
+  /** True once the reader has finished; no write happens before. */
+  static get isInitData(): boolean {
+    return state.isInitData;
+  }
+
+  /** The dirty flag. */
+  static get isSaveDataFlag(): boolean {
+    return state.isSaveDataFlag;
+  }
+
+  static set isSaveDataFlag(value: boolean) {
+    state.isSaveDataFlag = value;
+  }
+
+  /** True when this start-up's daily reset found a new day. */
+  static get isNewDay(): boolean {
+    return state.isNewDay;
+  }
+
+  /** True after `clear`; from then on nothing is written. */
+  static get isClear(): boolean {
+    return state.isClear;
+  }
+
+  /** The version stamp the save carried before this start-up; absent until the daily reset runs. */
+  static get lastVersion(): string | undefined {
+    return state.lastVersion;
+  }
+
+  /** The live red-money decimal (the record keeps its text); absent until the reader runs. */
+  static get redMoneyNumBigNumber(): Decimal | undefined {
+    return state.redMoney;
+  }
+
+  static set redMoneyNumBigNumber(value: Decimal | undefined) {
+    state.redMoney = value;
+  }
+
+  /** An old name of the store; nothing reads it. */
+  static readonly STORAGE_NAME = "GameStoreageData";
+
+  /** The services the store talks to (connected by `initService`). */
+  static get links(): Readonly<StoreLinks> {
+    return state.links;
+  }
+
+  /** The periodic writer's clock, made by `initService`; its engine component ticks it. */
+  static get writer(): SaveWriter | null {
+    return state.writer;
+  }
+
+  /**
+   * Once at start: connects the given services, hooks the dirty flag to the app event `SaveUserData`,
+   * registers the developer command that wipes the save, and makes the 4-second writer.
+   */
+  static initService(links: Partial<StoreLinks> = {}): void {
+    state.links = { ...state.links, ...links };
+    AppSystemEvent.onEvent(EnumAppSystemEvent.SaveUserData, UserStorageCore.onSaveUserData, UserStorageCore);
+    state.links.addDebugCommand?.("清除存档\n请手动重启", UserStorageCore.onWipeCommand, UserStorageCore);
+    state.writer ??= new SaveWriter(() => UserStorageCore.onWriterDue());
+  }
+
+  /** The listener of `SaveUserData`: it only raises the dirty flag. */
+  private static onSaveUserData(): void {
+    state.isSaveDataFlag = true;
+  }
+
+  /** The developer command: wipe the save and end the game shortly after. */
+  private static onWipeCommand(): void {
+    console.log("清除存档完成,请手动重启");
+    UserStorageCore.clear();
+    setTimeout(() => state.links.endGame(), 100);
+  }
+
+  /** Every 4 seconds: writes when the store is read and dirty; a failed write keeps the flag for the next tick. */
+  static onWriterDue(): void {
+    if (!state.isInitData || !state.isSaveDataFlag) return;
+    state.isSaveDataFlag = false;
+    UserStorageCore.saveData();
+  }
+
+  /** The page is being hidden or closed: write now, so the last seconds of play are kept. */
+  static saveOnPageHide(): void {
+    if (!state.isInitData || state.isClear) return;
+    state.isSaveDataFlag = false;
+    UserStorageCore.saveData();
+  }
+
+  /** The storage key of the save: "_save_" followed by the configured game id. */
+  static getStorageName2(): string {
+    return `_save_${AppGameConfig.OssName}`;
+  }
+
+  /** The storage key under which a save that could not be read is kept (a number follows for later ones). */
+  static getBackupStorageName(): string {
+    return `${UserStorageCore.getStorageName2()}_backup`;
+  }
+
+  /** A saved field: the value, or the default when absent; a wrong type is converted or defaulted. */
+  static verify<T extends number | string | SavedObject>(value: unknown, def: T): T {
+    return verifyField(value, def);
+  }
+
+  /** Loads one record from its saved object. */
+  static spicVerifyDataVal(saved: unknown, record: SaveRecord): void {
+    loadRecord(saved, record);
+  }
+
+  /** Appends one loaded record per saved element. */
+  static spicVerifyDataValArray<T extends SaveRecord>(saved: unknown, target: T[], make: () => T): void {
+    loadRecordList(saved, target, make);
+  }
+
+  /** The root record. */
+  static getGameData(): UserGameData {
+    return state.data;
+  }
+
+  /** True when this start-up began a new game. */
+  static isNewGame(): boolean {
+    return state.isNewGame;
+  }
+
+  /** True when this start-up's daily reset found a new day. */
+  static getIsNewDay(): boolean {
+    return state.isNewDay;
+  }
+
+  /** The save's version stamp from before this start-up ("" for a new game or a save without one). */
+  static getLastVersion(): string {
+    return state.lastVersion ?? "";
+  }
+
+  /** The version stamp of the record (the build's version after start-up). */
+  static getVersion(): string {
+    return state.data.gameVersion;
+  }
+
+  /** The key of the backup this run made of an unreadable or mended save, or null. */
+  static getBackupKey(): string | null {
+    return state.backupKey;
+  }
+
+  /**
+   * Sets who shows the player messages about the save (the dialog layer). Messages raised before are
+   * handed over at once; without a listener they are logged when raised.
+   */
+  static onSaveNotice(listener: ((notice: SaveNotice) => void) | null): void {
+    state.noticeListener = listener;
+    if (!listener) return;
+    const pending = state.notices.splice(0);
+    for (const notice of pending) listener(notice);
+  }
+
+  /**
+   * Reads and loads the save once, then runs the daily reset and the version stamp. The server copy's text
+   * wins when it is on, present and readable. A text that cannot be a save is first kept under the backup
+   * key; the player then starts a new game and gets a message. A storage that cannot be read starts a new
+   * game that is never written, so the stored save stays as it was.
+   */
+  static readInitData(): void {
+    if (state.isInitData) {
+      console.error("存档已经读取过");
+      return;
+    }
+    const data = state.data;
+    const storage = state.links.storage;
+    let local: string | null = null;
+    let readFailed = false;
+    try {
+      local = storage.getItem(UserStorageCore.getStorageName2());
+    } catch (err) {
+      readFailed = true;
+      console.error("存档读取失败:", err);
+    }
+
+    let result: SaveReadResult | undefined;
+    let text: string | null = local;
+    const copy = state.links.serverCopy;
+    if (copy.isNeedNetStorage) {
+      if (!isNoSaveText(copy.serverData)) {
+        console.log("发现远端存档，替换");
+        result = readSaveText(copy.serverData, data);
+        text = copy.serverData;
+        if (result.kind === "broken") {
+          // The local save may be sound: keep the server's text and fall back to the local one.
+          console.error("远端存档无法读取,使用本地:", result.reason);
+          UserStorageCore.keepBackup(copy.serverData);
+          result = undefined;
+          text = local;
+        }
+      } else {
+        console.log("远端存档无效,使用本地");
+      }
+    }
+    result ??= readSaveText(text, data);
+
+    if (readFailed && result.kind === "new") {
+      state.writeBlocked = true;
+      UserStorageCore.raiseNotice({ kind: "unreadable", text: SaveNoticeText.unreadable, backupKey: null });
+    }
+    const physical = state.links.physicalPower;
+    if (result.kind === "loaded") {
+      state.isNewGame = false;
+      data.physicalData = verifyField(result.saved.physicalData, {});
+      physical?.initData(data.physicalData);
+      if (result.mends.lossy > 0) {
+        console.warn("存档中有无法读取的字段,已使用默认值; 原存档已备份:", result.mends.samples);
+        UserStorageCore.keepBackup(text as string);
+      }
+    } else {
+      state.isNewGame = true;
+      physical?.initData({});
+      if (result.kind === "broken") UserStorageCore.onBrokenSave(text as string, result.reason);
+    }
+    state.redMoney = decimalOf(data.redMoneyNum);
+    state.isInitData = true;
+    UserStorageCore.offectData();
+  }
+
+  /** A save text that cannot be read: keep it, tell the player, start anew. */
+  private static onBrokenSave(text: string, reason: string): void {
+    console.error("存档无法读取,开始新游戏:", reason);
+    const kept = UserStorageCore.keepBackup(text);
+    UserStorageCore.raiseNotice({
+      kind: "broken",
+      text: kept ? SaveNoticeText.broken : SaveNoticeText.brokenNoBackup,
+      backupKey: kept ? state.backupKey : null,
+    });
+  }
+
+  /**
+   * Keeps a save text under the first free backup key (or the one already holding it), so that no earlier
+   * backup is overwritten. When nothing can be kept, writing is blocked for this run: the original stays.
+   */
+  private static keepBackup(text: string): boolean {
+    const storage = state.links.storage;
+    const base = UserStorageCore.getBackupStorageName();
+    try {
+      for (let n = 0; n < MAX_BACKUPS; n++) {
+        const key = n === 0 ? base : `${base}_${n}`;
+        const held = storage.getItem(key);
+        if (held === text) {
+          state.backupKey = key;
+          return true;
+        }
+        if (held === null) {
+          storage.setItem(key, text);
+          state.backupKey = key;
+          console.warn("原存档已备份到:", key);
+          return true;
+        }
+      }
+      console.error("存档备份已满,本次不写入存档");
+    } catch (err) {
+      console.error("存档备份失败,本次不写入存档:", err);
+    }
+    state.writeBlocked = true;
+    return false;
+  }
+
+  private static raiseNotice(notice: SaveNotice): void {
+    if (state.noticeListener) {
+      state.noticeListener(notice);
+      return;
+    }
+    console.warn(notice.text);
+    state.notices.push(notice);
+  }
+
+  /**
+   * The daily reset and the version stamp, run by the reader only. A day value other than the saved
+   * `lastDay` zeroes the daily counters; nothing is flagged: the next write carries the changes.
+   */
+  static offectData(): void {
+    const data = state.data;
+    const day = AppTime.getCurServerDayOfWeek();
+    if (day !== data.lastDay) {
+      data.lastDay = day;
+      data.isOpenZP = 0;
+      for (const crop of data.cropDatas) crop.enterTimesToDay = 0;
+      data.todayVideoGetGoldTime = 0;
+      data.todayVideoGetPowerTime = 0;
+      data.curVideoGetOrderCropTimes = 0;
+      data.orderDoubleTimes = 0;
+      data.smallTargetDoubleTimes = 0;
+      for (const crop of data.cropDatas) crop.isRecPhy = 0;
+      data.onlineData.isRecOnline = 0;
+      data.xzlData.xzlPositionShare = 0;
+      data.wxData.refershByDay();
+      data.xzlData.fgzState = 0;
+      data.xzlData.isSendGz = 0;
+      state.isNewDay = true;
+    } else {
+      state.isNewDay = false;
+    }
+    state.lastVersion = data.gameVersion;
+    if (data.gameVersion !== AppGameConfig.TT_Version) data.gameVersion = AppGameConfig.TT_Version;
+  }
+
+  /**
+   * Writes the whole state now as one JSON text (and hands it to the server copy). Nothing is written after
+   * `clear`, before the reader has finished, or when writing could overwrite a save that was not kept. A
+   * failed write is logged once and raises the dirty flag, so the next tick tries again. The flag is
+   * otherwise untouched: a direct call does not cancel the next timed write. True when written.
+   */
+  static saveData(): boolean {
+    if (state.isClear) return false;
+    if (!state.isInitData) {
+      console.error("存档还未初始化成功");
+      return false;
+    }
+    if (state.writeBlocked) return false;
+    const data = state.data;
+    const physical = state.links.physicalPower;
+    if (physical) data.physicalData = physical.getData();
+    const text = JSON.stringify(data);
+    try {
+      state.links.storage.setItem(UserStorageCore.getStorageName2(), text);
+    } catch (err) {
+      if (!state.writeFailLogged) console.error("存档写入失败,稍后重试:", err);
+      state.writeFailLogged = true;
+      state.isSaveDataFlag = true;
+      return false;
+    }
+    state.writeFailLogged = false;
+    state.links.serverCopy.netSaveServerData(text);
+    return true;
+  }
+
+  /** Wipes the save: stores "undefined" under the key and empties the server copy; nothing is written after. */
+  static clear(): void {
+    state.isClear = true;
+    try {
+      state.links.storage.setItem(UserStorageCore.getStorageName2(), WIPED_TEXT);
+    } catch (err) {
+      console.error("清除存档失败:", err);
+    }
+    state.links.serverCopy.clearSaveServerData();
+  }
+
+  /** Back to the state before start-up, with a fresh root record (tests). */
+  static reset(): void {
+    AppSystemEvent.offTargetEvent(UserStorageCore);
+    state = new StoreState();
+  }
+}

@@ -1,0 +1,84 @@
+import type { PhysicalData } from "./UserGameData";
+
+/** The key/value text storage the save lives in (local storage in the browser, memory in tests). */
+export interface SaveStorage {
+  /** The text under the key, or null when the key was never written; may throw when storage is blocked. */
+  getItem(key: string): string | null;
+  /** Stores the text under the key; may throw (quota, blocked storage). */
+  setItem(key: string, value: string): void;
+}
+
+/** The save server's copy of the save, switched off unless configured. */
+export interface SaveServerCopy {
+  /** Whether the server copy is on. */
+  readonly isNeedNetStorage: boolean;
+  /** The save text the server returned at login ("" when it holds none). */
+  readonly serverData: string;
+  /** Sends the whole save text to the server (nothing while the copy is off). */
+  netSaveServerData(text: string): void;
+  /** Empties the server copy (nothing while the copy is off). */
+  clearSaveServerData(): void;
+}
+
+/** The app shell's separate energy model, which keeps its own state and hands it over at each write. */
+export interface PhysicalPowerLink {
+  /** The record to store in `physicalData`. */
+  getData(): PhysicalData;
+  /** Takes the stored record back at start-up (an empty one for a new game). */
+  initData(data: PhysicalData): void;
+}
+
+/** Adds a named command button to the developer panel; a press calls the handler for the target. */
+export type DebugCommandAdder = (name: string, handler: () => void, target: object) => void;
+
+/** What the store needs of other services; the start-up code connects the real ones. */
+export interface StoreLinks {
+  /** Where the save text lives. */
+  storage: SaveStorage;
+  /** The server copy (off by default). */
+  serverCopy: SaveServerCopy;
+  /** The shell energy model; without one the stored record is kept and written back unchanged. */
+  physicalPower: PhysicalPowerLink | null;
+  /** The developer panel's command list; without one the wipe command is not offered. */
+  addDebugCommand: DebugCommandAdder | null;
+  /** Ends the game (after the wipe command). */
+  endGame: () => void;
+}
+
+/** A storage in memory: the default in Node and for tests. */
+export class MemorySaveStorage implements SaveStorage {
+  /** The stored texts by key. */
+  readonly items = new Map<string, string>();
+
+  /** The text under the key, or null. */
+  getItem(key: string): string | null {
+    return this.items.get(key) ?? null;
+  }
+
+  /** Stores the text under the key. */
+  setItem(key: string, value: string): void {
+    this.items.set(key, value);
+  }
+}
+
+/** The server copy when no save server is configured: off, and every request does nothing. */
+export const NO_SERVER_COPY: SaveServerCopy = {
+  isNeedNetStorage: false,
+  serverData: "",
+  netSaveServerData: () => {},
+  clearSaveServerData: () => {},
+};
+
+/** The browser's local storage when there is one; a storage whose every call fails when it is blocked. */
+export function defaultSaveStorage(): SaveStorage {
+  try {
+    const ls = (globalThis as { localStorage?: SaveStorage }).localStorage;
+    return ls ?? new MemorySaveStorage();
+  } catch (err) {
+    // Some browsers throw on merely reaching a blocked storage; the store then reports it on every call.
+    const fail = (): never => {
+      throw err;
+    };
+    return { getItem: fail, setItem: fail };
+  }
+}

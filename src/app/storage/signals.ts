@@ -1,0 +1,26 @@
+import { App } from "../App";
+import { AppGameEvent } from "../AppGameEvent";
+import { AppSystemEvent } from "../AppSystemEvent";
+import { EnumAppSystemEvent } from "../EnumAppSystemEvent";
+
+/**
+ * The store's outlets as the records see them: flag the save, write it at once, announce a change, read the
+ * clock. The records use these instead of importing `UserStorage` (which imports the records); the store
+ * fills in `writeNow` and `clearSkinComState` when its module loads.
+ */
+export const StoreSignals = {
+  /** Marks the save dirty: the app event `SaveUserData`. */
+  flag: (): void => {
+    AppSystemEvent.emitEvent(EnumAppSystemEvent.SaveUserData);
+  },
+  /** Writes the save now (`saveData` of the store). */
+  writeNow: (): void => {},
+  /** Announces a change on the game bus. */
+  emit: (name: string, ...args: unknown[]): void => {
+    AppGameEvent.emitEvent(name, ...args);
+  },
+  /** The platform clock (`getTime` of the api) in whole epoch seconds. */
+  nowSeconds: (): number => Math.floor((App.hasApi() ? App.api.getTime() : Date.now()) / 1000),
+  /** Sets every home component's state back to 0 and flags the save (`clearSkinComState` of the store). */
+  clearSkinComState: (): void => {},
+};
