@@ -1,4 +1,9 @@
 import { CheckerboardConfigMgr } from "../../home/board/config/CheckerboardConfigMgr";
+import { ComposeObjConfigMgr } from "../../home/board/config/ComposeObjConfigMgr";
+import { CreaterObjConfigMgr } from "../../home/board/config/CreaterObjConfigMgr";
+import { HomeSkinConfigMgr } from "../../home/yard/config/HomeSkinConfigMgr";
+import { HomeUpgConfigMgr } from "../../home/yard/config/HomeUpgConfigMgr";
+import { CharacterLevelConfigMgr } from "../../quests/config/CharacterLevelConfigMgr";
 import { CharacterConfigMgr } from "./CharacterConfigMgr";
 import { ConstantConfigMgr } from "./ConstantConfigMgr";
 import type { DataBase } from "./DataBase";
@@ -25,8 +30,13 @@ import { Xzl_Wp_LevelConfigMgr } from "./Xzl_Wp_LevelConfigMgr";
 export function allTableManagers(): DataBase[] {
   return [
     CharacterConfigMgr.ins,
+    CharacterLevelConfigMgr.ins,
     CheckerboardConfigMgr.ins,
+    ComposeObjConfigMgr.ins,
     ConstantConfigMgr.ins,
+    CreaterObjConfigMgr.ins,
+    HomeSkinConfigMgr.ins,
+    HomeUpgConfigMgr.ins,
     NewMapInfoConfigMgr.ins,
     OnlineConfigMgr.ins,
     OrderConfigMgr.ins,

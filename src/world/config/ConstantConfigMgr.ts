@@ -1,3 +1,8 @@
+import { App } from "../../app/App";
+import { WarehouseData } from "../../app/storage/records/BoardRecords";
+import { UserStorage } from "../../app/storage/UserStorage";
+import { Tools } from "../../app/Tools";
+import { CharacterLevelConfigMgr } from "../../quests/config/CharacterLevelConfigMgr";
 import { CropBuildType } from "../GameEnum";
 import { BAD_NUMBER, ConfigDataBase, EMPTY_CELL } from "./ConfigDataBase";
 import { ConstantData } from "./ConstantData";
@@ -11,6 +16,9 @@ export class ConstantConfig extends ConfigDataBase {
   /** The constant's value. */
   value = "";
 }
+
+/** Saves last written by a build older than this get their energy lowered to the cap once. */
+export const ENERGY_CAP_MIGRATION_VERSION = "1.0.4";
 
 /**
  * Manager of the table "constant": turns its rows into the typed object `constantData` and runs the first
@@ -53,6 +61,64 @@ export class ConstantConfigMgr extends DataBase<ConstantConfig> {
     }
     data.init();
     this.constantData = data;
+  }
+
+  /**
+   * Start-up, first of the reconciliations: makes the warehouse of a first start, gives a new game its
+   * starting values, refills the energy earned while the game was closed, and lowers energy above the cap
+   * once for saves from before the cap existed.
+   */
+  startOffect(): void {
+    const c = this.constantData;
+    this.createWarehouse();
+    if (UserStorage.isNewGame()) {
+      UserStorage.addDayTime(c.TimeInitial);
+      UserStorage.changeMoney(c.MoneyStartNum);
+      UserStorage.chagePower(c.PhyStartNum, CharacterLevelConfigMgr.ins.getMaxPowerLimit());
+      UserStorage.changYuEr(c.BaitStartNum);
+      UserStorage.changeRedMoney(c.GoOutMoneyStartNumBig);
+    }
+    this.refillOfflineEnergy(Math.floor(App.api.getTime() / 1000));
+    if (Tools.checkVersion(UserStorage.getLastVersion(), ENERGY_CAP_MIGRATION_VERSION) < 0) {
+      const cap = CharacterLevelConfigMgr.ins.getMaxPowerLimit();
+      if (UserStorage.getPower() > cap) UserStorage.setPower(cap);
+    }
+  }
+
+  /** A save without warehouse slots gets them all, the first ones open; written at once. */
+  private createWarehouse(): void {
+    const slots = UserStorage.getWarehouseDatas();
+    if (slots.length > 0) return;
+    const c = this.constantData;
+    for (let id = 1; id <= c.WarehouseCellsNum; id++) {
+      const slot = new WarehouseData();
+      slot.id = id;
+      slot.state = id <= c.WarehouseUnlockCell ? 1 : 0;
+      slots.push(slot);
+    }
+    UserStorage.saveData();
+  }
+
+  /**
+   * One energy point per `PhyCd` seconds since the last refill, up to the level cap; the part of a point
+   * not completed is dropped. A refill period of 0 or less, or a last refill in the future (the clock was
+   * set back), refills nothing and moves the last refill time to now, so regeneration starts afresh.
+   */
+  private refillOfflineEnergy(now: number): void {
+    const last = UserStorage.getLastAddPowerTimer();
+    const period = this.constantData.PhyCd;
+    if (period <= 0 || last > now) {
+      console.error("离线体力无法计算, 重置恢复时间:", { PhyCd: period, lastAddPowerTimer: last, now });
+      UserStorage.setLastAddPowerTimer(now);
+      return;
+    }
+    const elapsed = now - last;
+    if (elapsed <= 0) return;
+    const cap = CharacterLevelConfigMgr.ins.getMaxPowerLimit();
+    const power = UserStorage.getPower();
+    if (power >= cap) return;
+    const points = Math.min(cap - power, Math.floor(elapsed / period));
+    if (points > 0) UserStorage.chagePower(points, cap);
   }
 
   /** True for the night hours: before `TimeDay` or after `TimeNight`. */

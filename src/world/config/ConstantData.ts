@@ -1,4 +1,5 @@
 import Decimal from "decimal.js";
+import { Tools } from "../../app/Tools";
 import { gameRandom, type RandomSource } from "../../engine/random";
 
 /** Splits a "|" list into numbers; an empty or missing text gives an empty list. */
@@ -157,7 +158,8 @@ export class ConstantData {
   /** Derives the decimals, ranges and lists from the texts; a missing text gives 0 and empty lists. */
   init(): void {
     this.GoOutMoneyThanksBig = decimalOf(this.GoOutMoneyThanks);
-    this.GoOutMoneyStartNumBig = decimalOf(this.GoOutMoneyStartNum);
+    const startRed = this.GoOutMoneyStartNum === "" ? null : Tools.changeToBignumber(this.GoOutMoneyStartNum);
+    this.GoOutMoneyStartNumBig = startRed ?? new Decimal(0);
     [this.FishingIntervalMin = 0, this.FishingIntervalMax = 0] = numbers(this.FishingInterval);
     this.OriginTextArray = this.OriginText === "" ? [] : this.OriginText.split("|");
     this.OrderBuy123Array = numbers(this.OrderBuy123);
@@ -192,7 +194,7 @@ export class ConstantData {
   randomJxPro(random: RandomSource = gameRandom()): number {
     const list = this.AchievementBonusArray;
     if (list.length === 0) return 0;
-    return list[Math.min(list.length - 1, Math.floor(random.next() * list.length))]!;
+    return list[Tools.randomNum(0, list.length - 1, random)]!;
   }
 
   /** Seconds until the next town car, fraction kept. */

@@ -1,3 +1,5 @@
+import { BoxInfo } from "../../../app/storage/records/BoardRecords";
+import { UserStorage } from "../../../app/storage/UserStorage";
 import { ConfigDataBase } from "../../../world/config/ConfigDataBase";
 import { DataBase, tableManager } from "../../../world/config/DataBase";
 import type { GameTable } from "../../../world/config/GameTable";
@@ -46,5 +48,19 @@ export class CheckerboardConfigMgr extends DataBase<CheckerboardConfig> {
   /** The row of a board cell, or undefined. */
   override getDataById(cellId: number): CheckerboardConfig | undefined {
     return this.datas.find((row) => row.CellId === cellId);
+  }
+
+  /** First start only: an empty saved board gets one cell record per row, in table order; written at once. */
+  startOffect(): void {
+    const boxes = UserStorage.getBoxInfos();
+    if (boxes.length > 0) return;
+    for (const row of this.datas) {
+      const box = new BoxInfo();
+      box.id = row.CellId;
+      box.goodId = row.PrefabGoods;
+      box.state = row.GoodsStatus;
+      boxes.push(box);
+    }
+    UserStorage.saveData();
   }
 }

@@ -1,12 +1,8 @@
+import { Tools } from "../../../app/Tools";
 import { Vec2 } from "../../../engine/math/Vec2";
 import { gameRandom, type RandomSource } from "../../../engine/random";
 import { ConfigDataBase } from "../../../world/config/ConfigDataBase";
 import type { TableCode, TableRow } from "../../../world/config/GameTable";
-
-/** A whole random number from min to max, both included. */
-function randomBetween(min: number, max: number, random: RandomSource): number {
-  return min + Math.floor(random.next() * (max - min + 1));
-}
 
 /** One item of the catalogue "ComposeObj". */
 export class ComposeObjConfig extends ConfigDataBase {
@@ -76,6 +72,6 @@ export class ComposeObjConfig extends ConfigDataBase {
     const list = this.EatGetPhyArray;
     if (list.length === 0) return 0;
     if (list.length === 1) return list[0]!;
-    return randomBetween(list[0]!, list[1]!, random);
+    return Tools.randomNum(list[0]!, list[1]!, random);
   }
 }

@@ -1,6 +1,9 @@
+import { UserStorage } from "../../../app/storage/UserStorage";
+import { Tools } from "../../../app/Tools";
 import { gameRandom, type RandomSource } from "../../../engine/random";
 import { ConfigDataBase } from "../../../world/config/ConfigDataBase";
 import type { TableCode, TableRow } from "../../../world/config/GameTable";
+import { OrderType } from "../../../world/GameEnum";
 
 /** Kinds of producer rows. */
 export enum CreateType {
@@ -97,13 +100,14 @@ export class CreaterObjConfig extends ConfigDataBase {
    * the row limits it), then an id of that group by its weights. Ids past the end of a weight list are never
    * drawn. Returns 0, logging the weights, when nothing can be drawn.
    */
-  getRadomCreateId(fishingOrderDone: boolean, random: RandomSource = gameRandom()): number {
-    const groupWeights = this.CreateWidArray.slice(0, this.CreateId3Limit === 1 && !fishingOrderDone ? 2 : 3);
-    const group = weightedIndex(groupWeights, random);
+  getRadomCreateId(random: RandomSource = gameRandom()): number {
+    const thirdLocked = this.CreateId3Limit === 1 && !UserStorage.hasOrderType(OrderType.DiaoYu);
+    const groupWeights = this.CreateWidArray.slice(0, thirdLocked ? 2 : 3);
+    const group = Tools.getRadomIndexByArray(groupWeights, random);
     if (group >= 0) {
       const ids = [this.CreateId1Array, this.CreateId2Array, this.CreateId3Array][group]!;
       const weights = [this.CreateWid1Array, this.CreateWid2Array, this.CreateWid3Array][group]!;
-      const index = weightedIndex(weights.slice(0, ids.length), random);
+      const index = Tools.getRadomIndexByArray(weights.slice(0, ids.length), random);
       if (index >= 0) return ids[index]!;
     }
     console.error("产出权重无法抽取:", groupWeights);
@@ -116,19 +120,4 @@ export class CreaterObjConfig extends ConfigDataBase {
     if (list.length === 0) return 0;
     return 60 * list[Math.max(0, Math.min(n, list.length - 1))]!;
   }
-}
-
-/** An index drawn with probability proportional to its weight; -1 when nothing can be drawn. */
-function weightedIndex(weights: number[], random: RandomSource): number {
-  let total = 0;
-  for (const w of weights) if (w > 0) total += w;
-  if (total <= 0) return -1;
-  let roll = random.next() * total;
-  for (let i = 0; i < weights.length; i++) {
-    const w = weights[i]!;
-    if (w <= 0) continue;
-    if (roll < w) return i;
-    roll -= w;
-  }
-  return weights.findLastIndex((w) => w > 0);
 }

@@ -1,3 +1,4 @@
+import { Tools } from "../../../app/Tools";
 import { gameRandom, type RandomSource } from "../../../engine/random";
 import { ConfigDataBase } from "../../../world/config/ConfigDataBase";
 import type { TableCode, TableRow } from "../../../world/config/GameTable";
@@ -29,6 +30,6 @@ export class HomeSkinConfig extends ConfigDataBase {
   getRadomSkinAnim(random: RandomSource = gameRandom()): string | null {
     const list = this.PeopleSpicSkinArray;
     if (list.length === 0) return null;
-    return list[Math.min(list.length - 1, Math.floor(random.next() * list.length))]!;
+    return list[Tools.randomNum(0, list.length - 1, random)]!;
   }
 }
