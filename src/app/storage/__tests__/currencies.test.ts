@@ -64,7 +64,7 @@ describe("changeRedMoney", () => {
     UserStorage.changeRedMoney(new Decimal(0));
     const prop = setup.events.heard.find((h) => h.name === "PlayerPropChange");
     expect(prop?.args[0]).toBe(3);
-    expect((prop?.args[1] as Decimal).toString()).toBe("0");
+    expect(String(prop?.args[1])).toBe("0");
   });
 
   it.each([
