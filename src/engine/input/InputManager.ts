@@ -1,0 +1,195 @@
+import { type Node, NodeEvent } from "../core/Node";
+import { Vec2, type XY } from "../math/Vec2";
+import { NodeTouchEvent, type TouchPhase, type TouchRecord } from "./NodeTouchEvent";
+
+interface Queued {
+  phase: TouchPhase;
+  id: number;
+  x: number;
+  y: number;
+}
+
+const EVENT_OF: Record<TouchPhase, string> = {
+  start: NodeEvent.TouchStart,
+  move: NodeEvent.TouchMove,
+  end: NodeEvent.TouchEnd,
+  cancel: NodeEvent.TouchCancel,
+};
+
+/** True when the node listens to any touch event. */
+function listensToTouch(n: Node): boolean {
+  return (
+    n.hasListener(NodeEvent.TouchStart) ||
+    n.hasListener(NodeEvent.TouchEnd) ||
+    n.hasListener(NodeEvent.TouchMove) ||
+    n.hasListener(NodeEvent.TouchCancel)
+  );
+}
+
+/**
+ * Routes touches to nodes. The browser layer (or a test) reports pointer events in screen space: design units,
+ * y up, origin at the bottom-left of the visible area. They are queued and dispatched in the input phase of
+ * the next frame. A touch start goes to the topmost node under the point that listens to touch events
+ * (reverse draw order over the whole scene, persistent layers included; a node's `hitTest` hook replaces its
+ * box test; a `clipHitTest` on an ancestor, set by masks, hides its descendants outside the mask). The move,
+ * end and cancel events of that touch go to the same node, whatever lies under the point by then. Every event
+ * bubbles to the ancestors until stopped.
+ */
+export class InputManager {
+  /** When false, reported touches are dropped (touches already down get touch-cancel). */
+  enabled = true;
+  private queue: Queued[] = [];
+  private touches = new Map<number, TouchRecord>();
+  private getRoot: () => Node | null = () => null;
+  private toWorld: (p: XY, out: Vec2) => Vec2 = (p, out) => out.set(p.x, p.y);
+
+  /** @internal Wires the scene root and the screen-to-world conversion (done by the director). */
+  _wire(getRoot: () => Node | null, toWorld: (p: XY, out: Vec2) => Vec2): void {
+    this.getRoot = getRoot;
+    this.toWorld = toWorld;
+  }
+
+  /** Reports a touch start at a screen point. */
+  touchStart(id: number, x: number, y: number): void {
+    this.report("start", id, x, y);
+  }
+  /** Reports a touch move. */
+  touchMove(id: number, x: number, y: number): void {
+    this.report("move", id, x, y);
+  }
+  /** Reports a touch end. */
+  touchEnd(id: number, x: number, y: number): void {
+    this.report("end", id, x, y);
+  }
+  /** Reports a touch cancel (the browser took the pointer away). */
+  touchCancel(id: number, x: number, y: number): void {
+    this.report("cancel", id, x, y);
+  }
+
+  /** Number of touches currently down. */
+  get activeTouchCount(): number {
+    return this.touches.size;
+  }
+
+  /** The topmost node under a world point that would take a touch, or null. */
+  pick(worldPoint: Readonly<XY>): Node | null {
+    const root = this.getRoot();
+    return root ? pickIn(root, worldPoint) : null;
+  }
+
+  /** Dispatches the queued events now (the director calls it at the start of each frame). */
+  flush(): void {
+    if (this.queue.length === 0) return;
+    const q = this.queue;
+    this.queue = [];
+    for (const e of q) this.dispatch(e);
+  }
+
+  /** Forgets queued events and touches (touches down get no cancel). */
+  clear(): void {
+    this.queue.length = 0;
+    this.touches.clear();
+  }
+
+  /** Cancels every touch that is down: their nodes get touch-cancel. */
+  cancelAll(): void {
+    for (const rec of [...this.touches.values()]) this.send(rec, "cancel", rec.location);
+    this.touches.clear();
+  }
+
+  private report(phase: TouchPhase, id: number, x: number, y: number): void {
+    if (!this.enabled) {
+      if (this.touches.size > 0) this.cancelAll();
+      return;
+    }
+    this.queue.push({ phase, id, x, y });
+  }
+
+  private dispatch(e: Queued): void {
+    const world = this.toWorld({ x: e.x, y: e.y }, new Vec2());
+    if (e.phase === "start") {
+      if (this.touches.has(e.id)) {
+        const old = this.touches.get(e.id)!;
+        this.touches.delete(e.id);
+        this.send(old, "cancel", old.location);
+      }
+      const target = this.pick(world);
+      if (!target) return;
+      const rec: TouchRecord = {
+        id: e.id,
+        target,
+        claimedBy: null,
+        start: world.clone(),
+        previous: world.clone(),
+        location: world.clone(),
+      };
+      this.touches.set(e.id, rec);
+      this.send(rec, "start", world);
+      return;
+    }
+    const rec = this.touches.get(e.id);
+    if (!rec) return;
+    if (e.phase !== "move") this.touches.delete(e.id);
+    const holder = rec.claimedBy ?? rec.target;
+    if (!holder.isValid) {
+      this.touches.delete(e.id);
+      return;
+    }
+    if (!holder.activeInHierarchy) {
+      this.touches.delete(e.id);
+      this.send(rec, "cancel", world);
+      return;
+    }
+    this.send(rec, e.phase, world);
+  }
+
+  /** Sends one event of the touch; with stopAt (a claim) only the target's branch below stopAt gets it. */
+  private send(rec: TouchRecord, phase: TouchPhase, world: Vec2, stopAt: Node | null = null): void {
+    if (!stopAt) {
+      rec.previous.copy(rec.location);
+      rec.location.copy(world);
+    }
+    const from = stopAt ? rec.target : (rec.claimedBy ?? rec.target);
+    const ev = new NodeTouchEvent(
+      EVENT_OF[phase],
+      rec.id,
+      rec.location.clone(),
+      rec.previous.clone(),
+      rec.start.clone(),
+      from,
+      rec,
+      (r, node) => this.claim(r, node),
+    );
+    for (let n: Node | null = from; n && n !== stopAt; n = n.parent) {
+      if (!n.isValid) break;
+      ev.currentTarget = n;
+      n.emit(ev.type, ev);
+      if (ev._stopped) break;
+    }
+  }
+
+  private claim(rec: TouchRecord, node: Node): void {
+    if (rec.claimedBy === node) return;
+    if (!rec.target.isDescendantOf(node)) {
+      console.error(`claim: "${node.path}" is not an ancestor of "${rec.target.path}".`);
+      return;
+    }
+    const prevClaim = rec.claimedBy;
+    rec.claimedBy = node;
+    if (!prevClaim && rec.target !== node) this.send(rec, "cancel", rec.location, node);
+  }
+}
+
+function pickIn(node: Node, p: Readonly<XY>): Node | null {
+  if (!node.activeInHierarchy) return null;
+  if (!node.clipHitTest || node.clipHitTest(p, node)) {
+    const kids = node.drawOrderChildren;
+    for (let i = kids.length - 1; i >= 0; i--) {
+      const hit = pickIn(kids[i]!, p);
+      if (hit) return hit;
+    }
+  }
+  if (!listensToTouch(node)) return null;
+  const inside = node.hitTest ? node.hitTest(p, node) : node.containsWorldPoint(p);
+  return inside ? node : null;
+}
