@@ -1,9 +1,91 @@
 import type Decimal from "decimal.js";
-import { gameRandom, type RandomSource } from "../engine/random";
+import {
+  gameRandom,
+  type Listener,
+  type Node,
+  NodeEvent,
+  type RandomSource,
+  tween,
+  type Vec2,
+  type XY,
+} from "../engine";
 import { changeToBignumber, showBigNumber } from "./BigNumberText";
 
-/** Small shared helpers: random draws, clock and amount texts, version comparison, optional callbacks. */
+/** Scale a page's backdrop opens from and closes to. */
+const PAGE_TWEEN_SCALE = 0.6;
+/** Seconds of the page open animation. */
+const PAGE_OPEN_SECONDS = 0.3;
+/** Seconds of the page close animation. */
+const PAGE_CLOSE_SECONDS = 0.2;
+
+/** A loader of pictures from web addresses, given by the browser's renderer (none headless). */
+export type WebImageLoader = (sprite: unknown, address: string) => void;
+
+/**
+ * Small shared helpers: click registration, world positions and re-parenting, hit tests, node searches,
+ * random draws, clock and amount texts, version comparison, optional callbacks and the pages' open and
+ * close animations.
+ */
 export class Tools {
+  /** Loads web pictures for `setWebImage`; none until the browser's renderer sets one. */
+  static webImageLoader: WebImageLoader | null = null;
+
+  /** Registers `handler`, bound to `target`, for the node's click (raised by its button). */
+  static onClick(node: Node | null | undefined, handler: Listener, target?: unknown): void {
+    if (!node) {
+      console.error("节点为空:", node);
+      return;
+    }
+    node.on(NodeEvent.Click, handler, target);
+  }
+
+  /** The node's anchor point in world space; none for an absent node. */
+  static getWorldPos(node: Node | null | undefined): Vec2 | null {
+    return node ? node.worldPosition.clone() : null;
+  }
+
+  /** Moves the node under `parent`, keeping its world position. */
+  static setParent(node: Node | null | undefined, parent: Node | null | undefined): void {
+    if (!node || !parent) {
+      console.error("node或者父级为空!");
+      return;
+    }
+    node.setParent(parent, true);
+  }
+
+  /** Moves the node onto the target's world position (expressed in the node's parent space). */
+  static convertPos(node: Node | null | undefined, target: Node | null | undefined): void {
+    if (!node || !target) return;
+    const p = target.worldPosition;
+    node.setWorldPosition(p.x, p.y);
+  }
+
+  /** True when the world point lies strictly inside the node's box, measured from its anchor point. */
+  static checkInNode(node: Node, worldPos: Readonly<XY>): boolean {
+    const p = node.worldToAnchor(worldPos);
+    return Math.abs(p.x) < node.width / 2 && Math.abs(p.y) < node.height / 2;
+  }
+
+  /**
+   * True when the world anchor points of the two nodes are closer than the sum of their half widths;
+   * false when either node has no width or no height.
+   */
+  static checkNodeTouch(a: Node, b: Node): boolean {
+    if (a.width === 0 || a.height === 0 || b.width === 0 || b.height === 0) return false;
+    const pa = a.worldPosition;
+    const pb = b.worldPosition;
+    return Math.hypot(pa.x - pb.x, pa.y - pb.y) < a.width / 2 + b.width / 2;
+  }
+
+  /** Appends every descendant of the node to `out` in pre-order. */
+  static getAllChild(node: Node, out: Node[]): void {
+    node.getDescendants(out);
+  }
+
+  /** The first descendant of `root` (pre-order, any depth) with that name. */
+  static seekNodeByName(root: Node, name: string): Node | null {
+    return root.findDescendant(name);
+  }
   /** A uniformly drawn integer from `min` to `max`, both ends included. */
   static randomNum(min: number, max: number, rng: RandomSource = gameRandom()): number {
     const lo = Math.ceil(Math.min(min, max));
@@ -106,11 +188,76 @@ export class Tools {
     return 0;
   }
 
+  /**
+   * The pages' opening animation on the backdrop node: it pops in from a smaller scale and fades in, then
+   * `handler` runs exactly once, also when the node is destroyed midway (the page manager finishes opening
+   * a page only there). Without a node the handler runs at once.
+   */
+  static tweenOpen(node: Node | null | undefined, handler?: (() => void) | null): void {
+    Tools.pageTween(node, handler, PAGE_OPEN_SECONDS, PAGE_TWEEN_SCALE, 1, 0, 255, "backOut");
+  }
+
+  /** The pages' closing animation on the backdrop node, then `handler`, exactly once (as `tweenOpen`). */
+  static tweenClose(node: Node | null | undefined, handler?: (() => void) | null): void {
+    Tools.pageTween(node, handler, PAGE_CLOSE_SECONDS, 1, PAGE_TWEEN_SCALE, 255, 0, "backIn");
+  }
+
+  /** Puts the picture at a web address on the sprite, through the renderer's loader. */
+  static setWebImage(sprite: unknown, address: string): void {
+    if (!sprite) return;
+    if (!/^https?:\/\//i.test(address)) {
+      console.error("图片地址无效:", address);
+      return;
+    }
+    if (!Tools.webImageLoader) {
+      console.warn("无法加载网络图片:", address);
+      return;
+    }
+    Tools.webImageLoader(sprite, address);
+  }
+
   /** Calls `handler` with the arguments when one is given; does nothing otherwise. */
   static handlerFun<A extends unknown[]>(
     handler: ((...args: A) => void) | null | undefined,
     ...args: A
   ): void {
     if (typeof handler === "function") handler(...args);
+  }
+
+  /**
+   * Runs the animation on a stand-in progress object rather than on the node, so destroying the node (which
+   * stops the node's own tweens) cannot swallow the handler.
+   */
+  private static pageTween(
+    node: Node | null | undefined,
+    handler: (() => void) | null | undefined,
+    seconds: number,
+    fromScale: number,
+    toScale: number,
+    fromOpacity: number,
+    toOpacity: number,
+    easing: "backOut" | "backIn",
+  ): void {
+    let done = false;
+    const finish = () => {
+      if (done) return;
+      done = true;
+      Tools.handlerFun(handler);
+    };
+    if (!node?.isValid) {
+      finish();
+      return;
+    }
+    const apply = (ratio: number, eased: number) => {
+      if (!node.isValid) return;
+      node.setScale(fromScale + (toScale - fromScale) * eased);
+      node.opacity = Math.round(fromOpacity + (toOpacity - fromOpacity) * Math.min(1, ratio * 2));
+    };
+    apply(0, 0);
+    const progress = { eased: 0 };
+    tween(progress)
+      .to(seconds, { eased: 1 }, { easing, onUpdate: (p, ratio) => apply(ratio, p.eased) })
+      .call(finish)
+      .start();
   }
 }
