@@ -28,7 +28,7 @@ export class DomAdOverlay implements AdOverlayView {
     this.text(panel, "div", "ad-video-art", "🐷📺", "font-size:72px;margin:16px 0");
     const countdown = this.text(panel, "div", "ad-video-countdown", "", "font-size:20px;margin-bottom:16px");
     const row = this.el(panel, "div", "", "display:flex;gap:16px;justify-content:center");
-    const close = this.button(row, "ad-video-close", "关闭");
+    const close = this.button(row, "ad-video-close", "关闭", true);
     const collect = this.button(row, "ad-video-collect", "领取奖励");
     close.addEventListener("click", () => session.close());
     collect.addEventListener("click", () => session.collect());
@@ -81,11 +81,7 @@ export class DomAdOverlay implements AdOverlayView {
         if (paid !== null) box.textContent = `${paid}金币`;
       });
     }
-    const close = this.button(panel, "ad-ninebox-close", "关闭");
-    close.addEventListener("click", () => {
-      root.remove();
-      screen.close();
-    });
+    this.closeButton(panel, "ad-ninebox-close", root, screen);
   }
 
   /** Shows the crazy-click overlay until the player closes it. */
@@ -110,8 +106,12 @@ export class DomAdOverlay implements AdOverlayView {
       screen.tap();
       fill.style.width = `${Math.round(screen.fill * 100)}%`;
     });
-    const close = this.button(panel, "ad-crazy-close", "关闭");
-    close.addEventListener("click", () => {
+    this.closeButton(panel, "ad-crazy-close", root, screen);
+  }
+
+  /** A close button that removes the overlay and then lets the screen answer. */
+  private closeButton(panel: HTMLElement, id: string, root: HTMLElement, screen: { close(): void }): void {
+    this.button(panel, id, "关闭", true).addEventListener("click", () => {
       root.remove();
       screen.close();
     });
@@ -140,12 +140,14 @@ export class DomAdOverlay implements AdOverlayView {
     );
   }
 
-  private button(parent: HTMLElement, id: string, label: string): HTMLButtonElement {
+  /** A button; a secondary one (close) is grey beside the yellow main action. */
+  private button(parent: HTMLElement, id: string, label: string, secondary = false): HTMLButtonElement {
+    const colours = secondary ? "background:#b2bec3;color:#222" : "background:#f6b93b;color:#222";
     const b = this.el(
       parent,
       "button",
       id,
-      "font-size:20px;padding:10px 20px;border:0;border-radius:10px;background:#f6b93b;color:#222;cursor:pointer",
+      `font-size:20px;padding:10px 20px;border:0;border-radius:10px;cursor:pointer;${colours}`,
     ) as HTMLButtonElement;
     b.type = "button";
     b.textContent = label;
