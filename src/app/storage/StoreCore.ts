@@ -1,11 +1,13 @@
 import type Decimal from "decimal.js";
+import { Node } from "../../engine";
 import { AppGameConfig } from "../AppGameConfig";
 import { AppSystemEvent } from "../AppSystemEvent";
 import { AppTime } from "../AppTime";
 import { EnumAppSystemEvent } from "../EnumAppSystemEvent";
 import { isNoSaveText, readSaveText, type SaveReadResult } from "./SaveReader";
 import { SaveWriter } from "./SaveWriter";
-import { defaultSaveStorage, NO_SERVER_COPY, type StoreLinks } from "./StoreLinks";
+import { SaveWriterCom } from "./SaveWriterCom";
+import { defaultSaveStorage, NO_SERVER_COPY, persistWithDirector, type StoreLinks } from "./StoreLinks";
 import { UserGameData } from "./UserGameData";
 import {
   decimalOf,
@@ -58,12 +60,14 @@ class StoreState {
   notices: SaveNotice[] = [];
   noticeListener: ((notice: SaveNotice) => void) | null = null;
   writer: SaveWriter | null = null;
+  writerNode: Node | null = null;
   links: StoreLinks = {
     storage: defaultSaveStorage(),
     serverCopy: NO_SERVER_COPY,
     physicalPower: null,
     addDebugCommand: null,
     endGame: () => {},
+    addPersistRootNode: persistWithDirector,
   };
 }
 
@@ -138,13 +142,19 @@ export class UserStorageCore {
 
   /**
    * Once at start: connects the given services, hooks the dirty flag to the app event `SaveUserData`,
-   * registers the developer command that wipes the save, and makes the 4-second writer.
+   * registers the developer command that wipes the save, and starts the 4-second writer on a new persistent
+   * node. Later calls only connect services.
    */
   static initService(links: Partial<StoreLinks> = {}): void {
     state.links = { ...state.links, ...links };
+    if (state.writer) return;
     AppSystemEvent.onEvent(EnumAppSystemEvent.SaveUserData, UserStorageCore.onSaveUserData, UserStorageCore);
     state.links.addDebugCommand?.("清除存档\n请手动重启", UserStorageCore.onWipeCommand, UserStorageCore);
-    state.writer ??= new SaveWriter(() => UserStorageCore.onWriterDue());
+    state.writer = new SaveWriter(() => UserStorageCore.onWriterDue());
+    const node = new Node("UserStorageWriter");
+    node.addComponent(SaveWriterCom).writer = state.writer;
+    state.writerNode = node;
+    state.links.addPersistRootNode(node);
   }
 
   /** The listener of `SaveUserData`: it only raises the dirty flag. */
@@ -429,6 +439,7 @@ export class UserStorageCore {
   /** Back to the state before start-up, with a fresh root record (tests). */
   static reset(): void {
     AppSystemEvent.offTargetEvent(UserStorageCore);
+    if (state.writerNode?.isValid) state.writerNode.destroy();
     state = new StoreState();
   }
 }

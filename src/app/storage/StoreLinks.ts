@@ -1,3 +1,4 @@
+import { director, type Node } from "../../engine";
 import type { PhysicalData } from "./UserGameData";
 
 /** The key/value text storage the save lives in (local storage in the browser, memory in tests). */
@@ -43,6 +44,13 @@ export interface StoreLinks {
   addDebugCommand: DebugCommandAdder | null;
   /** Ends the game (after the wipe command). */
   endGame: () => void;
+  /** Keeps a node alive across every scene change (the writer's node). */
+  addPersistRootNode: (node: Node) => void;
+}
+
+/** Makes the node a persistent root node of the engine's director. */
+export function persistWithDirector(node: Node): void {
+  director.addPersistRootNode(node);
 }
 
 /** A storage in memory: the default in Node and for tests. */
