@@ -26,6 +26,16 @@ describe("item catalogue queries", () => {
     expect(items().getDataById(109801)?.PicOrder).toBe(0.75);
   });
 
+  it("ends the description of every chain's top level, and only there, with the top-level note", () => {
+    for (const row of items().datas) {
+      const chain = items().getSameCropById(row.Id);
+      if (chain.length === 1) continue;
+      expect(row.TextDesc.endsWith("已达最高级"), String(row.Id)).toBe(items().isMax(row.Id));
+    }
+    expect(items().getDataById(109803)?.TextDesc).toBe("点击可获得10体力，可继续合成");
+    expect(items().getDataById(109905)?.TextDesc).toBe("点击可获得1000金币，已达最高级");
+  });
+
   it.each([
     [108001, true],
     [108301, true],
