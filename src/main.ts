@@ -1,3 +1,36 @@
-// Browser entry point. The renderer and start-up scene are wired here as they land.
-const host = document.getElementById("game");
-if (host) host.textContent = "";
+// Browser entry point: starts the renderer and the frame loop, then the game (or a test scene).
+import { director, SeededRandom, setGameRandom } from "./engine";
+import { startWeb } from "./engine/web/boot";
+import { createGameHandle } from "./engine/web/inspect";
+
+const params = new URLSearchParams(location.search);
+
+async function main(): Promise<void> {
+  const host = document.getElementById("game");
+  if (!host) throw new Error("index.html has no #game element");
+  const seed = params.get("seed");
+  if (seed !== null && Number.isFinite(Number(seed))) setGameRandom(new SeededRandom(Number(seed)));
+
+  const web = await startWeb(host, director);
+  if (!web) return;
+
+  if (params.get("e2e") === "1") {
+    const handle = createGameHandle(director, (box) => web.renderer.worldToPage(box));
+    Object.defineProperty(window, "__game", {
+      value: handle,
+      enumerable: false,
+      configurable: false,
+      writable: false,
+    });
+  }
+
+  const testScene = params.get("scene");
+  if (testScene) {
+    const { TEST_SCENES } = await import("./test-scenes");
+    const build = Object.hasOwn(TEST_SCENES, testScene) ? TEST_SCENES[testScene] : undefined;
+    if (!build) throw new Error(`Unknown test scene "${testScene}".`);
+    await director.runScene(await build());
+  }
+}
+
+main().catch((err) => console.error("start-up failed:", err));

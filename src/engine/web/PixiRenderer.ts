@@ -1,0 +1,372 @@
+/**
+ * Draws the engine's node tree with PixiJS. Every node gets a container mirroring its transform, opacity and
+ * activity; its render components become display objects under its children (see `content.ts`). Only what
+ * changed since the last frame is touched, and a frame in which nothing changed is not drawn at all.
+ * World space is y up; the stage flips it into the canvas's y-down pixels.
+ */
+import { Container, WebGLRenderer } from "pixi.js";
+import type { Component } from "../core/Component";
+import type { Director } from "../core/Director";
+import { Node } from "../core/Node";
+import { setRenderHooks } from "../core/renderSupport";
+import type { Rect } from "../math/Rect";
+import { type ContentView, contentFactoryOf, type RenderContext } from "./content";
+import type { PageRect } from "./inspect";
+import { TextureBank } from "./TextureBank";
+import { type FitMode, fitViewport, type Viewport } from "./viewport";
+
+const DEG = Math.PI / 180;
+
+/** The drawn form of one node. */
+interface NodeView {
+  container: Container;
+  version: number;
+  /** A copy of the node's component list when last looked at, and the views of the drawn ones. */
+  components: Component[];
+  contents: ContentView[];
+  contentOf: Component[];
+  /** The draw-order child list when last synced. */
+  order: Node[];
+}
+
+/** Thrown by `PixiRenderer.create` when the browser cannot draw with WebGL. */
+export class WebGLUnavailableError extends Error {}
+
+/** Options of the renderer. */
+export interface RendererOptions {
+  /** How the design area is fitted to the window (default: fit width). */
+  fit?: FitMode;
+  /** Upper bound of the device pixel ratio used (default 3). */
+  maxPixelRatio?: number;
+}
+
+/** The PixiJS renderer of the node tree. */
+export class PixiRenderer {
+  /** The canvas drawn into. */
+  readonly canvas: HTMLCanvasElement;
+  /** Named textures of the art catalogue. */
+  readonly textures: TextureBank;
+  private readonly stage = new Container();
+  private readonly ctx: RenderContext;
+  private rootView: NodeView | null = null;
+  private rootNode: Node | null = null;
+  private lastChange = -1;
+  private lastStructure = -1;
+  private layoutDirty = true;
+  private animated = 0;
+  private _fit: FitMode;
+  private _viewport: Viewport;
+  private pixelRatio = 1;
+  private drawnFrames = 0;
+  private readonly onResize = () => {
+    this.layoutDirty = true;
+  };
+
+  private constructor(
+    private readonly gl: WebGLRenderer,
+    private readonly director: Director,
+    private readonly host: HTMLElement,
+    opts: RendererOptions,
+  ) {
+    this.canvas = gl.canvas as HTMLCanvasElement;
+    this._fit = opts.fit ?? "width";
+    this.maxPixelRatio = opts.maxPixelRatio ?? 3;
+    this._viewport = fitViewport(1, 1, 750, 1334, this._fit);
+    this.layout();
+    this.textures = new TextureBank(this.artResolution());
+    this.ctx = { textures: this.textures, dt: 0 };
+    window.addEventListener("resize", this.onResize);
+    setRenderHooks({
+      nodeDestroyed: (node) => this.releaseNode(node),
+      componentDestroyed: (c) => this.releaseComponent(c),
+    });
+  }
+
+  private readonly maxPixelRatio: number;
+
+  /** Makes a renderer drawing into a new canvas inside `host`; rejects with `WebGLUnavailableError`. */
+  static async create(
+    host: HTMLElement,
+    director: Director,
+    opts: RendererOptions = {},
+  ): Promise<PixiRenderer> {
+    const gl = new WebGLRenderer();
+    try {
+      await gl.init({
+        antialias: true,
+        background: "#000000",
+        autoDensity: true,
+        resolution: Math.min(window.devicePixelRatio || 1, opts.maxPixelRatio ?? 3),
+        width: Math.max(1, host.clientWidth),
+        height: Math.max(1, host.clientHeight),
+        failIfMajorPerformanceCaveat: false,
+        preserveDrawingBuffer: false,
+      });
+    } catch (err) {
+      throw new WebGLUnavailableError(`WebGL could not start: ${String(err)}`);
+    }
+    const canvas = gl.canvas as HTMLCanvasElement;
+    canvas.style.display = "block";
+    canvas.style.touchAction = "none";
+    host.appendChild(canvas);
+    return new PixiRenderer(gl, director, host, opts);
+  }
+
+  /** How the design area is fitted to the window. */
+  get fit(): FitMode {
+    return this._fit;
+  }
+  set fit(mode: FitMode) {
+    if (mode === this._fit) return;
+    this._fit = mode;
+    this.layoutDirty = true;
+  }
+
+  /** Where the design area sits in the canvas (CSS pixels). */
+  get viewport(): Readonly<Viewport> {
+    return this._viewport;
+  }
+
+  /** Frames actually drawn so far (frames without changes are skipped). */
+  get frames(): number {
+    return this.drawnFrames;
+  }
+
+  /** Canvas pixels per design pixel: the sharpness textures and text are made at. */
+  artResolution(): number {
+    const r = this._viewport.scale * this.pixelRatio;
+    return Math.max(1, Math.min(3, Math.ceil(r * 2) / 2));
+  }
+
+  /** Brings the display tree up to date and draws it when anything changed; dt in seconds. */
+  render(dt: number): void {
+    if (this.layoutDirty) this.layout();
+    const scene = this.director.scene;
+    const change = Node.changeVersion;
+    const structure = Node.structureVersion;
+    if (scene !== this.rootNode) this.setRoot(scene);
+    if (
+      change === this.lastChange &&
+      structure === this.lastStructure &&
+      this.animated === 0 &&
+      !this.layoutDirty
+    )
+      return;
+    const structureChanged = structure !== this.lastStructure;
+    this.lastChange = change;
+    this.lastStructure = structure;
+    this.ctx.dt = dt;
+    this.animated = 0;
+    this.syncNode(scene, this.rootView!, structureChanged);
+    this.textures.flush();
+    this.gl.render(this.stage);
+    this.drawnFrames++;
+  }
+
+  /** A world-space box in page CSS pixels. */
+  worldToPage(box: Rect): PageRect {
+    const r = this.canvas.getBoundingClientRect();
+    const v = this._viewport;
+    const s = v.scale;
+    const originX = r.left + this.originX();
+    const originY = r.top + this.originY();
+    return {
+      x: originX + box.x * s,
+      y: originY - (box.y + box.height) * s,
+      width: box.width * s,
+      height: box.height * s,
+    };
+  }
+
+  /** Screen coordinates (design units, y up, origin at the world's bottom-left) of a client point. */
+  clientToScreen(clientX: number, clientY: number): { x: number; y: number } {
+    const r = this.canvas.getBoundingClientRect();
+    const v = this._viewport;
+    const x = clientX - r.left - this.originX();
+    const y = r.top + this.originY() - clientY;
+    return { x: x / v.scale, y: y / v.scale };
+  }
+
+  /** Stops drawing and frees the GPU objects. */
+  destroy(): void {
+    window.removeEventListener("resize", this.onResize);
+    setRenderHooks({});
+    this.gl.destroy({ removeView: true });
+  }
+
+  /** Page position of the world origin, relative to the canvas's top-left corner (CSS pixels). */
+  private originX(): number {
+    return this._fit === "both" ? this._viewport.left : 0;
+  }
+
+  private originY(): number {
+    const v = this._viewport;
+    return this._fit === "both" ? v.top + v.height : this.host.clientHeight;
+  }
+
+  private layout(): void {
+    this.layoutDirty = false;
+    const w = Math.max(1, this.host.clientWidth);
+    const h = Math.max(1, this.host.clientHeight);
+    this.pixelRatio = Math.min(window.devicePixelRatio || 1, this.maxPixelRatio);
+    if (this.gl.screen.width !== w || this.gl.screen.height !== h || this.gl.resolution !== this.pixelRatio) {
+      this.gl.resize(w, h, this.pixelRatio);
+    }
+    const design = this.director.designSize;
+    const v = fitViewport(w, h, design.width, design.height, this._fit);
+    this._viewport = v;
+    this.stage.scale.set(v.scale, v.scale);
+    this.stage.position.set(this.originX(), this.originY());
+    if (this._fit === "both") this.director.setVisibleSize(design.width, design.height);
+    else this.director.setVisibleSize(v.visibleWidth, v.visibleHeight);
+    this.publishDesignBox();
+    this.lastChange = -1;
+  }
+
+  /** Publishes where design point (0, 0)–(750, 1334) of the screen lies on the page, for browser tests. */
+  private publishDesignBox(): void {
+    const v = this._viewport;
+    const d = this.director.designSize;
+    const x = this.originX();
+    const y = this.originY() - d.height * v.scale;
+    const r = this.canvas.getBoundingClientRect();
+    this.canvas.dataset.design = [r.left + x, r.top + y, d.width * v.scale, d.height * v.scale]
+      .map((n) => n.toFixed(2))
+      .join(",");
+  }
+
+  /** Marks the canvas as having drawn its first frame (and records when, for the start-up benchmark). */
+  markReady(): void {
+    if (this.canvas.dataset.ready) return;
+    this.canvas.dataset.ready = "1";
+    performance.mark("first-frame");
+  }
+
+  private setRoot(scene: Node): void {
+    if (this.rootView) this.stage.removeChild(this.rootView.container);
+    this.rootNode = scene;
+    this.rootView = this.viewOf(scene);
+    this.stage.addChild(this.rootView.container);
+    this.lastChange = -1;
+  }
+
+  private viewOf(node: Node): NodeView {
+    let v = node.renderHandle as NodeView | null;
+    if (!v) {
+      const container = new Container();
+      container.label = node.name;
+      v = { container, version: -1, components: [], contents: [], contentOf: [], order: [] };
+      node.renderHandle = v;
+    }
+    return v;
+  }
+
+  private syncNode(node: Node, view: NodeView, structureChanged: boolean): void {
+    const c = view.container;
+    if (!sameList(node.components, view.components)) this.syncComponents(node, view);
+    const nodeChanged = view.version !== node.version;
+    if (nodeChanged) {
+      view.version = node.version;
+      c.position.set(node.x, -node.y);
+      c.rotation = -node.angle * DEG;
+      c.scale.set(node.scaleX, node.scaleY);
+      c.alpha = node.opacity / 255;
+    }
+    const contents = view.contents;
+    for (let i = 0; i < contents.length; i++) {
+      const cv = contents[i]!;
+      const comp = view.contentOf[i]!;
+      const enabled = comp.enabled;
+      cv.display.visible = enabled;
+      if (cv.animated) this.animated++;
+      if (enabled && (nodeChanged || cv.animated || comp.renderVersion !== (cv as { seen?: number }).seen)) {
+        (cv as { seen?: number }).seen = comp.renderVersion;
+        cv.update(comp, node, this.ctx);
+      }
+    }
+    const kids = node.drawOrderChildren;
+    if (structureChanged || nodeChanged) this.syncOrder(view, kids);
+    for (let i = 0; i < kids.length; i++) {
+      const kid = kids[i]!;
+      const kv = kid.renderHandle as NodeView;
+      const on = kid.active;
+      kv.container.visible = on;
+      if (on) this.syncNode(kid, kv, structureChanged);
+    }
+  }
+
+  private syncComponents(node: Node, view: NodeView): void {
+    const comps = node.components;
+    view.components = comps.slice();
+    const keep: ContentView[] = [];
+    const keepOf: Component[] = [];
+    for (const comp of comps) {
+      let cv = comp.renderHandle as ContentView | null;
+      if (!cv) {
+        const make = contentFactoryOf(comp);
+        if (!make) continue;
+        cv = make(comp, this.ctx);
+        comp.renderHandle = cv;
+        (cv as { seen?: number }).seen = -1;
+        cv.attach?.(view.container);
+      }
+      keep.push(cv);
+      keepOf.push(comp);
+    }
+    for (const old of view.contents) if (!keep.includes(old)) old.display.removeFromParent();
+    view.contents = keep;
+    view.contentOf = keepOf;
+    keep.forEach((cv, i) => {
+      if (view.container.getChildIndex?.(cv.display) !== i || cv.display.parent !== view.container) {
+        view.container.addChildAt(cv.display, Math.min(i, view.container.children.length));
+      }
+    });
+    view.version = -1;
+  }
+
+  /** Puts the children's containers in draw order after the node's own content. */
+  private syncOrder(view: NodeView, kids: readonly Node[]): void {
+    const c = view.container;
+    const base = view.contents.length;
+    const order = view.order;
+    let same = order.length === kids.length;
+    for (let i = 0; same && i < kids.length; i++) if (order[i] !== kids[i]) same = false;
+    if (same && c.children.length === base + kids.length) return;
+    for (const old of order) {
+      if (!kids.includes(old)) {
+        const ov = old.renderHandle as NodeView | null;
+        if (ov && ov.container.parent === c) c.removeChild(ov.container);
+      }
+    }
+    for (let i = 0; i < kids.length; i++) {
+      const kv = this.viewOf(kids[i]!);
+      if (c.children[base + i] !== kv.container)
+        c.addChildAt(kv.container, Math.min(base + i, c.children.length));
+    }
+    view.order = kids.slice();
+  }
+
+  private releaseNode(node: Node): void {
+    const v = node.renderHandle as NodeView | null;
+    if (!v) return;
+    node.renderHandle = null;
+    for (const cv of v.contents) cv.destroy();
+    v.container.removeFromParent();
+    v.container.destroy({ children: false });
+  }
+
+  private releaseComponent(c: Component): void {
+    const cv = c.renderHandle as ContentView | null;
+    if (!cv) return;
+    c.renderHandle = null;
+    cv.destroy();
+    const owner = c.node?.renderHandle as NodeView | null;
+    if (owner) owner.components = [];
+  }
+}
+
+function sameList(a: readonly Component[], b: readonly Component[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}

@@ -1,0 +1,66 @@
+/** GPU textures of the art catalogue: one texture source per atlas page, one frame texture per name. */
+import { CanvasSource, Rectangle, Texture } from "pixi.js";
+import { ArtAtlas, type AtlasPage, type AtlasRegion } from "../../art/ArtAtlas";
+
+/** A named frame ready to draw, with the look it came from. */
+export interface NamedTexture {
+  texture: Texture;
+  region: AtlasRegion;
+}
+
+/** Turns sprite-frame names into textures, painting each once and uploading pages when they grow. */
+export class TextureBank {
+  private readonly sources = new Map<AtlasPage, { source: CanvasSource; version: number }>();
+  private readonly textures = new Map<string, NamedTexture>();
+  /** The art painter behind the textures. */
+  readonly atlas: ArtAtlas;
+
+  /** `resolution`: canvas pixels per design pixel for small pictures. */
+  constructor(resolution: number) {
+    this.atlas = new ArtAtlas(resolution, (name) => {
+      if (import.meta.env.DEV)
+        console.warn(`art: no picture is described for "${name}"; a labelled stand-in is drawn.`);
+    });
+  }
+
+  /** The texture of a sprite-frame name. */
+  get(name: string): NamedTexture {
+    let t = this.textures.get(name);
+    if (!t) {
+      const region = this.atlas.region(name);
+      const source = this.sourceOf(region.page);
+      const texture = new Texture({
+        source,
+        frame: new Rectangle(region.x, region.y, region.width, region.height),
+      });
+      t = { texture, region };
+      this.textures.set(name, t);
+    }
+    return t;
+  }
+
+  /** Uploads pages that got new pictures since the last frame (call once before drawing). */
+  flush(): void {
+    for (const [page, entry] of this.sources) {
+      if (entry.version !== page.version) {
+        entry.version = page.version;
+        entry.source.update();
+      }
+    }
+  }
+
+  private sourceOf(page: AtlasPage): CanvasSource {
+    let entry = this.sources.get(page);
+    if (!entry) {
+      const source = new CanvasSource({
+        resource: page.canvas,
+        resolution: page.resolution,
+        scaleMode: "linear",
+        autoGenerateMipmaps: false,
+      });
+      entry = { source, version: page.version };
+      this.sources.set(page, entry);
+    }
+    return entry.source;
+  }
+}
