@@ -1,13 +1,16 @@
 import { StoreSignals } from "../signals";
 import { keepUnknownMembers, type SavedObject, type SaveRecord, verify, verifyNumberList } from "../verify";
 
-/** One cell of the merge board; record k of the list belongs to cell k. */
-export class BoxInfo implements SaveRecord {
-  /** Cell id (`CellId` of the board table). */
+/**
+ * What a board cell and a warehouse slot share: an id, the item held, a state and the item's instance. The
+ * two differ only in the state a record saved without one loads with.
+ */
+abstract class ItemSlotRecord implements SaveRecord {
+  /** Cell id (`CellId` of the board table) or slot id (counted from 1). */
   id = 0;
-  /** Item in the cell, 0 none. */
+  /** Item held, 0 none. */
   goodId = 0;
-  /** Cell state: 1 locked, 2 covered, 3 open. */
+  /** Cell: 1 locked, 2 covered, 3 open. Slot: 1 unlocked. */
   state = 0;
   /** Item-instance id (`SpicItemData`), 0 none. */
   spicId = 0;
@@ -15,53 +18,40 @@ export class BoxInfo implements SaveRecord {
   /** Does nothing; the loader calls it first. */
   init(): void {}
 
-  /** Loads the cell; a cell saved without a state loads locked. */
+  /** Loads the cell or slot. */
   verifyData(data: SavedObject): void {
     this.id = verify(data.id, 0);
     this.goodId = verify(data.goodId, 0);
-    this.state = verify(data.state, 1);
+    this.state = verify(data.state, this.loadedState());
     this.spicId = verify(data.spicId, 0);
     keepUnknownMembers(this, data);
   }
 
-  /** Copies every field of another cell. */
-  copyData(other: BoxInfo): void {
+  /** Copies every field of another record of the same kind. */
+  copyData(other: this): void {
     this.id = other.id;
     this.goodId = other.goodId;
     this.state = other.state;
     this.spicId = other.spicId;
+  }
+
+  /** The state of a record saved without one. */
+  protected abstract loadedState(): number;
+}
+
+/** One cell of the merge board; record k of the list belongs to cell k. */
+export class BoxInfo extends ItemSlotRecord {
+  /** A cell saved without a state loads locked. */
+  protected loadedState(): number {
+    return 1;
   }
 }
 
 /** One warehouse slot: unlocked when `state` is 1, empty when `goodId` is 0. */
-export class WarehouseData implements SaveRecord {
-  /** Slot id, counted from 1. */
-  id = 0;
-  /** Item stored, 0 empty. */
-  goodId = 0;
-  /** 1 unlocked. */
-  state = 0;
-  /** Item-instance id, 0 none. */
-  spicId = 0;
-
-  /** Does nothing; the loader calls it first. */
-  init(): void {}
-
-  /** Loads the slot. */
-  verifyData(data: SavedObject): void {
-    this.id = verify(data.id, 0);
-    this.goodId = verify(data.goodId, 0);
-    this.state = verify(data.state, 0);
-    this.spicId = verify(data.spicId, 0);
-    keepUnknownMembers(this, data);
-  }
-
-  /** Copies every field of another slot. */
-  copyData(other: WarehouseData): void {
-    this.id = other.id;
-    this.goodId = other.goodId;
-    this.state = other.state;
-    this.spicId = other.spicId;
+export class WarehouseData extends ItemSlotRecord {
+  /** A slot saved without a state loads locked. */
+  protected loadedState(): number {
+    return 0;
   }
 }
 
