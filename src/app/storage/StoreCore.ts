@@ -31,7 +31,7 @@ export interface SaveNotice {
 /** Texts shown to the player about the save. */
 export const SaveNoticeText = {
   broken: "存档数据损坏，无法读取。原存档已备份保留，游戏将重新开始。",
-  brokenNoBackup: "存档数据损坏，且无法备份。原存档保持不变，本次游戏进度不会被保存。",
+  brokenNoBackup: "存档数据有损坏，且无法备份。原存档保持不变，本次游戏进度不会被保存。",
   unreadable: "无法读取本地存档，本次游戏进度不会被保存，原存档保持不变。",
 } as const;
 
@@ -282,7 +282,7 @@ export class UserStorageCore {
         if (result.kind === "broken") {
           // The local save may be sound: keep the server's text and fall back to the local one.
           console.error("远端存档无法读取,使用本地:", result.reason);
-          UserStorageCore.keepBackup(copy.serverData);
+          UserStorageCore.keepBackupOrWarn(copy.serverData);
           result = undefined;
           text = local;
         }
@@ -302,8 +302,8 @@ export class UserStorageCore {
       data.physicalData = verifyField(result.saved.physicalData, {});
       physical?.initData(data.physicalData);
       if (result.mends.lossy > 0) {
-        console.warn("存档中有无法读取的字段,已使用默认值; 原存档已备份:", result.mends.samples);
-        UserStorageCore.keepBackup(text as string);
+        console.warn("存档中有无法读取的字段,已使用默认值:", result.mends.samples);
+        UserStorageCore.keepBackupOrWarn(text as string);
       }
     } else {
       state.isNewGame = true;
@@ -324,6 +324,12 @@ export class UserStorageCore {
       text: kept ? SaveNoticeText.broken : SaveNoticeText.brokenNoBackup,
       backupKey: kept ? state.backupKey : null,
     });
+  }
+
+  /** Keeps a save text; when it cannot be kept (and so nothing will be written), the player is told. */
+  private static keepBackupOrWarn(text: string): void {
+    if (UserStorageCore.keepBackup(text)) return;
+    UserStorageCore.raiseNotice({ kind: "broken", text: SaveNoticeText.brokenNoBackup, backupKey: null });
   }
 
   /**

@@ -89,6 +89,26 @@ describe("a save text that cannot be a save", () => {
   });
 });
 
+describe("a save with a value that had to be replaced", () => {
+  it("is loaded, and when its original cannot be kept nothing is written and the player is told", () => {
+    quiet();
+    const text = JSON.stringify({ moneyNum: 40, yuerCount: "lots" });
+    const setup = startStore({ text });
+    const setItem = setup.storage.setItem;
+    setup.storage.setItem = (k, v) => {
+      if (k.includes("backup")) throw new Error("quota");
+      setItem(k, v);
+    };
+    const shown: SaveNotice[] = [];
+    UserStorage.onSaveNotice((n) => shown.push(n));
+    UserStorage.readInitData();
+    expect(UserStorage.getMoney()).toBe(40);
+    UserStorage.saveData();
+    expect(setup.storage.items.get(setup.key)).toBe(text);
+    expect(shown.map((n) => n.text)).toEqual([SaveNoticeText.brokenNoBackup]);
+  });
+});
+
 describe("a storage that cannot be read", () => {
   it("starts a new game that never writes over the stored save", () => {
     quiet();
