@@ -4,6 +4,7 @@ import {
   type Listener,
   type Node,
   NodeEvent,
+  ParticleSystem,
   type RandomSource,
   tween,
   type Vec2,
@@ -85,6 +86,13 @@ export class Tools {
   /** The first descendant of `root` (pre-order, any depth) with that name. */
   static seekNodeByName(root: Node, name: string): Node | null {
     return root.findDescendant(name);
+  }
+
+  /** Restarts the particle systems of the node and of every descendant. */
+  static playEf(node: Node | null | undefined): void {
+    if (!node) return;
+    for (const ps of node.getComponents(ParticleSystem)) ps.resetSystem();
+    for (const ps of node.getComponentsInDescendants(ParticleSystem)) ps.resetSystem();
   }
   /** A uniformly drawn integer from `min` to `max`, both ends included. */
   static randomNum(min: number, max: number, rng: RandomSource = gameRandom()): number {

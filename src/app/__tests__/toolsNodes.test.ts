@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { director, Node, NodeEvent } from "../../engine";
+import { director, Node, NodeEvent, ParticleSystem } from "../../engine";
 import { Tools } from "../Tools";
 
 let root: Node;
@@ -126,6 +126,20 @@ describe("node searches", () => {
     expect(Tools.seekNodeByName(root, "icon")).toBe(a1);
     expect(Tools.seekNodeByName(root, "deep")).toBe(a2);
     expect(Tools.seekNodeByName(root, "none")).toBeNull();
+  });
+});
+
+describe("effects", () => {
+  it("restarts the particle systems of the node and of every descendant", () => {
+    const fx = box(root, "fx", 10, 10);
+    const inner = box(box(fx, "a", 1, 1), "b", 1, 1);
+    const systems = [fx.addComponent(ParticleSystem), inner.addComponent(ParticleSystem)];
+    director.tick(0);
+    for (const ps of systems) ps.stopSystem();
+    expect(systems.map((ps) => ps.active)).toEqual([false, false]);
+    Tools.playEf(fx);
+    expect(systems.map((ps) => ps.active)).toEqual([true, true]);
+    expect(() => Tools.playEf(null)).not.toThrow();
   });
 });
 
