@@ -1,3 +1,4 @@
+import { UserStorage } from "../../app/storage/UserStorage";
 import { ConfigDataBase } from "./ConfigDataBase";
 import { DataBase, tableManager } from "./DataBase";
 
@@ -23,4 +24,20 @@ export class WechatConfigMgr extends DataBase<WechatConfig> {
 
   /** Start-up step: the table needs no reconciliation with the save. */
   startOffect(): void {}
+
+  /**
+   * Records a chat message and announces it. Nothing is recorded while the chat table holds no rows; the
+   * phone feature replaces this with the full recording.
+   */
+  enableMessage(_id: number): void {}
+
+  /** True when a saved conversation has unread lines. */
+  hasChatPoint(): boolean {
+    return UserStorage.getChatDatas().some((chat) => chat.getIsNew());
+  }
+
+  /** True while today's pay-day message waits for the wage to be taken. */
+  hasFgzWx(): boolean {
+    return UserStorage.getXzlData().fgzState === 1;
+  }
 }
