@@ -348,13 +348,13 @@ export class UserStorageCore {
           return true;
         }
         if (held === null) {
-          storage.setItem(key, text);
+          if (storage.setItem(key, text) === false) break;
           state.backupKey = key;
           console.warn("原存档已备份到:", key);
           return true;
         }
       }
-      console.error("存档备份已满,本次不写入存档");
+      console.error("存档无法备份,本次不写入存档");
     } catch (err) {
       console.error("存档备份失败,本次不写入存档:", err);
     }
@@ -418,10 +418,15 @@ export class UserStorageCore {
     const physical = state.links.physicalPower;
     if (physical) data.physicalData = physical.getData();
     const text = JSON.stringify(data);
+    let failure: unknown = null;
     try {
-      state.links.storage.setItem(UserStorageCore.getStorageName2(), text);
+      if (state.links.storage.setItem(UserStorageCore.getStorageName2(), text) === false)
+        failure = "存储拒绝写入";
     } catch (err) {
-      if (!state.writeFailLogged) console.error("存档写入失败,稍后重试:", err);
+      failure = err;
+    }
+    if (failure !== null) {
+      if (!state.writeFailLogged) console.error("存档写入失败,稍后重试:", failure);
       state.writeFailLogged = true;
       state.isSaveDataFlag = true;
       return false;
@@ -435,7 +440,9 @@ export class UserStorageCore {
   static clear(): void {
     state.isClear = true;
     try {
-      state.links.storage.setItem(UserStorageCore.getStorageName2(), WIPED_TEXT);
+      if (state.links.storage.setItem(UserStorageCore.getStorageName2(), WIPED_TEXT) === false) {
+        console.error("清除存档失败: 存储拒绝写入");
+      }
     } catch (err) {
       console.error("清除存档失败:", err);
     }

@@ -1,12 +1,12 @@
-import { director, type Node } from "../../engine";
+import { director, storage as engineStorage, type Node } from "../../engine";
 import type { PhysicalData } from "./UserGameData";
 
 /** The key/value text storage the save lives in (local storage in the browser, memory in tests). */
 export interface SaveStorage {
   /** The text under the key, or null when the key was never written; may throw when storage is blocked. */
   getItem(key: string): string | null;
-  /** Stores the text under the key; may throw (quota, blocked storage). */
-  setItem(key: string, value: string): void;
+  /** Stores the text under the key; a failure (quota, blocked storage) throws or answers false. */
+  setItem(key: string, value: string): undefined | boolean;
 }
 
 /** The save server's copy of the save, switched off unless configured. */
@@ -64,8 +64,9 @@ export class MemorySaveStorage implements SaveStorage {
   }
 
   /** Stores the text under the key. */
-  setItem(key: string, value: string): void {
+  setItem(key: string, value: string): boolean {
     this.items.set(key, value);
+    return true;
   }
 }
 
@@ -77,13 +78,22 @@ export const NO_SERVER_COPY: SaveServerCopy = {
   clearSaveServerData: () => {},
 };
 
-/** The browser's local storage when there is one; a storage whose every call fails when it is blocked. */
+/** The engine's installed key/value storage, looked up at each call (the browser layer may install it late). */
+const ENGINE_STORAGE: SaveStorage = {
+  getItem: (key) => engineStorage().getItem(key),
+  setItem: (key, value) => engineStorage().setItem(key, value),
+};
+
+/**
+ * The browser's local storage itself when there is one, so that a blocked storage shows as a failed read
+ * (the store then never writes over the save it could not read); else the engine's key/value storage. When
+ * merely reaching the local storage throws, every call fails the same way.
+ */
 export function defaultSaveStorage(): SaveStorage {
   try {
     const ls = (globalThis as { localStorage?: SaveStorage }).localStorage;
-    return ls ?? new MemorySaveStorage();
+    return ls ?? ENGINE_STORAGE;
   } catch (err) {
-    // Some browsers throw on merely reaching a blocked storage; the store then reports it on every call.
     const fail = (): never => {
       throw err;
     };

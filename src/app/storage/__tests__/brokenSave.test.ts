@@ -76,7 +76,7 @@ describe("a save text that cannot be a save", () => {
     const setItem = setup.storage.setItem;
     setup.storage.setItem = (k, v) => {
       if (k.includes("backup")) throw new Error("quota");
-      setItem(k, v);
+      return setItem(k, v);
     };
     const shown: SaveNotice[] = [];
     UserStorage.onSaveNotice((n) => shown.push(n));
@@ -97,7 +97,7 @@ describe("a save with a value that had to be replaced", () => {
     const setItem = setup.storage.setItem;
     setup.storage.setItem = (k, v) => {
       if (k.includes("backup")) throw new Error("quota");
-      setItem(k, v);
+      return setItem(k, v);
     };
     const shown: SaveNotice[] = [];
     UserStorage.onSaveNotice((n) => shown.push(n));

@@ -90,7 +90,7 @@ describe("writing", () => {
     let failing = true;
     setup.storage.setItem = (k, v) => {
       if (failing) throw new DOMException("quota", "QuotaExceededError");
-      setItem(k, v);
+      return setItem(k, v);
     };
     UserStorage.changeMoney(7);
     tick(4);
@@ -101,6 +101,20 @@ describe("writing", () => {
     tick(4);
     expect(JSON.parse(setup.storage.items.get(setup.key) as string).moneyNum).toBe(7);
     expect(UserStorage.isSaveDataFlag).toBe(false);
+  });
+
+  it("treats a storage that answers false as a failed write", () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const setup = startStore({ read: true });
+    const setItem = setup.storage.setItem;
+    let refuse = true;
+    setup.storage.setItem = (k, v) => (refuse ? false : setItem(k, v));
+    UserStorage.changeMoney(7);
+    tick(4);
+    expect(UserStorage.isSaveDataFlag).toBe(true);
+    refuse = false;
+    tick(4);
+    expect(JSON.parse(setup.storage.items.get(setup.key) as string).moneyNum).toBe(7);
   });
 
   it("keeps the flag raised when a write-at-once operation fails", () => {

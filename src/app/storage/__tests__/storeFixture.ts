@@ -70,8 +70,8 @@ export function startStore(
   let count = 0;
   const setItem = storage.setItem.bind(storage);
   storage.setItem = (k: string, v: string) => {
-    setItem(k, v);
     if (k === key) count++;
+    return setItem(k, v);
   };
   UserStorage.initService({ storage, ...opts.links });
   if (opts.read) UserStorage.readInitData();
