@@ -86,7 +86,7 @@ export class Bundle {
       throw new AssetLoadError(
         this.name,
         path,
-        `Asset "${path}" of bundle "${this.name}" is a ${asset.kind}, not a ${typeName(type)}.`,
+        `Asset "${path}" of bundle "${this.name}" is ${article(asset.kind)}, not ${article(typeName(type))}.`,
       );
     }
     return asset;
@@ -144,6 +144,10 @@ export class Bundle {
     this.pending.set(path, made);
     return made;
   }
+}
+
+function article(word: string): string {
+  return `${/^[aeiouAEIOU]/.test(word) ? "an" : "a"} ${word}`;
 }
 
 function typeName(type: AssetClass): string {

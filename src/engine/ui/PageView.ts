@@ -91,6 +91,12 @@ export class PageView extends ScrollView {
     pages.forEach((p, i) => {
       p.setPosition(left + w * i + w / 2 + (p.anchorX - 0.5) * p.width, mid + (p.anchorY - 0.5) * p.height);
     });
+    // keep the current page in view
+    const b = this.bounds();
+    c.setPosition(
+      Math.max(b.minX, b.maxX - this._index * w),
+      (0.5 - this.node.anchorY) * this.node.height - mid,
+    );
   }
 
   override onLoad(): void {

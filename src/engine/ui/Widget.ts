@@ -40,6 +40,7 @@ export class Widget extends Component {
 
   override lateUpdate(): void {
     this.updateAlignment();
+    if (this.alignMode === "once") this.enabled = false;
   }
 
   /** Aligns the node now. */
