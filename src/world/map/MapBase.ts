@@ -1,6 +1,6 @@
 import { App } from "../../app/App";
 import { AppGameEvent } from "../../app/AppGameEvent";
-import { Component, type NodeSource } from "../../engine";
+import { type AudioClip, Component, type NodeSource, type SpriteFrame } from "../../engine";
 import { EventName } from "../GameEnum";
 import { isNodeSource, type NamedRes, type ResKind, ResLoader } from "../res/ResLoader";
 import { WorldSound } from "../res/WorldSound";
@@ -34,11 +34,11 @@ export class MapBase extends Component {
   /** The map's bundle name, set by `MapSwitch` before `init`. */
   subType = "";
   /** Sprite frames of "Texture/Load". */
-  allSps = new Map<string, unknown>();
+  allSps = new Map<string, SpriteFrame>();
   /** Prefabs of "Prefabs/Load" and of `loadPrefab`. */
   allPrefabs = new Map<string, NodeSource>();
   /** Sound clips of "Audio/Load" and of on-demand loads. */
-  allAudio = new Map<string, unknown>();
+  allAudio = new Map<string, AudioClip>();
   /** True between `mapOpen` and `mapClose`. */
   isMapOpen = false;
 
@@ -171,7 +171,7 @@ export class MapBase extends Component {
         return;
       }
       if (!this.node.isValid) return;
-      if (!this.allAudio.has(name)) this.allAudio.set(name, loaded);
+      if (!this.allAudio.has(name)) this.allAudio.set(name, loaded as AudioClip);
       this.playAudio(name, loop);
     });
     return -1;
