@@ -15,6 +15,7 @@ const BASE_FIELDS = new Set([
   "_valid",
   "_updateSlot",
   "_lateSlot",
+  "_copy",
   "renderHandle",
   "renderVersion",
 ]);
@@ -27,20 +28,38 @@ const BASE_FIELDS = new Set([
  * node and stop for good when it is destroyed.
  */
 export abstract class Component {
+  // The base fields are assigned in the constructor rather than declared with initialisers: every component
+  // class shares this code, and plain assignments stay fast across many classes where field definitions do not.
   /** The node this component is attached to; set before any hook runs. */
-  node!: Node;
+  declare node: Node;
   /** Slot for the renderer's own object (a display object, a cache); the engine never reads it. */
-  renderHandle: unknown = null;
+  declare renderHandle: unknown;
   /** Bumped by render components when what they draw changes; the renderer compares it with its own copy. */
-  renderVersion = 0;
+  declare renderVersion: number;
+  /** @internal */ declare _enabled: boolean;
+  /** @internal */ declare _loaded: boolean;
+  /** @internal */ declare _enabledInHierarchy: boolean;
+  /** @internal */ declare _started: boolean;
+  /** @internal */ declare _valid: boolean;
+  /** @internal */ declare _updateSlot: number;
+  /** @internal */ declare _lateSlot: number;
+  /** @internal The copy being made by instantiate (set only while it runs). */
+  declare _copy: Component | null;
 
-  /** @internal */ _enabled = true;
-  /** @internal */ _loaded = false;
-  /** @internal */ _enabledInHierarchy = false;
-  /** @internal */ _started = false;
-  /** @internal */ _valid = true;
-  /** @internal */ _updateSlot = -1;
-  /** @internal */ _lateSlot = -1;
+  /** A fresh, unattached component (`node.addComponent` makes and attaches one). */
+  constructor() {
+    this.node = undefined as unknown as Node;
+    this.renderHandle = null;
+    this.renderVersion = 0;
+    this._enabled = true;
+    this._loaded = false;
+    this._enabledInHierarchy = false;
+    this._started = false;
+    this._valid = true;
+    this._updateSlot = -1;
+    this._lateSlot = -1;
+    this._copy = null;
+  }
 
   /** Names of fields that `instantiate` leaves at their fresh defaults in a copy (caches, runtime state). */
   static transientFields: readonly string[] = [];
@@ -125,19 +144,20 @@ export abstract class Component {
   }
 }
 
-/** @internal Every base field name, which instantiate skips. */
-export function isBaseComponentField(key: string): boolean {
-  return BASE_FIELDS.has(key);
-}
+const skipCache = new WeakMap<object, Set<string>>();
 
-/** @internal Transient fields of a component class and its bases. */
-export function transientFieldsOf(c: Component): Set<string> {
-  const out = new Set<string>();
-  let ctor = c.constructor as typeof Component | undefined;
+/** @internal The fields instantiate leaves out for a component: the base fields and the class's transient ones. */
+export function fieldsNotCopied(c: Component): Set<string> {
+  const cls = c.constructor;
+  let out = skipCache.get(cls);
+  if (out) return out;
+  out = new Set(BASE_FIELDS);
+  let ctor = cls as typeof Component | undefined;
   while (ctor && ctor !== (Component as unknown)) {
     if (Object.hasOwn(ctor, "transientFields")) for (const f of ctor.transientFields) out.add(f);
     ctor = Object.getPrototypeOf(ctor) as typeof Component | undefined;
   }
+  skipCache.set(cls, out);
   return out;
 }
 

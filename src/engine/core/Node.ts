@@ -71,6 +71,7 @@ export class Node extends EventTarget {
   /** @internal */ _isRunningScene = false;
   /** @internal */ _valid = true;
   /** @internal */ _purged = false;
+  /** @internal The copy being made by instantiate (set only while it runs). */ _copy: Node | null = null;
   private readonly _pos = new Vec2();
   private readonly _scale = new Vec2(1, 1);
   private _angle = 0;

@@ -1,7 +1,7 @@
 import { Color } from "../math/Color";
 import { Rect } from "../math/Rect";
 import { Vec2 } from "../math/Vec2";
-import { type Component, isBaseComponentField, transientFieldsOf } from "./Component";
+import { Component, fieldsNotCopied } from "./Component";
 import { fail } from "./errors";
 import { Node } from "./Node";
 
@@ -12,9 +12,7 @@ export interface NodeSource {
 }
 
 interface CopyContext {
-  nodes: Map<Node, Node>;
-  components: Map<Component, Component>;
-  seen: Map<object, unknown>;
+  seen: Map<object, unknown> | null;
 }
 
 /**
@@ -37,31 +35,39 @@ export function instantiate(source: Node | NodeSource): Node {
     fail(`instantiate: node "${source.path}" was destroyed.`);
     return new Node(source.name);
   }
-  const ctx: CopyContext = { nodes: new Map(), components: new Map(), seen: new Map() };
-  const root = cloneNodes(source, ctx);
-  for (const [src, copy] of ctx.components) copyFields(src, copy, ctx);
-  for (const [src, copy] of ctx.nodes) {
-    for (const c of src.components) {
-      const cc = ctx.components.get(c);
-      if (cc) copy._attachComponent(cc);
+  const ctx: CopyContext = { seen: null };
+  const sources: Node[] = [];
+  const root = cloneTree(source, sources);
+  try {
+    for (const src of sources) for (const c of src._components) copyFields(c, c._copy!, ctx);
+  } finally {
+    // the source objects point to their copies only while the copy is made
+    for (const src of sources) {
+      src._copy = null;
+      for (const c of src._components) c._copy = null;
     }
   }
   return root;
 }
 
-function cloneNodes(src: Node, ctx: CopyContext): Node {
+/** Copies a node, its components (fields still empty) and its subtree; records the sources in order. */
+function cloneTree(src: Node, sources: Node[]): Node {
   const copy = new Node(src.name);
   copy._copyPropsFrom(src);
-  ctx.nodes.set(src, copy);
-  for (const c of src.components) {
+  src._copy = copy;
+  sources.push(src);
+  for (const c of src._components) {
     const Ctor = c.constructor as new () => Component;
     const cc = new Ctor();
     cc._enabled = c._enabled;
-    ctx.components.set(c, cc);
+    c._copy = cc;
+    copy._attachComponent(cc);
   }
-  for (const child of src.children) {
+  const kids = src._children;
+  for (let i = 0; i < kids.length; i++) {
+    const child = kids[i]!;
     if (!child.isValid) continue;
-    const cc = cloneNodes(child, ctx);
+    const cc = cloneTree(child, sources);
     copy._children.push(cc);
     cc._parent = copy;
   }
@@ -69,38 +75,39 @@ function cloneNodes(src: Node, ctx: CopyContext): Node {
 }
 
 function copyFields(src: Component, dst: Component, ctx: CopyContext): void {
-  const skip = transientFieldsOf(src);
+  const skip = fieldsNotCopied(src);
   const s = src as unknown as Record<string, unknown>;
   const d = dst as unknown as Record<string, unknown>;
   for (const key of Object.keys(s)) {
-    if (isBaseComponentField(key) || skip.has(key)) continue;
-    d[key] = copyValue(s[key], ctx);
+    if (skip.has(key)) continue;
+    const v = s[key];
+    d[key] = v === null || typeof v !== "object" ? v : copyValue(v, ctx);
   }
 }
 
 function copyValue(v: unknown, ctx: CopyContext): unknown {
   if (v === null || typeof v !== "object") return v;
-  if (v instanceof Node) return ctx.nodes.get(v) ?? v;
-  const comp = ctx.components.get(v as Component);
-  if (comp) return comp;
+  if (v instanceof Node) return v._copy ?? v;
+  if (v instanceof Component) return v._copy ?? v;
   if (v instanceof Vec2 || v instanceof Color || v instanceof Rect) return v.clone();
+  ctx.seen ??= new Map();
   const seen = ctx.seen.get(v);
   if (seen !== undefined) return seen;
   if (Array.isArray(v)) {
     const out: unknown[] = [];
-    ctx.seen.set(v, out);
+    ctx.seen!.set(v, out);
     for (const item of v) out.push(copyValue(item, ctx));
     return out;
   }
   if (v instanceof Map) {
     const out = new Map();
-    ctx.seen.set(v, out);
+    ctx.seen!.set(v, out);
     for (const [k, item] of v) out.set(copyValue(k, ctx), copyValue(item, ctx));
     return out;
   }
   if (v instanceof Set) {
     const out = new Set();
-    ctx.seen.set(v, out);
+    ctx.seen!.set(v, out);
     for (const item of v) out.add(copyValue(item, ctx));
     return out;
   }
@@ -110,7 +117,7 @@ function copyValue(v: unknown, ctx: CopyContext): unknown {
   const proto = Object.getPrototypeOf(v);
   if (proto === Object.prototype || proto === null) {
     const out: Record<string, unknown> = proto === null ? Object.create(null) : {};
-    ctx.seen.set(v, out);
+    ctx.seen!.set(v, out);
     for (const key of Object.keys(v)) out[key] = copyValue((v as Record<string, unknown>)[key], ctx);
     return out;
   }
