@@ -1,0 +1,233 @@
+import { AppGameEvent } from "../../app/AppGameEvent";
+import { UserStorage } from "../../app/storage/UserStorage";
+import type { XY } from "../../engine";
+import { type TeachConfig, TeachConfigMgr } from "../config/TeachConfigMgr";
+import { EventName } from "../GameEnum";
+import { MapConfig } from "../map/MapConfig";
+import { MainUIMgr } from "../ui/MainUIMgr";
+import { UIType } from "../ui/UIType";
+
+/** States of a saved tutorial step. */
+export const TeachState = { NotStarted: 0, Started: 1, Over: 2 } as const;
+
+/** The record the tutorial overlay opens with. */
+export interface TeachPageData {
+  /** The step shown. */
+  teachId: number;
+  /** The hole's centre in world space, or null for no hole. */
+  cw: XY | null;
+  /** The hole's width. */
+  width: number;
+  /** The hole's height. */
+  height: number;
+  /** Where the moving mask starts, in world space, or null. */
+  moveStartCw: XY | null;
+}
+
+/** What the manager asks of the tutorial overlay once it is built. */
+export interface TeachOverlay {
+  /** Hides the finger, the talk and the drag hint until the next step. */
+  hideTeachNode(): void;
+}
+
+/** How the manager shows and closes the overlay page (the page manager; tests put their own). */
+export interface TeachView {
+  /** Opens (or refreshes) the overlay with a step's record. */
+  open(data: TeachPageData): void;
+  /** Closes the overlay. */
+  close(): void;
+}
+
+/** The overlay through the page manager. */
+const PAGE_VIEW: TeachView = {
+  open: (data) => MainUIMgr.ins.openUI(UIType.PageTeach, data),
+  close: () => {
+    if (MainUIMgr.hasIns()) MainUIMgr.ins.closeUI(UIType.PageTeach);
+  },
+};
+
+/** The chat whose reply ends the current step unless step 6 is over. */
+const CHAT_STEP_SIX = 100131;
+/** The chat whose reply ends the current step unless step 23 is over. */
+const CHAT_STEP_TWENTY_THREE = 100221;
+
+/**
+ * The tutorial: chains of steps, one row of table "Teach" each. A strong step (one at a time) takes over the
+ * screen with the overlay and points at one control; weak hints run beside play. The manager starts and
+ * ends steps, keeps the progress in the save (each change written at once) and announces every step;
+ * the feature that owns the control answers `ExeTeach` with `dealTeach` and ends the step with
+ * `endCurTeach` when the player acts. A step without a row is never saved as started: its chain ends
+ * with a log line, so the save always resumes.
+ */
+export class TeachMgr {
+  private static instance: TeachMgr | null = null;
+
+  /** The one manager, made on first use. */
+  static get ins(): TeachMgr {
+    TeachMgr.instance ??= new TeachMgr();
+    return TeachMgr.instance;
+  }
+
+  /** A fresh manager (tests). */
+  static reset(): void {
+    TeachMgr.instance = null;
+  }
+
+  /** How the overlay is shown. */
+  view: TeachView = PAGE_VIEW;
+  /** The current strong step (0 before the first). */
+  curTeachId = 0;
+  /** Its row, or null. */
+  curTeachConfig: TeachConfig | null = null;
+  /** The weak hint started last and not yet ended. */
+  curWeakTeachConfig: TeachConfig | null = null;
+  /** The weak hints running now. */
+  curWeakTeachs: number[] = [];
+  /** The overlay page, which stores itself here when it is built. */
+  pageTeach: TeachOverlay | null = null;
+
+  /** Resumes the saved chain at its row's `ContinueStartId` (not over) or `ContinueEndId` (over). */
+  startTeach(): void {
+    const saved = UserStorage.getCurTeachData();
+    if (!saved || saved.id === 0) return;
+    const row = TeachConfigMgr.ins.getDataById(saved.id);
+    if (!row) return;
+    const next = saved.state === TeachState.Over ? row.ContinueEndId : row.ContinueStartId;
+    if (next !== 0) this.exeTeach(next);
+  }
+
+  /** Starts a strong step: saves it as started, shows it when it shows itself, announces `ExeTeach`. */
+  exeTeach(id: number): void {
+    const row = TeachConfigMgr.ins.getDataById(id);
+    if (!row) {
+      console.error("教学步骤不存在, 教学结束:", id);
+      this.closeTeachView();
+      return;
+    }
+    this.curTeachId = id;
+    this.recordTeachStart(id);
+    this.curTeachConfig = row;
+    if (row.isAutoEnable === 1) this.dealTeach(id);
+    AppGameEvent.emitEvent(EventName.ExeTeach, row);
+  }
+
+  /** Opens the overlay on a step, with the hole's centre and size and the moving mask's start. */
+  dealTeach(id: number, cw: XY | null = null, width = 0, height = 0, moveStartCw: XY | null = null): void {
+    this.view.open({ teachId: id, cw, width, height, moveStartCw });
+  }
+
+  /** Ends a strong step: saves it as over, announces `EndTeach`, then starts `NextId` or closes the overlay. */
+  endTeach(id: number): void {
+    const row = TeachConfigMgr.ins.getDataById(id);
+    this.recordTeachOver(id);
+    AppGameEvent.emitEvent(EventName.EndTeach, row);
+    if (row && row.NextId !== 0) this.exeTeach(row.NextId);
+    else this.closeTeachView();
+  }
+
+  /** Ends the current strong step, whatever step the caller thinks is current. */
+  endCurTeach(): void {
+    this.endTeach(this.curTeachId);
+  }
+
+  /** Saves a step as over, with no event and no next step. */
+  recordTeachOver(id: number): void {
+    UserStorage.setTeachRecState(id, TeachState.Over);
+    UserStorage.setTeachId(id, TeachState.Over);
+  }
+
+  /** Saves a step as started, with no event. */
+  recordTeachStart(id: number): void {
+    UserStorage.setTeachRecState(id, TeachState.Started);
+    UserStorage.setTeachId(id, TeachState.Started);
+  }
+
+  /** Hides the overlay's finger, talk and drag hint until the next step (once the overlay is built). */
+  hideTeachNode(): void {
+    this.pageTeach?.hideTeachNode();
+  }
+
+  /** Closes the overlay. */
+  closeTeachView(): void {
+    this.view.close();
+  }
+
+  /** The current strong step. */
+  getCurTeachId(): number {
+    return this.curTeachId;
+  }
+
+  /** The `Step` name of the current strong step, or null. */
+  getCurTeachStep(): string | null {
+    return this.curTeachConfig?.Step ?? null;
+  }
+
+  /** True while the current step is a merge lesson. */
+  isHeChengStep(): boolean {
+    return this.getCurTeachStep()?.startsWith("he_") === true;
+  }
+
+  /** Starts a weak hint: saves it as started, shows its pig tip when it shows itself, announces it. */
+  startWeakTeach(id: number): void {
+    const row = TeachConfigMgr.ins.getDataById(id);
+    if (!row) {
+      console.error("弱引导步骤不存在:", id);
+      return;
+    }
+    UserStorage.setWeakTeachState(id, TeachState.Started);
+    this.curWeakTeachConfig = row;
+    if (!this.curWeakTeachs.includes(id)) this.curWeakTeachs.push(id);
+    if (row.isAutoEnable === 1) this.dealWeakTeach(id);
+    AppGameEvent.emitEvent(EventName.StartWeakTeach, row);
+  }
+
+  /** Shows a hint's pig tip (`ShowTunTips`) when it has one. */
+  dealWeakTeach(id: number): void {
+    const row = TeachConfigMgr.ins.getDataById(id);
+    if (row && row.TunTip !== "0") AppGameEvent.emitEvent(EventName.ShowTunTips, row.TunTip);
+  }
+
+  /** Ends a weak hint: saved as over, `EndWeakTeach`, then its `NextId` starts. */
+  endWeakTeach(id: number): void {
+    const row = TeachConfigMgr.ins.getDataById(id);
+    UserStorage.setWeakTeachState(id, TeachState.Over);
+    AppGameEvent.emitEvent(EventName.EndWeakTeach, row);
+    this.curWeakTeachConfig = null;
+    if (row && row.NextId !== 0) this.startWeakTeach(row.NextId);
+    this.curWeakTeachs = this.curWeakTeachs.filter((w) => w !== id);
+  }
+
+  /** Ends the weak hint started last, when there is one. */
+  endCurWeakTeach(): void {
+    if (this.curWeakTeachConfig) this.endWeakTeach(this.curWeakTeachConfig.Id);
+  }
+
+  /** True while the hint runs. */
+  isEnableWeakTeachById(id: number): boolean {
+    return this.curWeakTeachs.includes(id);
+  }
+
+  /** The `Step` name of the weak hint started last, or null. */
+  getCurWeakTechStep(): string | null {
+    return this.curWeakTeachConfig?.Step ?? null;
+  }
+
+  /** The row of the weak hint started last, or null. */
+  getCurWeakTeachConfig(): TeachConfig | null {
+    return this.curWeakTeachConfig;
+  }
+
+  /** A scripted chat is over: chats 100131 and 100221 end the current step unless step 6 resp. 23 is over. */
+  weChatOver(chatId: number): void {
+    if (chatId === CHAT_STEP_SIX && !UserStorage.isOverTeachId(MapConfig.openQiPanTeach)) this.endCurTeach();
+    else if (chatId === CHAT_STEP_TWENTY_THREE && !UserStorage.isOverTeachId(23)) this.endCurTeach();
+  }
+
+  /** Asks the pond to start the hint for getting a fishing rod. */
+  startDyTeach(): void {
+    AppGameEvent.emitEvent(EventName.StartGetYgTeach);
+  }
+
+  /** Called when an order is over; nothing depends on it. */
+  checkTeachByOrderOver(_orderId?: number): void {}
+}
