@@ -123,6 +123,11 @@ export const ART_TABLE: Readonly<Record<string, Look>> = {
   bg_town: background("#9fd8ff", "#d9d4c4"),
   bg_office: background("#e8eef5", "#c9d3de"),
   bg_load: background("#ffd9e0", "#ffeec2"),
+  // Start-up and app dialogs.
+  load_bee: icon("🐝", "#fff3b0", 64),
+  load_pig: icon("🐷", "#ffd6e0", 260),
+  setting_check: icon("✔", "#d8f5c8", 52),
+  toast_bg: panel("#2e2838", "#1a1622", 240, 80),
 };
 
 /** Pattern rules for families of names, tried in order after the table. */

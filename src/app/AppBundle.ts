@@ -1,0 +1,25 @@
+import { assets } from "../engine";
+import { type AppListener, callApp } from "./AppListener";
+
+/** The bundles of the app frame itself, loaded when the start-up asks for them. */
+const APP_BUNDLES = {
+  AppSubResFrame: () => import("./prefabs/AppSubResFrameBundle"),
+} as const;
+
+/** Loads asset bundles by name for the start-up and answers through a callback pair. */
+export class AppBundle {
+  /** Registers the app frame's own bundles (once; a bundle registered already is left alone). */
+  static registerAppBundles(): void {
+    for (const [name, loader] of Object.entries(APP_BUNDLES)) {
+      if (!assets.hasBundle(name)) assets.registerBundle(name, loader);
+    }
+  }
+
+  /** Loads one bundle; answers the pair with the error, or with none on success. Never within the call. */
+  static loadBundleByName(name: string, pair: AppListener<[Error | null]>): void {
+    assets.loadBundle(name).then(
+      () => callApp(pair, null),
+      (err: unknown) => callApp(pair, err instanceof Error ? err : new Error(String(err))),
+    );
+  }
+}

@@ -1,0 +1,34 @@
+import { getSpriteFrame, type Node, type SpriteFrame, Widget } from "../engine";
+
+/** Margins of an alignment widget; an absent edge stays free. */
+export interface WidgetMargins {
+  top?: number;
+  bottom?: number;
+  left?: number;
+  right?: number;
+}
+
+/** Node helpers of the app frame: plain frames and alignment widgets. */
+export class AppNode {
+  /** A plain white frame of the art catalogue; sprites stretch and tint it. */
+  static createSpriteFrame(_size?: { width: number; height: number }): SpriteFrame {
+    return getSpriteFrame("plain");
+  }
+
+  /** Adds (or reuses) an alignment widget with the given margins and returns it. */
+  static addWidgetAlign(node: Node, margins: WidgetMargins): Widget {
+    const w = node.getComponent(Widget) ?? node.addComponent(Widget);
+    w.top = margins.top ?? null;
+    w.bottom = margins.bottom ?? null;
+    w.left = margins.left ?? null;
+    w.right = margins.right ?? null;
+    return w;
+  }
+
+  /** Stretches the node over its parent with a widget aligned to all four edges. */
+  static addWidgetAlignAll(node: Node): Widget {
+    const w = AppNode.addWidgetAlign(node, { top: 0, bottom: 0, left: 0, right: 0 });
+    w.updateAlignment();
+    return w;
+  }
+}

@@ -1,0 +1,68 @@
+import { Label } from "../../engine";
+import { App } from "../App";
+import { handlerApp } from "../AppListener";
+import { AppSystemEvent } from "../AppSystemEvent";
+import { EnumAppSystemEvent } from "../EnumAppSystemEvent";
+import { type DialogListener, DialogUIBase } from "../ui/DialogUIBase";
+import { PhysicalPowerMgr } from "./PhysicalPowerMgr";
+
+/** Reason text of the unlimited-energy video. */
+export const UNLIMITED_REASON = "无限体力";
+
+/**
+ * Unlimited shell energy after a number of videos: "下次欣赏" closes with false; each watched video of
+ * "现在欣赏" counts one (the count is saved across openings); the last one starts 24 hours of unlimited
+ * energy, resets the count and closes with true. The count label shows count/needed.
+ */
+export class PowerAddAllView extends DialogUIBase {
+  /** The count label "labelNum". */
+  labelNum: Label | null = null;
+  private waiting = false;
+
+  /** Finds the count label and registers the two buttons once. */
+  override initView(): void {
+    super.initView();
+    const panel = this.showNode ?? this.node;
+    this.labelNum = this.child(panel, "labelNum", Label);
+    this.onClick(this.childNode("butLeft", panel), () => this.closeDialog(false, this.listener), this);
+    this.onClick(this.childNode("butRight", panel), this.onVideo, this);
+  }
+
+  /** Opens the dialog and shows the count on the next frame. */
+  override openDialog(listener: DialogListener | null = null): void {
+    super.openDialog(listener);
+    this.scheduleOnce(() => this.updateLabel(), 0);
+  }
+
+  /** The count label: videos watched, "/", videos needed. */
+  labelText(): string {
+    return `${PhysicalPowerMgr.getPhyVideoAllNum()}/${PhysicalPowerMgr.getMaxVideoPhysical()}`;
+  }
+
+  private updateLabel(): void {
+    if (this.labelNum) this.labelNum.string = this.labelText();
+  }
+
+  private onVideo(): void {
+    if (this.waiting || !this._liveUINode) return;
+    this.waiting = true;
+    App.api.playVideoAd(
+      handlerApp((code: number) => {
+        this.waiting = false;
+        if (code !== 0) return;
+        const count = PhysicalPowerMgr.getPhyVideoAllNum() + 1;
+        if (count >= PhysicalPowerMgr.getMaxVideoPhysical()) {
+          PhysicalPowerMgr.setPhyVideoAllNum(0);
+          PhysicalPowerMgr.addNewPhysicalAll();
+          AppSystemEvent.emitEvent(EnumAppSystemEvent.SaveUserData);
+          this.closeDialog(true, this.listener);
+        } else {
+          PhysicalPowerMgr.setPhyVideoAllNum(count);
+          AppSystemEvent.emitEvent(EnumAppSystemEvent.SaveUserData);
+        }
+        if (this.node.isValid) this.scheduleOnce(() => this.updateLabel(), 0);
+      }, this),
+      UNLIMITED_REASON,
+    );
+  }
+}

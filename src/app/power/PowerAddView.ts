@@ -1,0 +1,44 @@
+import { App } from "../App";
+import { handlerApp } from "../AppListener";
+import { AppSystemEvent } from "../AppSystemEvent";
+import { EnumAppSystemEvent } from "../EnumAppSystemEvent";
+import { DialogUIBase } from "../ui/DialogUIBase";
+import { PhysicalPowerMgr } from "./PhysicalPowerMgr";
+
+/** Reason text of the refill video. */
+export const REFILL_REASON = "补充体力";
+
+/**
+ * The shell energy refill: "下次欣赏" closes with false; "现在欣赏" plays a rewarded video and, when it was
+ * watched, adds `EnergyVideoRecover` (even beyond the maximum), flags the save and closes with true. A video
+ * that was not watched changes nothing and leaves the dialog open.
+ */
+export class PowerAddView extends DialogUIBase {
+  /** True while a video asked for by this dialog has not answered (a second tap asks for nothing). */
+  private waiting = false;
+
+  /** Registers the two buttons once. */
+  override initView(): void {
+    super.initView();
+    const panel = this.showNode ?? this.node;
+    this.onClick(this.childNode("butLeft", panel), () => this.closeDialog(false, this.listener), this);
+    this.onClick(this.childNode("butRight", panel), this.onVideo, this);
+  }
+
+  private onVideo(): void {
+    if (this.waiting || !this._liveUINode) return;
+    this.waiting = true;
+    App.api.playVideoAd(
+      handlerApp((code: number) => {
+        this.waiting = false;
+        if (code !== 0) return;
+        PhysicalPowerMgr.setPhysicalNum(
+          PhysicalPowerMgr.getPhysicalNum() + PhysicalPowerMgr.EnergyVideoRecover,
+        );
+        AppSystemEvent.emitEvent(EnumAppSystemEvent.SaveUserData);
+        this.closeDialog(true, this.listener);
+      }, this),
+      REFILL_REASON,
+    );
+  }
+}
