@@ -139,7 +139,7 @@ export abstract class Component {
   }
 
   /** Shortcut for `this.node.getComponent(cls)`. */
-  getComponent<T extends Component>(cls: ComponentClass<T>): T | null {
+  getComponent<T extends Component>(cls: abstract new (...args: never[]) => T): T | null {
     return this.node.getComponent(cls);
   }
 }

@@ -1,6 +1,7 @@
 import { Component } from "../core/Component";
 import { NodeEvent } from "../core/Node";
 import type { NodeTouchEvent } from "../input/NodeTouchEvent";
+import { listenToTouches } from "../input/touchListeners";
 import { Vec2 } from "../math/Vec2";
 import { type Tween, tween } from "../tween/Tween";
 
@@ -32,11 +33,7 @@ export class Button extends Component {
   }
 
   override onEnable(): void {
-    const n = this.node;
-    n.on(NodeEvent.TouchStart, this.onStart, this);
-    n.on(NodeEvent.TouchMove, this.onMove, this);
-    n.on(NodeEvent.TouchEnd, this.onEnd, this);
-    n.on(NodeEvent.TouchCancel, this.onCancel, this);
+    listenToTouches(this.node, this, this.onStart, this.onMove, this.onEnd, this.onCancel);
   }
 
   override onDisable(): void {

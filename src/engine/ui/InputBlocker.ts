@@ -1,6 +1,6 @@
 import { Component } from "../core/Component";
-import { NodeEvent } from "../core/Node";
 import type { NodeTouchEvent } from "../input/NodeTouchEvent";
+import { listenToTouches } from "../input/touchListeners";
 
 /**
  * Swallows every touch on its node's box (or where its node's `hitTest` says so), so nothing below it and none
@@ -8,11 +8,7 @@ import type { NodeTouchEvent } from "../input/NodeTouchEvent";
  */
 export class InputBlocker extends Component {
   override onEnable(): void {
-    const n = this.node;
-    n.on(NodeEvent.TouchStart, this.swallow, this);
-    n.on(NodeEvent.TouchMove, this.swallow, this);
-    n.on(NodeEvent.TouchEnd, this.swallow, this);
-    n.on(NodeEvent.TouchCancel, this.swallow, this);
+    listenToTouches(this.node, this, this.swallow, this.swallow, this.swallow);
   }
 
   override onDisable(): void {

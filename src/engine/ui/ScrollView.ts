@@ -1,6 +1,7 @@
 import { Component } from "../core/Component";
 import { type Node, NodeEvent } from "../core/Node";
 import type { NodeTouchEvent } from "../input/NodeTouchEvent";
+import { listenToTouches } from "../input/touchListeners";
 import { Vec2 } from "../math/Vec2";
 import { easings } from "../tween/easing";
 
@@ -19,6 +20,19 @@ export const ScrollEvent = {
 const DRAG_THRESHOLD = 7;
 /** Below this speed (units a second) inertia stops. */
 const MIN_SPEED = 5;
+
+/** Where the content may be, in the view's space. */
+interface ScrollBounds {
+  minX: number;
+  maxX: number;
+  minY: number;
+  maxY: number;
+}
+
+// scratch values for the per-frame glide (no allocation while scrolling)
+const glideTarget = new Vec2();
+const movePoint = new Vec2();
+const scratchBounds: ScrollBounds = { minX: 0, maxX: 0, minY: 0, maxY: 0 };
 
 /**
  * Lets the player drag `content` (a child of the scroll view's node, which is the viewport) vertically and/or
@@ -49,11 +63,7 @@ export class ScrollView extends Component {
   private auto: { from: Vec2; to: Vec2; time: number; elapsed: number } | null = null;
 
   override onEnable(): void {
-    const n = this.node;
-    n.on(NodeEvent.TouchStart, this.onTouchStart, this);
-    n.on(NodeEvent.TouchMove, this.onTouchMove, this);
-    n.on(NodeEvent.TouchEnd, this.onTouchEnd, this);
-    n.on(NodeEvent.TouchCancel, this.onTouchEnd, this);
+    listenToTouches(this.node, this, this.onTouchStart, this.onTouchMove, this.onTouchEnd);
   }
 
   override onDisable(): void {
@@ -143,8 +153,8 @@ export class ScrollView extends Component {
       return;
     }
     if (this.dragging || (this.velocity.x === 0 && this.velocity.y === 0)) return;
-    const b = this.bounds();
-    const target = new Vec2(c.x + this.velocity.x * dt, c.y + this.velocity.y * dt);
+    const b = this.bounds(scratchBounds);
+    const target = glideTarget.set(c.x + this.velocity.x * dt, c.y + this.velocity.y * dt);
     const hit = this.clampPoint(target, b);
     this.moveContentTo(target.x, target.y);
     const decay = (1 - Math.min(0.99, Math.max(0, this.brake))) ** (dt / 0.1);
@@ -156,10 +166,13 @@ export class ScrollView extends Component {
   }
 
   /** @internal Where the content may be: its x and y ranges in the view's space. */
-  protected bounds(): { minX: number; maxX: number; minY: number; maxY: number } {
+  protected bounds(out: ScrollBounds = { minX: 0, maxX: 0, minY: 0, maxY: 0 }): ScrollBounds {
     const v = this.node;
     const c = this.content;
-    if (!c) return { minX: 0, maxX: 0, minY: 0, maxY: 0 };
+    if (!c) {
+      out.minX = out.maxX = out.minY = out.maxY = 0;
+      return out;
+    }
     const cw = c.width * Math.abs(c.scaleX);
     const ch = c.height * Math.abs(c.scaleY);
     const viewLeft = -v.anchorX * v.width;
@@ -170,11 +183,15 @@ export class ScrollView extends Component {
     // y: content's top edge at the view's top edge at least, its bottom edge at the view's bottom at most
     const minY = viewTop - (1 - c.anchorY) * ch;
     const maxY = Math.max(minY, viewTop - v.height + c.anchorY * ch);
-    return { minX, maxX, minY, maxY };
+    out.minX = minX;
+    out.maxX = maxX;
+    out.minY = minY;
+    out.maxY = maxY;
+    return out;
   }
 
   /** Clamps a content position into the bounds; true when it had to move it. */
-  protected clampPoint(p: Vec2, b = this.bounds()): boolean {
+  protected clampPoint(p: Vec2, b: ScrollBounds = this.bounds()): boolean {
     const x = Math.min(b.maxX, Math.max(b.minX, p.x));
     const y = Math.min(b.maxY, Math.max(b.minY, p.y));
     const moved = x !== p.x || y !== p.y;
@@ -186,8 +203,8 @@ export class ScrollView extends Component {
   protected moveContentTo(x: number, y: number): void {
     const c = this.content;
     if (!c) return;
-    const p = new Vec2(this.horizontal ? x : c.x, this.vertical ? y : c.y);
-    const b = this.bounds();
+    const p = movePoint.set(this.horizontal ? x : c.x, this.vertical ? y : c.y);
+    const b = this.bounds(scratchBounds);
     this.clampPoint(p, b);
     if (p.x === c.x && p.y === c.y) return;
     c.setPosition(p.x, p.y);
