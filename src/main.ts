@@ -29,7 +29,7 @@ async function main(): Promise<void> {
     const { TEST_SCENES } = await import("./test-scenes");
     const build = Object.hasOwn(TEST_SCENES, testScene) ? TEST_SCENES[testScene] : undefined;
     if (!build) throw new Error(`Unknown test scene "${testScene}".`);
-    await director.runScene(await build());
+    await director.runScene(await build({ web, params }));
   }
 }
 

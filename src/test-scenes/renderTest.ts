@@ -2,23 +2,107 @@
  * The renderer's test scene: sprites, Chinese and emoji labels, a mask and an inverted mask at known places,
  * and a node that follows a dragging finger. Browser tests read its pixels and drag it.
  */
-import { Node, NodeEvent, type NodeTouchEvent, Scene } from "../engine";
+import { Color, Node, NodeEvent, type NodeTouchEvent, Scene } from "../engine";
+import { Graphics } from "../engine/ui/Graphics";
+import { Label } from "../engine/ui/Label";
+import { Mask } from "../engine/ui/Mask";
+import { Sprite } from "../engine/ui/Sprite";
 
-/** Where the scene puts things (screen design units), so tests can look there. */
+/** Where the scene puts things (screen design units, centres), so tests can look there. */
 export const RENDER_TEST_LAYOUT = {
   drag: { x: 375, y: 200, size: 120 },
+  carrot: { x: 150, y: 1150, size: 160 },
+  crab: { x: 375, y: 1150, size: 160 },
+  tinted: { x: 600, y: 1150, size: 160 },
+  chinese: { x: 375, y: 950, text: "小猪的一天：胡萝卜丰收！" },
+  emoji: { x: 375, y: 850, text: "🥕🍄🦀🎣🪣🪙⚡" },
+  panel: { x: 375, y: 650, width: 500, height: 140 },
+  /** A red square clipped by a rectangle mask of `size`; the square is twice as large. */
+  masked: { x: 150, y: 450, size: 100 },
+  /** A blue square with an inverted ellipse mask of `size`: blue shows only outside the ellipse. */
+  hole: { x: 600, y: 450, size: 120 },
+  /** A green rounded rectangle drawn by Graphics. */
+  drawn: { x: 375, y: 450, width: 160, height: 100 },
 } as const;
+
+function spriteNode(name: string, frame: string, x: number, y: number, size: number): Node {
+  const n = new Node(name);
+  const s = n.addComponent(Sprite);
+  s.frameName = frame;
+  s.sizeMode = "custom";
+  n.setSize(size, size);
+  n.setPosition(x, y);
+  return n;
+}
+
+function labelNode(name: string, text: string, x: number, y: number, size: number): Node {
+  const n = new Node(name);
+  const l = n.addComponent(Label);
+  l.fontSize = size;
+  l.string = text;
+  n.setPosition(x, y);
+  return n;
+}
 
 /** Builds the scene. */
 export function buildRenderTest(): Scene {
   const scene = new Scene("render-test");
-  const { drag } = RENDER_TEST_LAYOUT;
-  const handle = new Node("drag");
-  handle.setSize(drag.size, drag.size);
-  handle.setPosition(drag.x, drag.y);
+  const L = RENDER_TEST_LAYOUT;
+  const bg = spriteNode("bg", "bg_home", 375, 667, 0);
+  bg.setSize(750, 1334);
+  scene.addChild(bg);
+
+  scene.addChild(spriteNode("carrot", "100101_1", L.carrot.x, L.carrot.y, L.carrot.size));
+  scene.addChild(spriteNode("crab", "100503_1", L.crab.x, L.crab.y, L.crab.size));
+  const tinted = spriteNode("tinted", "plain", L.tinted.x, L.tinted.y, L.tinted.size);
+  tinted.color = new Color(220, 40, 40, 255);
+  scene.addChild(tinted);
+
+  const chinese = labelNode("chinese", L.chinese.text, L.chinese.x, L.chinese.y, 44);
+  chinese.color = new Color(40, 30, 20, 255);
+  scene.addChild(chinese);
+  scene.addChild(labelNode("emoji", L.emoji.text, L.emoji.x, L.emoji.y, 64));
+
+  const panel = spriteNode("panel", "panel_main", L.panel.x, L.panel.y, 0);
+  panel.getComponent(Sprite)!.type = "sliced";
+  panel.setSize(L.panel.width, L.panel.height);
+  scene.addChild(panel);
+
+  scene.addChild(maskedSquare("masked", L.masked, new Color(230, 30, 30, 255), false));
+  scene.addChild(maskedSquare("hole", L.hole, new Color(30, 60, 230, 255), true));
+
+  const drawn = new Node("drawn");
+  drawn.setPosition(L.drawn.x, L.drawn.y);
+  drawn.setSize(L.drawn.width, L.drawn.height);
+  const g = drawn.addComponent(Graphics);
+  g.fillColor = new Color(30, 170, 60, 255);
+  g.roundRect(-L.drawn.width / 2, -L.drawn.height / 2, L.drawn.width, L.drawn.height, 16).fill();
+  scene.addChild(drawn);
+
+  const { drag } = L;
+  const handle = spriteNode("drag", "btn_yellow", drag.x, drag.y, drag.size);
   handle.on(NodeEvent.TouchMove, (e: NodeTouchEvent) => {
     handle.setPosition(handle.x + e.delta.x, handle.y + e.delta.y);
   });
   scene.addChild(handle);
   return scene;
+}
+
+/** A square twice the mask's size under a rect mask, or under an inverted ellipse mask. */
+function maskedSquare(
+  name: string,
+  at: { x: number; y: number; size: number },
+  colour: Color,
+  inverted: boolean,
+): Node {
+  const holder = new Node(name);
+  holder.setPosition(at.x, at.y);
+  holder.setSize(at.size, at.size);
+  const mask = holder.addComponent(Mask);
+  mask.type = inverted ? "ellipse" : "rect";
+  mask.inverted = inverted;
+  const square = spriteNode("square", "plain", 0, 0, at.size * 2);
+  square.color = colour;
+  holder.addChild(square);
+  return holder;
 }

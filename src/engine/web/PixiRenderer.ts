@@ -11,6 +11,7 @@ import { Node } from "../core/Node";
 import { setRenderHooks } from "../core/renderSupport";
 import type { Rect } from "../math/Rect";
 import { type ContentView, contentFactoryOf, type RenderContext } from "./content";
+import { MaskView } from "./contents/MaskView";
 import type { PageRect } from "./inspect";
 import { TextureBank } from "./TextureBank";
 import { type FitMode, fitViewport, type Viewport } from "./viewport";
@@ -25,8 +26,15 @@ interface NodeView {
   components: Component[];
   contents: ContentView[];
   contentOf: Component[];
+  /** The render version each content view was last updated for. */
+  contentSeen: number[];
   /** The draw-order child list when last synced. */
   order: Node[];
+  /** Where the children's containers go: the node's container, or a clipped layer when it has a mask. */
+  kids: Container;
+  /** The node's mask, when it has one, and how it clips now ("in", "out", "off", "" not yet). */
+  mask: MaskView | null;
+  maskState: string;
 }
 
 /** Thrown by `PixiRenderer.create` when the browser cannot draw with WebGL. */
@@ -74,7 +82,7 @@ export class PixiRenderer {
     this._viewport = fitViewport(1, 1, 750, 1334, this._fit);
     this.layout();
     this.textures = new TextureBank(this.artResolution());
-    this.ctx = { textures: this.textures, dt: 0 };
+    this.ctx = { textures: this.textures, dt: 0, resolution: this.artResolution() };
     window.addEventListener("resize", this.onResize);
     setRenderHooks({
       nodeDestroyed: (node) => this.releaseNode(node),
@@ -220,6 +228,7 @@ export class PixiRenderer {
     if (this._fit === "both") this.director.setVisibleSize(design.width, design.height);
     else this.director.setVisibleSize(v.visibleWidth, v.visibleHeight);
     this.publishDesignBox();
+    if (this.ctx) this.ctx.resolution = this.artResolution();
     this.lastChange = -1;
   }
 
@@ -255,7 +264,18 @@ export class PixiRenderer {
     if (!v) {
       const container = new Container();
       container.label = node.name;
-      v = { container, version: -1, components: [], contents: [], contentOf: [], order: [] };
+      v = {
+        container,
+        version: -1,
+        components: [],
+        contents: [],
+        contentOf: [],
+        contentSeen: [],
+        order: [],
+        kids: container,
+        mask: null,
+        maskState: "",
+      };
       node.renderHandle = v;
     }
     return v;
@@ -279,10 +299,11 @@ export class PixiRenderer {
       const enabled = comp.enabled;
       cv.display.visible = enabled;
       if (cv.animated) this.animated++;
-      if (enabled && (nodeChanged || cv.animated || comp.renderVersion !== (cv as { seen?: number }).seen)) {
-        (cv as { seen?: number }).seen = comp.renderVersion;
+      if (enabled && (nodeChanged || cv.animated || comp.renderVersion !== view.contentSeen[i])) {
+        view.contentSeen[i] = comp.renderVersion;
         cv.update(comp, node, this.ctx);
       }
+      if (cv === view.mask) this.applyMask(view, enabled);
     }
     const kids = node.drawOrderChildren;
     if (structureChanged || nodeChanged) this.syncOrder(view, kids);
@@ -307,7 +328,6 @@ export class PixiRenderer {
         if (!make) continue;
         cv = make(comp, this.ctx);
         comp.renderHandle = cv;
-        (cv as { seen?: number }).seen = -1;
         cv.attach?.(view.container);
       }
       keep.push(cv);
@@ -316,18 +336,51 @@ export class PixiRenderer {
     for (const old of view.contents) if (!keep.includes(old)) old.display.removeFromParent();
     view.contents = keep;
     view.contentOf = keepOf;
+    view.contentSeen = keep.map(() => Number.NaN);
     keep.forEach((cv, i) => {
-      if (view.container.getChildIndex?.(cv.display) !== i || cv.display.parent !== view.container) {
+      if (cv.display.parent !== view.container || view.container.getChildIndex(cv.display) !== i) {
         view.container.addChildAt(cv.display, Math.min(i, view.container.children.length));
       }
     });
+    this.syncMaskLayer(view, (keep.find((cv) => cv instanceof MaskView) as MaskView | undefined) ?? null);
     view.version = -1;
+  }
+
+  /** Gives a masked node a layer for its children (the mask clips them, not the node's own content). */
+  private syncMaskLayer(view: NodeView, mask: MaskView | null): void {
+    if (mask === view.mask) {
+      if (view.kids !== view.container) view.container.addChildAt(view.kids, view.contents.length);
+      return;
+    }
+    view.mask = mask;
+    const old = view.kids;
+    view.kids = mask ? new Container() : view.container;
+    if (mask) view.container.addChildAt(view.kids, view.contents.length);
+    view.order = [];
+    view.maskState = "";
+    if (old !== view.container) {
+      // Hand the children back before the old layer goes; the next sync puts them in order.
+      for (const child of old.children.slice()) view.container.addChild(child);
+      old.removeFromParent();
+      old.destroy({ children: false });
+    }
+  }
+
+  private applyMask(view: NodeView, enabled: boolean): void {
+    const m = view.mask;
+    if (!m || view.kids === view.container) return;
+    const state = enabled ? (m.inverted ? "out" : "in") : "off";
+    if (state === view.maskState) return;
+    view.maskState = state;
+    const layer = view.kids;
+    if (state === "off") layer.mask = null;
+    else layer.setMask({ mask: m.display, inverse: state === "out" });
   }
 
   /** Puts the children's containers in draw order after the node's own content. */
   private syncOrder(view: NodeView, kids: readonly Node[]): void {
-    const c = view.container;
-    const base = view.contents.length;
+    const c = view.kids;
+    const base = c === view.container ? view.contents.length : 0;
     const order = view.order;
     let same = order.length === kids.length;
     for (let i = 0; same && i < kids.length; i++) if (order[i] !== kids[i]) same = false;

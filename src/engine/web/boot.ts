@@ -5,6 +5,7 @@
 import type { Director } from "../core/Director";
 import { DomInput } from "./DomInput";
 import { FrameLoop } from "./FrameLoop";
+import { installContents } from "./installContents";
 import { PixiRenderer, type RendererOptions, WebGLUnavailableError } from "./PixiRenderer";
 
 /** What `startWeb` made. */
@@ -35,6 +36,7 @@ export async function startWeb(
     showNoWebGL(host);
     return null;
   }
+  installContents();
   const input = new DomInput(renderer.canvas, director.input, (x, y) => renderer.clientToScreen(x, y));
   const loop = new FrameLoop(
     (dt) => {

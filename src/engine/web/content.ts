@@ -13,6 +13,8 @@ export interface RenderContext {
   textures: TextureBank;
   /** Seconds of real time since the previous drawn frame. */
   dt: number;
+  /** Canvas pixels per design pixel: the density text and drawings are rasterised at. */
+  resolution: number;
 }
 
 /** The drawn form of one render component. */

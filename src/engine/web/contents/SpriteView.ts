@@ -1,0 +1,200 @@
+/**
+ * Draws a `Sprite`: the frame's texture over the node's box (stretched, nine-sliced or partly filled), tinted
+ * by the node's colour, grey when asked. The display object is the PixiJS sprite itself (no wrapper), so a
+ * moving sprite costs one transform; it is swapped in place when the sprite switches to or from nine-slicing.
+ */
+import {
+  ColorMatrixFilter,
+  Graphics,
+  NineSliceSprite,
+  Sprite as PixiSprite,
+  Rectangle,
+  Texture,
+} from "pixi.js";
+import { frameLook } from "../../../art/frames";
+import type { Node } from "../../core/Node";
+import type { Sprite } from "../../ui/Sprite";
+import type { ContentView, RenderContext } from "../content";
+import { rgb } from "./colour";
+
+let grey: ColorMatrixFilter | null = null;
+
+/** The drawn form of one Sprite component. */
+export class SpriteView implements ContentView {
+  display: PixiSprite | NineSliceSprite = new PixiSprite(Texture.EMPTY);
+  private pie: Graphics | null = null;
+  private cropped: Texture | null = null;
+  /** What the last redraw was made from: render version, box, anchor and colour. */
+  private readonly seen = [Number.NaN, 0, 0, 0, 0, 0];
+
+  /** Redraws from the sprite and its node; does nothing when only the node's transform changed. */
+  update(component: Sprite, node: Node, ctx: RenderContext): void {
+    const frame = component.spriteFrame;
+    const c = node.color;
+    const k = this.seen;
+    const colour = ((c.r << 24) | (c.g << 16) | (c.b << 8) | c.a) >>> 0;
+    if (
+      k[0] === component.renderVersion &&
+      k[1] === node.width &&
+      k[2] === node.height &&
+      k[3] === node.anchorX &&
+      k[4] === node.anchorY &&
+      k[5] === colour
+    )
+      return;
+    k[0] = component.renderVersion;
+    k[1] = node.width;
+    k[2] = node.height;
+    k[3] = node.anchorX;
+    k[4] = node.anchorY;
+    k[5] = colour;
+    if (!frame) {
+      this.display.renderable = false;
+      return;
+    }
+    this.display.renderable = true;
+    // Flat colours (and frames made in code without a look) draw the white texture tinted, so they stay
+    // crisp at any size.
+    const look = frameLook(frame);
+    const flat = !look || look.kind === "solid";
+    const base = flat ? Texture.WHITE : ctx.textures.get(frame.name).texture;
+    const w = node.width;
+    const h = node.height;
+    const left = -node.anchorX * w;
+    const top = -(1 - node.anchorY) * h;
+    const sliced =
+      component.type === "sliced" &&
+      !flat &&
+      (frame.insetLeft || frame.insetRight || frame.insetTop || frame.insetBottom);
+    const shown = this.swap(sliced ? "sliced" : "simple", base);
+    if (shown instanceof NineSliceSprite) {
+      if (shown.texture !== base) shown.texture = base;
+      shown.leftWidth = frame.insetLeft;
+      shown.rightWidth = frame.insetRight;
+      shown.topHeight = frame.insetTop;
+      shown.bottomHeight = frame.insetBottom;
+      shown.width = Math.max(w, 0);
+      shown.height = Math.max(h, 0);
+      shown.position.set(left, top);
+    } else if (component.type === "filled" && component.fillType !== "radial") {
+      this.fillLinear(shown, base, component, left, top, w, h);
+    } else {
+      if (shown.texture !== base) shown.texture = base;
+      shown.position.set(left, top);
+      shown.width = w;
+      shown.height = h;
+    }
+    this.radial(component, shown, left, top, w, h);
+    shown.tint = flat && look ? multiply(rgb(c), Number.parseInt(look.fill.slice(1), 16)) : rgb(c);
+    shown.alpha = c.a / 255;
+    const isGrey = (shown.filters?.length ?? 0) > 0;
+    if (component.grayscale !== isGrey) {
+      if (component.grayscale) {
+        grey ??= new ColorMatrixFilter();
+        grey.desaturate();
+        shown.filters = [grey];
+      } else shown.filters = [];
+    }
+  }
+
+  /** Makes the display object of the wanted kind, replacing the old one at its place. */
+  private swap(kind: "simple" | "sliced", texture: Texture): PixiSprite | NineSliceSprite {
+    const old = this.display;
+    if ((kind === "sliced") === old instanceof NineSliceSprite) return old;
+    const next = kind === "sliced" ? new NineSliceSprite({ texture }) : new PixiSprite(texture);
+    const parent = old.parent;
+    if (parent) {
+      parent.addChildAt(next, parent.getChildIndex(old));
+      parent.removeChild(old);
+    }
+    old.destroy();
+    this.display = next;
+    return next;
+  }
+
+  /** Shows the part of the texture from fillStart over fillRange, along x or y. */
+  private fillLinear(
+    s: PixiSprite,
+    base: Texture,
+    c: Sprite,
+    left: number,
+    top: number,
+    w: number,
+    h: number,
+  ): void {
+    const horizontal = c.fillType === "horizontal";
+    let from = c.fillStart;
+    let to = from + c.fillRange;
+    if (to < from) [from, to] = [to, from];
+    from = Math.max(0, Math.min(1, from));
+    to = Math.max(0, Math.min(1, to));
+    const f = base.frame;
+    const rect = horizontal
+      ? new Rectangle(f.x + f.width * from, f.y, Math.max(f.width * (to - from), 0.001), f.height)
+      : // y up: a vertical fill starts at the bottom of the picture.
+        new Rectangle(f.x, f.y + f.height * (1 - to), f.width, Math.max(f.height * (to - from), 0.001));
+    const old = this.cropped;
+    this.cropped = new Texture({ source: base.source, frame: rect });
+    s.texture = this.cropped;
+    old?.destroy(false);
+    if (horizontal) {
+      s.position.set(left + w * from, top);
+      s.width = w * (to - from);
+      s.height = h;
+    } else {
+      s.position.set(left, top + h * (1 - to));
+      s.width = w;
+      s.height = h * (to - from);
+    }
+  }
+
+  /** A radial fill is drawn as the whole picture clipped by a pie slice placed beside it. */
+  private radial(
+    c: Sprite,
+    s: PixiSprite | NineSliceSprite,
+    left: number,
+    top: number,
+    w: number,
+    h: number,
+  ): void {
+    if (c.type !== "filled" || c.fillType !== "radial") {
+      if (this.pie) {
+        s.mask = null;
+        this.pie.destroy();
+        this.pie = null;
+      }
+      return;
+    }
+    if (!this.pie) this.pie = new Graphics();
+    const pie = this.pie;
+    if (pie.parent !== s.parent && s.parent) s.parent.addChildAt(pie, s.parent.getChildIndex(s) + 1);
+    pie.clear();
+    const cx = left + w / 2;
+    const cy = top + h / 2;
+    const r = Math.hypot(w, h);
+    // Counter-clockwise on screen from fillStart × 360° (y up), which is clockwise in the canvas's y down.
+    const a0 = -c.fillStart * Math.PI * 2;
+    const a1 = a0 - c.fillRange * Math.PI * 2;
+    if (Math.abs(c.fillRange) >= 1) pie.rect(left, top, w, h);
+    else
+      pie
+        .moveTo(cx, cy)
+        .arc(cx, cy, r, a0, a1, c.fillRange > 0)
+        .closePath();
+    pie.fill(0xffffff);
+    s.mask = pie;
+  }
+
+  /** Releases the display objects. */
+  destroy(): void {
+    this.cropped?.destroy(false);
+    this.pie?.destroy();
+    this.display.destroy();
+  }
+}
+
+/** Multiplies two 0xRRGGBB colours channel by channel. */
+function multiply(a: number, b: number): number {
+  const ch = (shift: number) => Math.round((((a >> shift) & 255) * ((b >> shift) & 255)) / 255) << shift;
+  return ch(16) | ch(8) | ch(0);
+}

@@ -1,0 +1,116 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { RENDER_TEST_LAYOUT as L } from "../../src/test-scenes/renderTest";
+import { colourDistance, type GamePage, openGame, type Rgba } from "./harness";
+
+let game: GamePage;
+
+beforeAll(async () => {
+  game = await openGame({ params: { scene: "render-test" } });
+  await game.waitFor((g) => g.scene() === "render-test");
+  await game.frames(3);
+  await game.screenshot("render-test");
+});
+
+afterAll(async () => {
+  await game?.close();
+});
+
+/** Pixels of a design-space box (centre and size), as RGBA colours. */
+async function colours(cx: number, cy: number, w: number, h: number): Promise<Rgba[]> {
+  const tl = await game.toPage(cx - w / 2, cy + h / 2);
+  const br = await game.toPage(cx + w / 2, cy - h / 2);
+  const { data } = await game.pixels({ x: tl.x, y: tl.y, width: br.x - tl.x, height: br.y - tl.y });
+  const out: Rgba[] = [];
+  for (let i = 0; i < data.length; i += 4)
+    out.push({ r: data[i]!, g: data[i + 1]!, b: data[i + 2]!, a: data[i + 3]! });
+  return out;
+}
+
+const saturated = (c: Rgba) => Math.max(c.r, c.g, c.b) - Math.min(c.r, c.g, c.b) > 90;
+const dark = (c: Rgba) => c.r + c.g + c.b < 200;
+const RED: Rgba = { r: 230, g: 30, b: 30, a: 255 };
+const BLUE: Rgba = { r: 30, g: 60, b: 230, a: 255 };
+
+describe("render test scene", () => {
+  it("draws without page errors", () => {
+    expect(game.errors).toEqual([]);
+  });
+
+  it("draws item icons from the art catalogue with their glyphs", async () => {
+    for (const at of [L.carrot, L.crab]) {
+      const px = await colours(at.x, at.y, at.size * 0.5, at.size * 0.5);
+      // The glyph is colourful against the pale backing.
+      expect(px.filter(saturated).length).toBeGreaterThan(px.length * 0.1);
+    }
+  });
+
+  it("tints a sprite by its node's colour", async () => {
+    const c = await game.pixelAt(L.tinted.x, L.tinted.y);
+    expect(colourDistance(c, { r: 220, g: 40, b: 40, a: 255 })).toBeLessThan(12);
+  });
+
+  it("draws Chinese text as dark strokes, measured exactly", async () => {
+    const px = await colours(L.chinese.x, L.chinese.y, 400, 40);
+    expect(px.filter(dark).length).toBeGreaterThan(px.length * 0.05);
+    const rect = (await game.game((g) => g.rect("chinese")))!;
+    const drawnWidth = await game.page.evaluate((text) => {
+      const ctx = document.createElement("canvas").getContext("2d")!;
+      ctx.font = '44px "WenQuanYi Micro Hei",sans-serif';
+      return ctx.measureText(text).width;
+    }, L.chinese.text);
+    // The label's node is exactly as wide as the browser measures the text (half scale on this page).
+    expect(rect.width).toBeCloseTo(drawnWidth / 2, 0);
+  });
+
+  it("draws emoji in colour", async () => {
+    const px = await colours(L.emoji.x, L.emoji.y, 480, 50);
+    expect(px.filter(saturated).length).toBeGreaterThan(px.length * 0.15);
+    const hues = new Set(
+      px.filter(saturated).map((c) => (c.r > c.g ? (c.r > c.b ? "r" : "b") : c.g > c.b ? "g" : "b")),
+    );
+    expect(hues.size).toBeGreaterThanOrEqual(3);
+  });
+
+  it("clips children to a mask", async () => {
+    const inside = await game.pixelAt(L.masked.x, L.masked.y);
+    const outside = await game.pixelAt(L.masked.x + L.masked.size * 0.8, L.masked.y);
+    expect(colourDistance(inside, RED)).toBeLessThan(12);
+    expect(colourDistance(outside, RED)).toBeGreaterThan(100);
+  });
+
+  it("shows children only outside an inverted mask", async () => {
+    const centre = await game.pixelAt(L.hole.x, L.hole.y);
+    const corner = await game.pixelAt(L.hole.x + L.hole.size * 0.8, L.hole.y + L.hole.size * 0.8);
+    expect(colourDistance(centre, BLUE)).toBeGreaterThan(100);
+    expect(colourDistance(corner, BLUE)).toBeLessThan(12);
+  });
+
+  it("draws graphics", async () => {
+    const c = await game.pixelAt(L.drawn.x, L.drawn.y);
+    expect(colourDistance(c, { r: 30, g: 170, b: 60, a: 255 })).toBeLessThan(12);
+  });
+});
+
+describe("input on another window shape", () => {
+  it("maps a real mouse drag to design coordinates on a wide window", async () => {
+    const wide = await openGame({
+      params: { scene: "render-test" },
+      width: 800,
+      height: 600,
+      deviceScaleFactor: 1,
+    });
+    try {
+      await wide.waitFor((g) => g.scene() === "render-test");
+      const before = (await wide.game((g) => g.rect("drag")))!;
+      const centre = { x: L.drag.x, y: L.drag.y };
+      await wide.drag(centre, { x: centre.x - 150, y: centre.y + 60 }, { steps: 8 });
+      await wide.frames(3);
+      const after = (await wide.game((g) => g.rect("drag")))!;
+      const scale = 800 / 750;
+      expect(after.x - before.x).toBeCloseTo(-150 * scale, 0);
+      expect(after.y - before.y).toBeCloseTo(-60 * scale, 0);
+    } finally {
+      await wide.close();
+    }
+  });
+});
