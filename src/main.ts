@@ -30,6 +30,9 @@ async function main(): Promise<void> {
     const build = Object.hasOwn(TEST_SCENES, testScene) ? TEST_SCENES[testScene] : undefined;
     if (!build) throw new Error(`Unknown test scene "${testScene}".`);
     await director.runScene(await build({ web, params }));
+  } else {
+    const { startGame } = await import("./app/start/boot");
+    await startGame({ fitter: (mode) => (web.renderer.fit = mode) });
   }
 }
 

@@ -6,8 +6,24 @@ const APP_BUNDLES = {
   AppSubResFrame: () => import("./prefabs/AppSubResFrameBundle"),
 } as const;
 
+/**
+ * What the world offers the start-up once its code bundle "WorldSrc" has loaded: the preparation of a
+ * loaded bundle's resources, answered with none, or with an error when they could not be made ready.
+ */
+export interface SubResPreparer {
+  initSubRes(name: string, pair: AppListener<[(Error | null)?]>): void;
+}
+
 /** Loads asset bundles by name for the start-up and answers through a callback pair. */
 export class AppBundle {
+  /** The world's resource preparer (`GameResManager`), registered by the world's code when it loads. */
+  static gameResManager: SubResPreparer | null = null;
+
+  /** Registers the world's resource preparer (the world calls it when its module loads). */
+  static registerGameResManager(preparer: SubResPreparer | null): void {
+    AppBundle.gameResManager = preparer;
+  }
+
   /** Registers the app frame's own bundles (once; a bundle registered already is left alone). */
   static registerAppBundles(): void {
     for (const [name, loader] of Object.entries(APP_BUNDLES)) {

@@ -35,6 +35,11 @@ export class AppSubResFrame {
     );
   }
 
+  /** Makes a prefab available by name before (and whatever becomes of) the bundle. */
+  static addPrefab(prefab: Prefab): void {
+    AppSubResFrame.prefabs.set(prefab.name, prefab);
+  }
+
   /** The prefab of that name, or none (logged) when the bundle has no such prefab or is not ready. */
   static getFrameSubPrefabByName(name: string): Prefab | null {
     const p = AppSubResFrame.prefabs.get(name) ?? null;

@@ -70,16 +70,18 @@ export interface TextOptions {
 export function makeLabel(name: string, text: string, o: TextOptions = {}): Node {
   const n = makeNode(name, o.width ?? 0, o.height ?? 0, o.x ?? 0, o.y ?? 0);
   const l = n.addComponent(Label);
+  l.overflow = o.overflow ?? "none";
   l.fontFamily = APP_FONT;
   l.fontSize = o.size ?? 32;
   l.lineHeight = Math.round((o.size ?? 32) * 1.35);
-  l.overflow = o.overflow ?? "none";
   l.horizontalAlign = o.align ?? "center";
   l.bold = o.bold ?? false;
   if (o.outline) {
     l.outlineWidth = 3;
     l.outlineColor = Color.fromHex(o.outline);
   }
+  // Setting the font in "none" mode sizes the node to the text; a given box is put back afterwards.
+  if (o.overflow && o.overflow !== "none") n.setSize(o.width ?? 0, o.height ?? 0);
   l.string = text;
   n.color = Color.fromHex(o.color ?? "#5a3b2a");
   return n;
