@@ -1,4 +1,4 @@
-import { Label, Node, SkeletonData } from "../../engine";
+import { Label, Mask, Node, ScrollView, SkeletonData } from "../../engine";
 import { DialogFuWu } from "../dialog/DialogFuWu";
 import { DialogLoading } from "../dialog/DialogLoading";
 import { DialogPrivacy } from "../dialog/DialogPrivacy";
@@ -48,8 +48,13 @@ function legalBody(name: string, title: string): Node {
   addTo(panel, makeLabel("title", title, { size: 42, y: 468, bold: true, color: "#8a4b2a" }));
   const scroll = addTo(panel, makeNode("scrollView", 600, 800, 0, 20));
   const view = addTo(scroll, makeNode("view", 600, 800));
+  view.addComponent(Mask);
   const content = addTo(view, makeNode("content", 600, 800, 0, 400));
   content.setAnchor(0.5, 1);
+  const scroller = scroll.addComponent(ScrollView);
+  scroller.content = content;
+  scroller.vertical = true;
+  scroller.horizontal = false;
   const clone = addTo(
     panel,
     makeLabel("labelclone", "", {

@@ -1,0 +1,138 @@
+import { vi } from "vitest";
+import { assets, director, Node, NodeEvent, Scene } from "../../../engine";
+import { AdSdkFacade } from "../../AdSdkFacade";
+import { App } from "../../App";
+import { AppAdapterService } from "../../AppAdapterService";
+import { AppDialogFrame } from "../../AppDialogFrame";
+import { AppOssService } from "../../AppOssService";
+import { AppServerStorageService } from "../../AppServerStorageService";
+import { AppSubResFrame } from "../../AppSubResFrame";
+import { AppSwitch } from "../../AppSwitch";
+import { AppSystemEvent } from "../../AppSystemEvent";
+import { AppTimerService } from "../../AppTimerService";
+import type { DialogOne } from "../../dialog/DialogOne";
+import { PhysicalPowerMgr } from "../../power/PhysicalPowerMgr";
+import { MemorySaveStorage, UserStorage } from "../../storage";
+import { LoadView } from "../LoadView";
+import { buildStartAppScene } from "../StartApp";
+
+/** What a test can make fail, and how often (a count of failing attempts before it succeeds). */
+export interface Faults {
+  /** Configuration loads that fail. */
+  oss?: number;
+  /** Configuration loads that answer false without naming a file. */
+  ossFalse?: number;
+  /** Logins that fail, with the code. */
+  login?: number;
+  loginCode?: number;
+  /** Loads of the bundle "WorldRes" that fail. */
+  worldRes?: number;
+}
+
+/** Counts of what the start-up asked for. */
+export interface Calls {
+  oss: number;
+  login: number;
+  worldRes: number;
+  worldSrc: number;
+  analytics: string[];
+}
+
+/** Lets promises and a few frames run. */
+export async function settle(frames = 40): Promise<void> {
+  for (let i = 0; i < frames; i++) {
+    await new Promise((r) => setTimeout(r, 0));
+    director.tick(1 / 60);
+  }
+}
+
+/** Runs frames until the start-up stops at a dialog or reaches the world (the first bundle import is slow). */
+export async function untilSettled(limitMs = 5000): Promise<void> {
+  const end = Date.now() + limitMs;
+  while (Date.now() < end && director.scene.name !== "World" && !openDialogOne()) await settle(5);
+  await settle(30);
+}
+
+/** The one-button dialog, when open. */
+export function openDialogOne(): DialogOne | null {
+  const d = AppDialogFrame.uiTabDialog.get("DialogOne")?.src as DialogOne | undefined;
+  return d?.getIsLiveUINode() ? d : null;
+}
+
+/** Presses the open one-button dialog's button. */
+export function pressDialogOne(): void {
+  openDialogOne()?.butRight?.emit(NodeEvent.Click);
+}
+
+/** Starts the scene "StartApp" with the given faults and a recorded "World" scene. */
+export async function startWithFaults(faults: Faults): Promise<{ calls: Calls; view: LoadView }> {
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  vi.spyOn(console, "error").mockImplementation(() => {});
+  vi.spyOn(console, "warn").mockImplementation(() => {});
+  director.reset();
+  for (const reset of [AppSystemEvent.clear.bind(AppSystemEvent), App.reset, AdSdkFacade.reset]) reset();
+  AppDialogFrame.reset();
+  AppSubResFrame.reset();
+  AppOssService.reset();
+  AppServerStorageService.reset();
+  AppAdapterService.reset();
+  AppSwitch.reset();
+  AppTimerService.clearAll();
+  PhysicalPowerMgr.reset();
+  UserStorage.reset();
+  UserStorage.initService({ storage: new MemorySaveStorage() });
+
+  const calls: Calls = { oss: 0, login: 0, worldRes: 0, worldSrc: 0, analytics: [] };
+  const left = { ...faults };
+  assets.registerBundle("WorldSrc", async () => {
+    calls.worldSrc++;
+    return { assets: {} };
+  });
+  assets.registerBundle("WorldRes", async () => {
+    calls.worldRes++;
+    if ((left.worldRes ?? 0) > 0) {
+      left.worldRes!--;
+      throw new Error("chunk missing");
+    }
+    return { assets: {} };
+  });
+  director.registerScene("World", () => {
+    const s = new Scene("World");
+    s.addChild(new Node("Canvas"));
+    return s;
+  });
+
+  AppOssService.UrlOssServer = "https://cfg.test/";
+  AppOssService.fetchJson = async (url) => {
+    if (url.endsWith("adswitch.json")) calls.oss++;
+    if ((left.oss ?? 0) > 0) {
+      if (url.endsWith("gamedata.json")) left.oss!--;
+      throw new Error("HTTP 503");
+    }
+    return url.endsWith("adswitch.json") ? [{ Id: "EnergyMaxNum", value: "7" }] : {};
+  };
+  const realLoad = AppOssService.loadArrayUrlConfig.bind(AppOssService);
+  vi.spyOn(AppOssService, "loadArrayUrlConfig").mockImplementation((pair) => {
+    if ((left.ossFalse ?? 0) > 0) {
+      left.ossFalse!--;
+      calls.oss++;
+      setTimeout(() => pair.callback.call(pair.target, false), 0);
+      return;
+    }
+    realLoad(pair);
+  });
+  vi.spyOn(AppServerStorageService, "netLoadService").mockImplementation((pair) => {
+    calls.login++;
+    const fail = (left.login ?? 0) > 0;
+    if (fail) left.login!--;
+    AppServerStorageService.serverNetState = fail ? (faults.loginCode ?? 3) : 0;
+    pair.callback.call(pair.target, AppServerStorageService.serverNetState);
+  });
+
+  await director.runScene(buildStartAppScene());
+  vi.spyOn(App.api, "reportAnalytics").mockImplementation((name: string) => {
+    calls.analytics.push(name);
+  });
+  const view = LoadView.loadViewNode!.getComponent(LoadView)!;
+  return { calls, view };
+}
