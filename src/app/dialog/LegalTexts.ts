@@ -13,6 +13,12 @@ export const OperatorInfo = {
   date: "2024年1月1日",
 };
 
+/** The operator's name, address and e-mail, one a line. */
+function contactLines(): string {
+  const o = OperatorInfo;
+  return `运营方：${o.name}\n地址：${o.address}\n邮箱：${o.email}`;
+}
+
 /** The privacy policy in four chunks, shown in order; the first names the game by its configured title. */
 export function privacyChunks(gameName = AppGameConfig.GameName): string[] {
   const o = OperatorInfo;
@@ -50,9 +56,7 @@ export function privacyChunks(gameName = AppGameConfig.GameName): string[] {
       "我们可能适时修订本协议的内容。修订后的协议将在游戏内公布；对于重大变更，我们会以弹窗等显著方式通知您。若您在协议更新后继续使用本游戏，即表示您同意受更新后的协议约束。\n\n" +
       "七、如何联系我们\n" +
       "如您对本协议或您的个人信息有任何疑问、意见或建议，可以通过以下方式与我们联系，我们将在十五个工作日内答复：\n" +
-      `运营方：${o.name}\n` +
-      `地址：${o.address}\n` +
-      `邮箱：${o.email}`,
+      contactLines(),
   ];
 }
 
@@ -78,8 +82,6 @@ export function agreementChunks(gameName = AppGameConfig.GameName): string[] {
       "我们可能适时修订本协议，修订后的协议将在游戏内公布。若您不同意修订后的内容，可以停止使用本游戏；继续使用即视为您接受修订后的协议。\n\n" +
       "七、联系我们\n" +
       "如您对本协议有任何疑问，可以通过以下方式与我们联系：\n" +
-      `运营方：${o.name}\n` +
-      `地址：${o.address}\n` +
-      `邮箱：${o.email}`,
+      contactLines(),
   ];
 }

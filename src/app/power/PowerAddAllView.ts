@@ -1,10 +1,9 @@
 import { Label } from "../../engine";
-import { App } from "../App";
-import { handlerApp } from "../AppListener";
 import { AppSystemEvent } from "../AppSystemEvent";
 import { EnumAppSystemEvent } from "../EnumAppSystemEvent";
-import { type DialogListener, DialogUIBase } from "../ui/DialogUIBase";
+import type { DialogListener } from "../ui/DialogUIBase";
 import { PhysicalPowerMgr } from "./PhysicalPowerMgr";
+import { PowerVideoDialog } from "./PowerVideoDialog";
 
 /** Reason text of the unlimited-energy video. */
 export const UNLIMITED_REASON = "无限体力";
@@ -14,10 +13,9 @@ export const UNLIMITED_REASON = "无限体力";
  * "现在欣赏" counts one (the count is saved across openings); the last one starts 24 hours of unlimited
  * energy, resets the count and closes with true. The count label shows count/needed.
  */
-export class PowerAddAllView extends DialogUIBase {
+export class PowerAddAllView extends PowerVideoDialog {
   /** The count label "labelNum". */
   labelNum: Label | null = null;
-  private waiting = false;
 
   /** Finds the count label and registers the two buttons once. */
   override initView(): void {
@@ -44,25 +42,18 @@ export class PowerAddAllView extends DialogUIBase {
   }
 
   private onVideo(): void {
-    if (this.waiting || !this._liveUINode) return;
-    this.waiting = true;
-    App.api.playVideoAd(
-      handlerApp((code: number) => {
-        this.waiting = false;
-        if (code !== 0) return;
-        const count = PhysicalPowerMgr.getPhyVideoAllNum() + 1;
-        if (count >= PhysicalPowerMgr.getMaxVideoPhysical()) {
-          PhysicalPowerMgr.setPhyVideoAllNum(0);
-          PhysicalPowerMgr.addNewPhysicalAll();
-          AppSystemEvent.emitEvent(EnumAppSystemEvent.SaveUserData);
-          this.closeDialog(true, this.listener);
-        } else {
-          PhysicalPowerMgr.setPhyVideoAllNum(count);
-          AppSystemEvent.emitEvent(EnumAppSystemEvent.SaveUserData);
-        }
-        if (this.node.isValid) this.scheduleOnce(() => this.updateLabel(), 0);
-      }, this),
-      UNLIMITED_REASON,
-    );
+    this.playVideo(UNLIMITED_REASON, () => {
+      const count = PhysicalPowerMgr.getPhyVideoAllNum() + 1;
+      if (count >= PhysicalPowerMgr.getMaxVideoPhysical()) {
+        PhysicalPowerMgr.setPhyVideoAllNum(0);
+        PhysicalPowerMgr.addNewPhysicalAll();
+        AppSystemEvent.emitEvent(EnumAppSystemEvent.SaveUserData);
+        this.closeDialog(true, this.listener);
+      } else {
+        PhysicalPowerMgr.setPhyVideoAllNum(count);
+        AppSystemEvent.emitEvent(EnumAppSystemEvent.SaveUserData);
+      }
+      if (this.node.isValid) this.scheduleOnce(() => this.updateLabel(), 0);
+    });
   }
 }

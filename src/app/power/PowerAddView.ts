@@ -1,9 +1,7 @@
-import { App } from "../App";
-import { handlerApp } from "../AppListener";
 import { AppSystemEvent } from "../AppSystemEvent";
 import { EnumAppSystemEvent } from "../EnumAppSystemEvent";
-import { DialogUIBase } from "../ui/DialogUIBase";
 import { PhysicalPowerMgr } from "./PhysicalPowerMgr";
+import { PowerVideoDialog } from "./PowerVideoDialog";
 
 /** Reason text of the refill video. */
 export const REFILL_REASON = "补充体力";
@@ -13,10 +11,7 @@ export const REFILL_REASON = "补充体力";
  * watched, adds `EnergyVideoRecover` (even beyond the maximum), flags the save and closes with true. A video
  * that was not watched changes nothing and leaves the dialog open.
  */
-export class PowerAddView extends DialogUIBase {
-  /** True while a video asked for by this dialog has not answered (a second tap asks for nothing). */
-  private waiting = false;
-
+export class PowerAddView extends PowerVideoDialog {
   /** Registers the two buttons once. */
   override initView(): void {
     super.initView();
@@ -26,19 +21,12 @@ export class PowerAddView extends DialogUIBase {
   }
 
   private onVideo(): void {
-    if (this.waiting || !this._liveUINode) return;
-    this.waiting = true;
-    App.api.playVideoAd(
-      handlerApp((code: number) => {
-        this.waiting = false;
-        if (code !== 0) return;
-        PhysicalPowerMgr.setPhysicalNum(
-          PhysicalPowerMgr.getPhysicalNum() + PhysicalPowerMgr.EnergyVideoRecover,
-        );
-        AppSystemEvent.emitEvent(EnumAppSystemEvent.SaveUserData);
-        this.closeDialog(true, this.listener);
-      }, this),
-      REFILL_REASON,
-    );
+    this.playVideo(REFILL_REASON, () => {
+      PhysicalPowerMgr.setPhysicalNum(
+        PhysicalPowerMgr.getPhysicalNum() + PhysicalPowerMgr.EnergyVideoRecover,
+      );
+      AppSystemEvent.emitEvent(EnumAppSystemEvent.SaveUserData);
+      this.closeDialog(true, this.listener);
+    });
   }
 }

@@ -1,0 +1,22 @@
+import { App } from "../App";
+import { handlerApp } from "../AppListener";
+import { DialogUIBase } from "../ui/DialogUIBase";
+
+/** Base of the shell energy dialogs: one rewarded video at a time, its reward only when watched. */
+export class PowerVideoDialog extends DialogUIBase {
+  /** True while a video asked for by this dialog has not answered (a second tap asks for nothing). */
+  private waiting = false;
+
+  /** Plays a rewarded video for the reason text and runs `onWatched` only on result 0. */
+  protected playVideo(reason: string, onWatched: () => void): void {
+    if (this.waiting || !this._liveUINode) return;
+    this.waiting = true;
+    App.api.playVideoAd(
+      handlerApp((code: number) => {
+        this.waiting = false;
+        if (code === 0) onWatched();
+      }, this),
+      reason,
+    );
+  }
+}
