@@ -1,4 +1,5 @@
 import { director } from "../../engine";
+import { registerWorldBundles } from "../../world/WorldBundles";
 import { AppAdapterService, type CanvasFitter } from "../AppAdapterService";
 import { AppOssService } from "../AppOssService";
 import { installPageHideSave } from "../storage/web/pageHideSave";
@@ -18,6 +19,7 @@ export async function startGame(options: GameBootOptions = {}): Promise<void> {
   AppAdapterService.fitter = options.fitter ?? null;
   AppOssService.applyUrlParam(location.search, location.origin);
   installPageHideSave();
+  registerWorldBundles();
   registerStartScene();
   await director.loadScene(START_SCENE);
 }

@@ -11,6 +11,11 @@ const CLASS_OF: Record<ResKind, AssetClass> = {
 
 /** The world's resource source over the engine's asset bundles. */
 export class EngineResSource implements ResSource {
+  /** True when the bundle is registered with the engine. */
+  hasBundle(bundle: string): boolean {
+    return assets.hasBundle(bundle);
+  }
+
   /** True when the engine has the bundle loaded. */
   isBundleLoaded(bundle: string): boolean {
     return assets.getBundle(bundle) !== null;

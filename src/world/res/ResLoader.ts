@@ -1,4 +1,5 @@
 import type { NodeSource } from "../../engine";
+import { EngineResSource } from "./EngineResSource";
 
 /** Kinds of asset the world asks its bundles for. */
 export type ResKind = "sprite" | "prefab" | "audio" | "json";
@@ -20,6 +21,8 @@ export type ResDone<T> = (err: Error | null, result: T) => void;
  * error. The browser build and the tests each install their own source.
  */
 export interface ResSource {
+  /** True when the bundle exists (loaded or loadable). */
+  hasBundle(bundle: string): boolean;
   /** True when the bundle is loaded. */
   isBundleLoaded(bundle: string): boolean;
   /** Loads a bundle (answers at once when it is loaded). */
@@ -30,8 +33,9 @@ export interface ResSource {
   loadDir(bundle: string, folder: string, kind: ResKind, done: ResDone<NamedRes[]>): void;
 }
 
-/** A source that has no bundles: every load fails (until a real source is installed). */
+/** A source that has no bundles: every load fails. */
 export const NO_RES: ResSource = {
+  hasBundle: () => false,
   isBundleLoaded: () => false,
   loadBundle: (bundle, done) => done(new Error(`没有资源来源: ${bundle}`)),
   load: (bundle, path, _kind, done) => done(new Error(`没有资源来源: ${bundle}/${path}`), null),
@@ -40,8 +44,8 @@ export const NO_RES: ResSource = {
 
 /** The resource source the world loads through. */
 export class ResLoader {
-  /** The installed source. */
-  static source: ResSource = NO_RES;
+  /** The installed source: the engine's asset bundles (tests install their own). */
+  static source: ResSource = new EngineResSource();
 
   /** Loads a bundle unless it is loaded, then one prefab of it. */
   static loadPrefab(bundle: string, path: string, done: ResDone<NodeSource | null>): void {

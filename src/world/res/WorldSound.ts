@@ -1,3 +1,6 @@
+import { AppAudio } from "../../app/AppAudio";
+import type { AudioClip } from "../../engine";
+
 /** What the maps ask of the game's sound player. */
 export interface SoundPlayer {
   /** Plays an effect (a loaded clip or a sound name); the play id, or -1. */
@@ -15,8 +18,15 @@ export const SILENT: SoundPlayer = {
   stopMusic: () => {},
 };
 
-/** The sound player the maps and the world play through; the world start connects the app's audio. */
+/** The game's sound player (its switches decide what plays). */
+export const APP_AUDIO: SoundPlayer = {
+  playAudio: (clip, loop) => AppAudio.playAudio(clip as string | AudioClip, loop) ?? -1,
+  playMusic: (clip, loop) => AppAudio.playMusic(clip as string | AudioClip, loop) ?? -1,
+  stopMusic: () => AppAudio.stopMusic(),
+};
+
+/** The sound player the maps and the world play through (tests install their own). */
 export class WorldSound {
   /** The connected player. */
-  static player: SoundPlayer = SILENT;
+  static player: SoundPlayer = APP_AUDIO;
 }

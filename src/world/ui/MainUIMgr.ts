@@ -1,4 +1,5 @@
 import { AppGameEvent } from "../../app/AppGameEvent";
+import { AppPersistRootService } from "../../app/AppPersistRootService";
 import { AppSystemEvent } from "../../app/AppSystemEvent";
 import { EnumAppSystemEvent } from "../../app/EnumAppSystemEvent";
 import { Component, DirectorEvent, director, instantiate, Node, NodeEvent } from "../../engine";
@@ -54,7 +55,7 @@ export class MainUIMgr extends Component {
     const mgr = MainUIMgr.instance;
     MainUIMgr.instance = null;
     if (mgr?.node?.isValid) {
-      director.removePersistRootNode(mgr.node);
+      AppPersistRootService.removePersistRootNode(mgr.node);
       mgr.node.destroy();
     }
   }
@@ -62,7 +63,7 @@ export class MainUIMgr extends Component {
   /** Makes "UIRoot" a persistent full-screen layer at z-index 5 with the manager on it. */
   static createUIRoot(): MainUIMgr {
     const root = new Node("UIRoot");
-    director.addPersistRootNode(root, UI_ROOT_Z);
+    AppPersistRootService.addPersistRootNode(root, UI_ROOT_Z);
     const mgr = root.addComponent(MainUIMgr);
     mgr.fitScreen();
     mgr.init();

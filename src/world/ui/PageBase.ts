@@ -1,5 +1,5 @@
 import { AppGameEvent } from "../../app/AppGameEvent";
-import { Component, type Node } from "../../engine";
+import { Button, Component, type Node, NodeEvent } from "../../engine";
 import { UIType } from "./UIType";
 
 /**
@@ -42,6 +42,15 @@ export class PageBase extends Component {
     const n = this.viewProp.get(name);
     if (!n) console.error("界面缺少节点:", this.pageName, name);
     return n ?? null;
+  }
+
+  /** Registers a tap on one of the page's "m_" controls (giving it a button when it has none). */
+  bindClick(name: string, handler: () => void): Node | null {
+    const n = this.getView(name);
+    if (!n) return null;
+    if (!n.getComponent(Button)) n.addComponent(Button);
+    n.on(NodeEvent.Click, handler, this);
+    return n;
   }
 
   /** Once, after `pageInit`, before the first open; pages that load extra pictures call back when done. */

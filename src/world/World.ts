@@ -1,0 +1,245 @@
+import { App } from "../app/App";
+import { AppAdapterService } from "../app/AppAdapterService";
+import { AppDialogFrame } from "../app/AppDialogFrame";
+import { AppGameEvent } from "../app/AppGameEvent";
+import { handlerApp } from "../app/AppListener";
+import { LoadView } from "../app/start/LoadView";
+import { UserStorage } from "../app/storage/UserStorage";
+import { UIComponentExtend } from "../app/ui/UIComponentExtend";
+import { instantiate, Node } from "../engine";
+import { CheckerboardConfigMgr } from "../home/board/config/CheckerboardConfigMgr";
+import { CreaterObjConfigMgr } from "../home/board/config/CreaterObjConfigMgr";
+import { HomeSkinConfigMgr } from "../home/yard/config/HomeSkinConfigMgr";
+import { HomeUpgConfigMgr } from "../home/yard/config/HomeUpgConfigMgr";
+import { ClickMaskOwners } from "./ClickMaskOwners";
+import { ConfigLoader } from "./config/ConfigLoader";
+import { ConstantConfigMgr } from "./config/ConstantConfigMgr";
+import { ExcelConfigMgr } from "./config/ExcelConfigMgr";
+import { OnlineConfigMgr } from "./config/OnlineConfigMgr";
+import { OrderConfigMgr } from "./config/OrderConfigMgr";
+import { SkinConfigMgr } from "./config/SkinConfigMgr";
+import { SmallTargetConfigMgr } from "./config/SmallTargetConfigMgr";
+import { WechatConfigMgr } from "./config/WechatConfigMgr";
+import { Xzl_Jd_LevelConfigMgr } from "./config/Xzl_Jd_LevelConfigMgr";
+import { Xzl_PositionConfigMgr } from "./config/Xzl_PositionConfigMgr";
+import { EventName, SubName } from "./GameEnum";
+import { GameMgr } from "./GameMgr";
+import { LoadFailText } from "./LoadFailText";
+import { MapSwitch } from "./map/MapSwitch";
+import { PrefabsLoad } from "./PrefabsLoad";
+import { ResLoader } from "./res/ResLoader";
+import { Coin_fly_to_wallet } from "./ui/fly/Coin_fly_to_wallet";
+import { FlyMgr } from "./ui/fly/FlyMgr";
+import { TopNodeCorl } from "./ui/hud/TopNodeCorl";
+import { MainUIMgr } from "./ui/MainUIMgr";
+import { type LoadingVals, PageLoading } from "./ui/pages/PageLoading";
+import { UIType } from "./ui/UIType";
+import { runReconciliations } from "./VersionStamp";
+import { type AdAction, type AdEvent, AdTools, adActionFor, adHost, canCreateBox } from "./WorldAds";
+
+/** The twelve start-up reconciliations of the save, in their order. */
+export const RECONCILIATIONS: ReadonlyArray<readonly [string, () => object]> = [
+  ["ConstantConfigMgr", () => ConstantConfigMgr.ins],
+  ["OnlineConfigMgr", () => OnlineConfigMgr.ins],
+  ["CheckerboardConfigMgr", () => CheckerboardConfigMgr.ins],
+  ["SkinConfigMgr", () => SkinConfigMgr.ins],
+  ["HomeUpgConfigMgr", () => HomeUpgConfigMgr.ins],
+  ["CreaterObjConfigMgr", () => CreaterObjConfigMgr.ins],
+  ["OrderConfigMgr", () => OrderConfigMgr.ins],
+  ["WechatConfigMgr", () => WechatConfigMgr.ins],
+  ["HomeSkinConfigMgr", () => HomeSkinConfigMgr.ins],
+  ["SmallTargetConfigMgr", () => SmallTargetConfigMgr.ins],
+  ["Xzl_PositionConfigMgr", () => Xzl_PositionConfigMgr.ins],
+  ["Xzl_Jd_LevelConfigMgr", () => Xzl_Jd_LevelConfigMgr.ins],
+];
+
+/** The three coin flyers: node name, `FlyMgr` field and coin prefab. */
+const FLYERS = [
+  ["powerFly", "powerFly", "powerIcon"],
+  ["goldFly", "goldFly", "goldIcon"],
+  ["redGoldFly", "redGoldFly", "redGoldIcon"],
+] as const;
+
+/** Z-index of the coin flyers on the page layer: above every page. */
+const FLYER_Z_INDEX = 1000;
+
+/**
+ * The start of the scene "World": builds the world once (screen fit, design tables, the save's
+ * reconciliation with its version stamp, camera, world node, top bar, coin flyers, input blocker and loading
+ * curtain), wires the hosts' ads to page and map events, and opens the home map once the skin bundle is in.
+ * The loading view stays until the home map is open and goes in the frame after.
+ */
+export class World extends UIComponentExtend {
+  /** The pages that get the box ads. */
+  gridArray: readonly string[] = [];
+  /** The pages that get a banner. */
+  bannerArray: readonly string[] = [];
+  /** The scene's "clickNode", the input blocker of map switches. */
+  clickNode: Node | null = null;
+  /** Who holds the input blocker. */
+  readonly maskOwners = new ClickMaskOwners();
+
+  /** The world start, in order. */
+  override initView(): void {
+    AppAdapterService.addCanvasAdapter();
+    ExcelConfigMgr.showToast = (text) => AppDialogFrame.openToast(text);
+    ExcelConfigMgr.initManger();
+    ConfigLoader.ins.loadData();
+    this.offectDatas();
+    const canvas = this.node;
+    GameMgr.ins.mainCamera = canvas.getChildByName("Main Camera");
+    const level = canvas.getChildByName("LevelNode");
+    if (level) GameMgr.ins.setWorldNode(level);
+    this.clickNode = canvas.getChildByName("clickNode");
+    this.showClickMask(false);
+    this.createTopNode(level);
+    this.createFlyers();
+    AppGameEvent.onEvent(EventName.ShowClickMask, this.showClickMask, this);
+    AppGameEvent.onEvent(EventName.ShowLoading, this.showLoading, this);
+    MapSwitch.preLoadSub(SubName.UISup);
+    this.openHome();
+    for (const ev of ["GameOverCallBack", "SwitchBigMap", "OpenUI", "CloseUI"] as const) {
+      AppGameEvent.onEvent(ev, (pageName?: string) => this.onAdEvent(ev, pageName), this);
+    }
+    if (App.isWebGame()) console.log("游戏数据:", UserStorage.getGameData());
+  }
+
+  /** The reconciliation pass of the save; the version stamp is written after the last one. */
+  offectDatas(): void {
+    runReconciliations(RECONCILIATIONS);
+  }
+
+  /** Raises or lowers the input blocker for one owner; it shows while any owner holds it. */
+  showClickMask(show: boolean, owner?: string): void {
+    const blocked = this.maskOwners.set(show, owner);
+    if (this.clickNode?.isValid) this.clickNode.active = blocked;
+  }
+
+  /**
+   * The loading curtain: true closes it in and calls back once it covers the screen (a request made while
+   * it plays out waits and is served once it has closed); false plays it out.
+   */
+  showLoading(show: boolean, callBack?: (() => void) | null): void {
+    const curtain = PageLoading.ins;
+    if (!show) {
+      curtain?.playOut();
+      return;
+    }
+    if (curtain?.closing) {
+      curtain.queue(callBack);
+      return;
+    }
+    const vals: LoadingVals = { callBack: callBack ?? null };
+    MainUIMgr.ins.openUI(UIType.PageLoading, vals);
+  }
+
+  /** 2 for a box-ad page, 1 for a banner page, else 0. */
+  canCreateBox(pageName: string): 0 | 1 | 2 {
+    return canCreateBox(pageName);
+  }
+
+  /** Loads "SkinSub", then opens the home map; the loading view goes in the frame after. */
+  private openHome(): void {
+    MapSwitch.preLoadSub(SubName.SkinSub, () => {
+      if (!ResLoader.source.isBundleLoaded(SubName.SkinSub)) console.error("皮肤分包加载失败");
+      this.switchHome();
+    });
+  }
+
+  private switchHome(): void {
+    if (!ResLoader.source.hasBundle(SubName.ConbineSub)) {
+      console.warn("主场景分包还不存在, 世界停在这里");
+      this.removeLoadViewNextFrame();
+      return;
+    }
+    MapSwitch.swithMap(
+      SubName.ConbineSub,
+      () => this.removeLoadViewNextFrame(),
+      true,
+      null,
+      null,
+      null,
+      null,
+      () => {
+        this.removeLoadViewNextFrame();
+        AppDialogFrame.openDialogOne({
+          info: LoadFailText.map,
+          butInfo: LoadFailText.retry,
+          listener: handlerApp(() => this.switchHome(), this),
+        });
+      },
+    );
+  }
+
+  private removeLoadViewNextFrame(): void {
+    this.scheduleOnce(() => {
+      const node = LoadView.loadViewNode;
+      if (node?.isValid) node.destroy();
+      LoadView.loadViewNode = null;
+    }, 0);
+  }
+
+  private createTopNode(level: Node | null): void {
+    const prefab = PrefabsLoad.get("topNode");
+    if (!prefab || !level) {
+      console.error("顶部栏预制体不存在");
+      return;
+    }
+    const top = instantiate(prefab);
+    level.addChild(top);
+    (top.getComponent(TopNodeCorl) ?? top.addComponent(TopNodeCorl)).init();
+  }
+
+  private createFlyers(): void {
+    const layer = MainUIMgr.ins.node;
+    for (const [nodeName, field, coin] of FLYERS) {
+      const node = layer.getChildByName(nodeName) ?? makeFlyerNode(layer, nodeName);
+      const flyer = node.getComponent(Coin_fly_to_wallet) ?? node.addComponent(Coin_fly_to_wallet);
+      flyer.coinPrefab = PrefabsLoad.get(coin);
+      flyer.init();
+      FlyMgr.ins[field] = flyer;
+    }
+  }
+
+  private onAdEvent(event: AdEvent, pageName?: string): void {
+    const action = adActionFor(event, adHost(), pageName ? canCreateBox(pageName) : 0);
+    if (action) runAdAction(action);
+  }
+
+  /** Drops the bus listeners (the scene lives for the whole run, so only tests get here). */
+  override onDestroy(): void {
+    AppGameEvent.offTargetEvent(this);
+  }
+}
+
+function makeFlyerNode(layer: Node, name: string): Node {
+  const n = new Node(name);
+  n.setPosition(0, 0);
+  n.zIndex = FLYER_Z_INDEX;
+  layer.addChild(n);
+  return n;
+}
+
+function runAdAction(action: AdAction): void {
+  switch (action) {
+    case "insertPage":
+      MainUIMgr.ins.openUI(UIType.PageInsertAd);
+      return;
+    case "interstitial":
+      App.api.playInterstitialAd();
+      return;
+    case "banner":
+      App.api.showBanner();
+      return;
+    case "box":
+      AdTools.cretaeTwoBorderBoxAd();
+      return;
+    case "desBanner":
+      App.api.desBanner();
+      return;
+    case "desBoxThenBanner":
+      AdTools.desBoxAd();
+      App.api.desBanner();
+      return;
+  }
+}

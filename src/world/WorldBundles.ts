@@ -1,0 +1,22 @@
+import { assets } from "../engine";
+import { SubName } from "./GameEnum";
+
+/** An empty bundle, for a bundle whose contents come with a later feature. */
+const EMPTY = async () => ({ assets: {} });
+
+/**
+ * Registers the world's bundles: its code ("WorldSrc", which registers the scene "World" when it loads), its
+ * resources ("WorldRes"), and, until their features bring them, empty page and skin bundles ("UISup",
+ * "SkinSub"). A bundle another feature registered already is left alone. Everything is imported lazily.
+ */
+export function registerWorldBundles(): void {
+  const own: Record<string, () => Promise<unknown>> = {
+    WorldSrc: () => import("./WorldSrcBundle"),
+    [SubName.WorldRes]: () => import("./prefabs/WorldResBundle"),
+  };
+  for (const [name, loader] of Object.entries(own))
+    assets.registerBundle(name, loader as () => Promise<never>);
+  for (const name of [SubName.UISup, SubName.SkinSub]) {
+    if (!assets.hasBundle(name)) assets.registerBundle(name, EMPTY);
+  }
+}

@@ -1,0 +1,145 @@
+import { AppDialogFrame } from "../../app/AppDialogFrame";
+import { AppGameEvent } from "../../app/AppGameEvent";
+import { ConbineEntityWorld } from "../../home/board/ConbineEntityWorld";
+import { SmallTargetConfigMgr, SmallTargetType } from "../config/SmallTargetConfigMgr";
+import { CropBuildType, EventName, SubName } from "../GameEnum";
+import { MapSwitch } from "./MapSwitch";
+
+/** An optional callback. */
+type Step = (() => void) | null | undefined;
+
+/** A house that can be tapped in code. */
+interface TappableHouse {
+  clickHome(): void;
+}
+
+/** The crop system as the shortcuts use it. */
+interface CropTapper {
+  getCropEntityByCid(cid: number): unknown;
+  clickCrop(field: unknown, touch: null): void;
+}
+
+/**
+ * The shortcuts that send the player to another big map: to the town or the home map behind the loading
+ * curtain, to the office building or the supermarket through the town with the loading dialog while their
+ * bundle loads. They close the maps left behind, count the go-out goal on the way to the town, announce
+ * `SwitchBigMap` after a curtain switch, and then run the caller's callback. A switch that fails lifts the
+ * curtain (or the loading dialog) again and runs no callback.
+ */
+export class SourceSkip {
+  private static instance: SourceSkip | null = null;
+
+  /** The one instance, made on first use. */
+  static get ins(): SourceSkip {
+    if (!SourceSkip.instance) {
+      SourceSkip.instance = new SourceSkip();
+      SourceSkip.instance.init();
+    }
+    return SourceSkip.instance;
+  }
+
+  /** Empty set-up hook. */
+  init(): void {}
+
+  /** To the town: curtain in, switch, close the others, one go-out goal, curtain out, `SwitchBigMap`, callBack. */
+  toWaiChu(callBack?: Step): void {
+    this.viaCurtain(SubName.OutMapSub, callBack, () => {
+      SmallTargetConfigMgr.ins.addTargetTimes(SmallTargetType.GoOut);
+    });
+  }
+
+  /** To the home map: curtain in, switch, close the others, curtain out, `SwitchBigMap`, callBack. */
+  toCobineView(callBack?: Step): void {
+    this.viaCurtain(SubName.ConbineSub, callBack, null);
+  }
+
+  /** To the office building over the town; the town closes once the office is open. */
+  toXZl(onEnd?: Step, beforeOpen?: Step): void {
+    this.viaTown(SubName.XieZiLouSub, onEnd, beforeOpen, () => MapSwitch.closeMap(SubName.OutMapSub));
+  }
+
+  /** To the supermarket over the town; every other map closes once it is open. */
+  toCs(onEnd?: Step, beforeOpen?: Step): void {
+    this.viaTown(SubName.ChaoShiSub, onEnd, beforeOpen, () => MapSwitch.closeOtherMap([SubName.ChaoShiSub]));
+  }
+
+  /** Home, then a tap on the house, then callBack. */
+  toHomeView(callBack?: Step): void {
+    this.atHome(() => {
+      const house = ConbineEntityWorld.ins.getProduceEntityByCid(
+        CropBuildType.Home,
+      ) as Partial<TappableHouse> | null;
+      if (typeof house?.clickHome === "function") house.clickHome();
+      else console.error("主屋不存在, 无法点击");
+      callBack?.();
+    });
+  }
+
+  /** Home, then a tap on the crop field with that building id, then callBack. */
+  clickCrop(cid: number, callBack?: Step): void {
+    this.atHome(() => {
+      const crops = ConbineEntityWorld.ins
+        .getAllSystem()
+        .find((s) => typeof (s as Partial<CropTapper>).clickCrop === "function") as
+        | Partial<CropTapper>
+        | undefined;
+      const field = crops?.getCropEntityByCid?.(cid);
+      if (crops?.clickCrop && field) crops.clickCrop(field, null);
+      else console.error("田地不存在:", cid);
+      callBack?.();
+    });
+  }
+
+  private atHome(action: () => void): void {
+    if (MapSwitch.getMaxZindexModelType() === SubName.ConbineSub) action();
+    else this.toCobineView(action);
+  }
+
+  private viaCurtain(bundle: string, callBack: Step, onArrive: Step): void {
+    if (MapSwitch.getMaxZindexModelType() === bundle) {
+      callBack?.();
+      return;
+    }
+    AppGameEvent.emitEvent(EventName.ShowLoading, true, () => {
+      MapSwitch.swithMap(
+        bundle,
+        () => {
+          MapSwitch.closeOtherMap([bundle]);
+          onArrive?.();
+          AppGameEvent.emitEvent(EventName.ShowLoading, false);
+          AppGameEvent.emitEvent(EventName.SwitchBigMap);
+          callBack?.();
+        },
+        true,
+        null,
+        null,
+        null,
+        null,
+        () => AppGameEvent.emitEvent(EventName.ShowLoading, false),
+      );
+    });
+  }
+
+  private viaTown(bundle: string, onEnd: Step, beforeOpen: Step, leaveTown: () => void): void {
+    if (MapSwitch.getMaxZindexModelType() === bundle) {
+      onEnd?.();
+      return;
+    }
+    const go = () =>
+      MapSwitch.swithMap(
+        bundle,
+        () => {
+          leaveTown();
+          onEnd?.();
+        },
+        false,
+        () => AppDialogFrame.openDialogLoading(),
+        () => AppDialogFrame.closeDialogLoading(),
+        beforeOpen,
+        null,
+        () => AppDialogFrame.closeDialogLoading(),
+      );
+    if (MapSwitch.getMaxZindexModelType() === SubName.OutMapSub) go();
+    else this.toWaiChu(go);
+  }
+}

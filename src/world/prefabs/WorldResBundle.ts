@@ -1,0 +1,15 @@
+import { type BundleManifest, Prefab } from "../../engine";
+import { buildTopNode } from "./topNodePrefab";
+import { buildCoinIcon, buildGoldGetEffect, buildPageLoading } from "./worldResPrefabs";
+
+/** The world's own bundle "WorldRes": the top bar, the flyer coins, the counter burst and its pages. */
+export default {
+  assets: {
+    "Prefabs/topNode": new Prefab("topNode", buildTopNode),
+    "Prefabs/powerIcon": new Prefab("powerIcon", () => buildCoinIcon("powerIcon")),
+    "Prefabs/goldIcon": new Prefab("goldIcon", () => buildCoinIcon("goldIcon")),
+    "Prefabs/redGoldIcon": new Prefab("redGoldIcon", () => buildCoinIcon("redGoldIcon")),
+    "Prefabs/ef_goldGet": new Prefab("ef_goldGet", buildGoldGetEffect),
+    "UI/Page/PageLoading": new Prefab("PageLoading", buildPageLoading),
+  },
+} satisfies BundleManifest;

@@ -1,0 +1,32 @@
+import { EventType } from "../../../app/EventType";
+import { UserStorage } from "../../../app/storage/UserStorage";
+import type { Coin_fly_to_wallet } from "../fly/Coin_fly_to_wallet";
+import { FlyMgr } from "../fly/FlyMgr";
+import { CounterTop } from "./CounterTop";
+import { GoldUpUI, type TextTarget } from "./GoldUpUI";
+
+/** The gold counter of the top bar (and of the office map): rolls on "RefershGold". */
+export class GoldTop extends CounterTop<number> {
+  static override transientFields = ["goldUpMgr"];
+
+  /** The roller writing the label. */
+  goldUpMgr: GoldUpUI | null = null;
+  protected override readonly eventName: string = EventType.RefershGold;
+  protected override readonly sound = "recGold";
+
+  protected override get roller(): GoldUpUI | null {
+    return this.goldUpMgr;
+  }
+  protected override set roller(r: GoldUpUI | null) {
+    this.goldUpMgr = r;
+  }
+  protected override makeRoller(label: TextTarget | null): GoldUpUI {
+    return new GoldUpUI(label);
+  }
+  protected override amount(): number {
+    return UserStorage.getMoney();
+  }
+  protected override flyer(): Coin_fly_to_wallet | null {
+    return FlyMgr.ins.goldFly;
+  }
+}

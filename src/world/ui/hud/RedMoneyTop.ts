@@ -1,0 +1,34 @@
+import { EventType } from "../../../app/EventType";
+import { UserStorage } from "../../../app/storage/UserStorage";
+import { Decimal } from "../../../engine";
+import type { Coin_fly_to_wallet } from "../fly/Coin_fly_to_wallet";
+import { FlyMgr } from "../fly/FlyMgr";
+import { CounterTop } from "./CounterTop";
+import type { TextTarget } from "./GoldUpUI";
+import { GoldUpUIBignumber } from "./GoldUpUIBignumber";
+
+/** The red-money counter of the top bar (and of the office map): rolls big decimals on "RefershRedMoney". */
+export class RedMoneyTop extends CounterTop<Decimal> {
+  static override transientFields = ["goldUpMgr"];
+
+  /** The roller writing the label. */
+  goldUpMgr: GoldUpUIBignumber | null = null;
+  protected override readonly eventName: string = EventType.RefershRedMoney;
+  protected override readonly sound = "recGold";
+
+  protected override get roller(): GoldUpUIBignumber | null {
+    return this.goldUpMgr;
+  }
+  protected override set roller(r: GoldUpUIBignumber | null) {
+    this.goldUpMgr = r;
+  }
+  protected override makeRoller(label: TextTarget | null): GoldUpUIBignumber {
+    return new GoldUpUIBignumber(label);
+  }
+  protected override amount(): Decimal {
+    return UserStorage.getRedMoney() ?? new Decimal(0);
+  }
+  protected override flyer(): Coin_fly_to_wallet | null {
+    return FlyMgr.ins.redGoldFly;
+  }
+}

@@ -1,0 +1,81 @@
+import { App } from "../../../app/App";
+import { AppAudio } from "../../../app/AppAudio";
+import { Tools } from "../../../app/Tools";
+import type { Node } from "../../../engine";
+import { GameMgr } from "../../GameMgr";
+import { MainUIMgr } from "../MainUIMgr";
+import { PageBase } from "../PageBase";
+
+/**
+ * The settings page class: music and sound switches and a close button; it pauses the world while open.
+ * Each switch shows one of its two buttons: the one of the current state, whose tap switches to the other.
+ * It has no page name of its own; the level games' settings page derives from it.
+ */
+export class PageSetting extends PageBase {
+  /** The id label "m_labelId", when the prefab has one (shown on the short-video host only). */
+  labelId: Node | null = null;
+  /** The backdrop "m_tween_bg" the open and close animations run on. */
+  m_tween_bg: Node | null = null;
+
+  /** Binds the switches and the close button; shows the host-only labels on their hosts. */
+  override pageInit(): void {
+    super.pageInit();
+    this.labelId = this.viewProp.get("m_labelId") ?? null;
+    this.m_tween_bg = this.viewProp.get("m_tween_bg") ?? null;
+    const bind = (name: string, fn: () => void) =>
+      this.viewProp.has(name) &&
+      this.bindClick(name, () => {
+        fn();
+        this.refershView();
+      });
+    bind("m_music_close", () => AppAudio.setSoundEnabledMusic(true));
+    bind("m_music_open", () => AppAudio.setSoundEnabledMusic(false));
+    bind("m_sound_open", () => AppAudio.setSoundEnabledAudio(false));
+    bind("m_sound_close", () => AppAudio.setSoundEnabledAudio(true));
+    if (this.viewProp.has("m_close")) this.bindClick("m_close", () => MainUIMgr.ins.closeUI(this.pageName));
+    if (this.labelId) this.labelId.active = App.isTTGame();
+    const email = this.m_tween_bg?.getChildByName("labelEmail");
+    if (email) email.active = App.isApkOppoGame();
+  }
+
+  /** Shows the button of each switch's current state. */
+  refershView(): void {
+    const show = (name: string, on: boolean) => {
+      const n = this.viewProp.get(name);
+      if (n) n.active = on;
+    };
+    const music = AppAudio.isSoundEnabledMusic();
+    const sound = AppAudio.isSoundEnabledAudio();
+    show("m_music_open", music);
+    show("m_music_close", !music);
+    show("m_sound_open", sound);
+    show("m_sound_close", !sound);
+  }
+
+  /** Pauses the world and shows the switches. */
+  override pageOpen(vals?: unknown): void {
+    super.pageOpen(vals);
+    GameMgr.ins.gamePause();
+    this.refershView();
+    this.updateLabelGMColor();
+  }
+
+  /** Styles the id label; no page of the game carries one. */
+  updateLabelGMColor(): void {}
+
+  /** Pops the backdrop in. */
+  override tweenOpen(callBack: () => void): void {
+    Tools.tweenOpen(this.m_tween_bg, callBack);
+  }
+
+  /** Pops the backdrop out. */
+  override tweenClose(callBack: () => void): void {
+    Tools.tweenClose(this.m_tween_bg, callBack);
+  }
+
+  /** Lets the world run again. */
+  override pageClose(): void {
+    super.pageClose();
+    GameMgr.ins.gameResume();
+  }
+}
