@@ -104,6 +104,15 @@ export const ART_TABLE: Readonly<Record<string, Look>> = {
   powerIcon: icon("⚡", "#fff1b8", 64),
   goldIcon: icon("🪙", "#ffe89a", 64),
   redGoldIcon: icon("🧧", "#ffc2c2", 64),
+  // The world's top bar, counter burst and loading curtain.
+  top_count_bg: bar("#5b3f2e", 190, 56),
+  top_lv_bg: bar("#e8963a", 96, 34),
+  top_day_bg: bar("#fff1cf", 190, 44),
+  head_player: icon("🐷", "#ffd6e0", 96),
+  btn_add: button("#7fd36b", "➕", 44, 44),
+  skeleton_ef_goldGet: icon("✨", "#fff3b0", 96),
+  curtain_bg: background("#ffb8c6", "#ffe1a8"),
+  skeleton_loadingCurtain: icon("🐷", "#ffffff", 220),
   // Common controls.
   btn_close: button("#ff8a7a", "✖", 72, 72),
   btn_green: button("#6fcf6a"),
