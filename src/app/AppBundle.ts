@@ -1,9 +1,10 @@
-import { assets } from "../engine";
+import { assets, RESOURCES_BUNDLE } from "../engine";
 import { type AppListener, callApp } from "./AppListener";
 
-/** The bundles of the app frame itself, loaded when the start-up asks for them. */
+/** The bundles of the app frame itself (and the built-in "resources"), loaded when first asked for. */
 const APP_BUNDLES = {
   AppSubResFrame: () => import("./prefabs/AppSubResFrameBundle"),
+  [RESOURCES_BUNDLE]: () => import("./prefabs/ResourcesBundle"),
 } as const;
 
 /**

@@ -50,6 +50,8 @@ export interface OpenOptions {
   noE2e?: boolean;
   /** Milliseconds to wait for the first drawn frame (default 30 s). */
   readyTimeout?: number;
+  /** Runs on the new page before it opens the game (e.g. to route requests). */
+  beforeOpen?: (page: Page) => Promise<void>;
 }
 
 let shared: Promise<Browser> | null = null;
@@ -215,6 +217,7 @@ export async function openGame(opts: OpenOptions = {}): Promise<GamePage> {
   const url = new URL(inject("e2eBaseUrl"));
   if (!opts.noE2e) url.searchParams.set("e2e", "1");
   for (const [k, v] of Object.entries(opts.params ?? {})) url.searchParams.set(k, String(v));
+  await opts.beforeOpen?.(page);
   await page.goto(url.href);
   try {
     await page.waitForSelector("canvas[data-ready]", {
