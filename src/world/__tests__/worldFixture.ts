@@ -80,17 +80,20 @@ export async function startWorld(opts: WorldStartOptions = {}) {
   assets.releaseBundle("ConbineSub");
   assets.releaseBundle("WorldRes");
   if (opts.withHome) {
-    assets.registerBundle("ConbineSub", async (): Promise<BundleManifest> => ({
-      assets: opts.homeFails
-        ? {}
-        : {
-            "Prefabs/Model": new Prefab("Model", () => {
-              const n = new Node("ConbineMap");
-              n.addComponent(FakeHomeMap);
-              return n;
-            }),
-          },
-    }));
+    assets.registerBundle(
+      "ConbineSub",
+      async (): Promise<BundleManifest> => ({
+        assets: opts.homeFails
+          ? {}
+          : {
+              "Prefabs/Model": new Prefab("Model", () => {
+                const n = new Node("ConbineMap");
+                n.addComponent(FakeHomeMap);
+                return n;
+              }),
+            },
+      }),
+    );
   }
   await assets.loadBundle("WorldRes");
   let prepared: Error | null | undefined;
