@@ -11,7 +11,6 @@ import { PhysicalPowerMgr } from "../power/PhysicalPowerMgr";
 import { buildDialogOne } from "../prefabs/DialogPrefabs";
 import { buildLoadView } from "../prefabs/LoadViewPrefab";
 import { type SaveServerCopy, UserStorage } from "../storage";
-import { ensureWorldStandIns } from "./WorldStandIn";
 
 /** The scene the game starts in. */
 export const START_SCENE = "StartApp";
@@ -50,7 +49,6 @@ export class StartApp extends Component {
     AppBundle.registerAppBundles();
     // The retry prompt must work even when the bundle holding the dialogs is the one that failed.
     AppSubResFrame.addPrefab(new Prefab("DialogOne", buildDialogOne));
-    ensureWorldStandIns();
     if (!this.loadPrefab) {
       console.error("没有加载界面预制体");
       return;
