@@ -127,6 +127,57 @@ export const ART_TABLE: Readonly<Record<string, Look>> = {
   panel_dark: panel("#3a3350", "#1f1a2e"),
   bar_bg: bar("#5b4a3a"),
   bar_fill: bar("#7fd36b"),
+  // Effects: the plain dot of particles without a frame.
+  particle_dot: scenery("circle", "#ffffff", 32, 32),
+  // Home map: the board, its cells and marks.
+  "100000_1": button("#8cc66d", "🌿", 98, 98),
+  "100000_2": button("#a5cf7c", "🍀", 98, 98),
+  "100000_3": button("#79b35c", "🌱", 98, 98),
+  qipan_bg: panel("#d89a5b", "#8a5a2b", 736, 640),
+  qipan_shadow: solid("#5a3b1e", 8, 8),
+  qipan_cell: button("#fbeed2", undefined, 98, 98),
+  qipan_cell_covered: button("#e9dcc0", undefined, 98, 98),
+  qipan_cover_leaf: icon("🍃", "rgba(120,190,100,0.45)", 98),
+  qipan_tips: plate("#fff3dc", "", 700, 84),
+  qipan_tishi: icon("📖", "#ffe6a8", 34),
+  qipan_gou: icon("✔️", "#7ccf5a", 30),
+  qipan_gou_bg: solid("#ffffff", 36, 36),
+  qipan_max: icon("⭐", "#ffd54a", 30),
+  qipan_glow: icon("✨", "rgba(255,230,120,0.5)", 140),
+  qipan_dot: icon("", "#ff4d4d", 40),
+  qipan_empty: solid("rgba(0,0,0,0)", 84, 84),
+  // Home map: its buttons and widgets.
+  btn_sell: button("#f5a623", undefined, 150, 62),
+  btn_cangku: button("#8d6e63", undefined, 112, 112),
+  btn_qipaoka: button("#64b5f6", undefined, 112, 112),
+  btn_waichu: button("#ff8a65", "🚪", 110, 110),
+  icon_cangku: icon("📦", "#ffe0b2", 80),
+  icon_qipaoka: icon("🫧", "#d6f0ff", 80),
+  icon_shouji: icon("📱", "#e3f2fd", 100),
+  icon_smallTarget: icon("🎯", "#fff1c1", 96),
+  shouji_hujiao: icon("📞", "#c8f7c5", 44),
+  shouji_wage: icon("💴", "#ffe0e0", 34),
+  shouji_fgz: icon("💰", "#fff3b0", 60),
+  smallTarget_guang: icon("✴️", "rgba(255,240,150,0.6)", 150),
+  qipaoka_panel: panel("#e8f6ff", "#5fa8d3", 128, 258),
+  qipaoka_row: button("#ffffff", undefined, 100, 76),
+  qipaoka_row_empty: button("#d7e9f5", undefined, 100, 76),
+  // Home map: effects.
+  ef_hc_ring: icon("", "rgba(255,221,87,0.55)", 112),
+  ef_star: icon("🌟", "transparent", 120),
+  ef_sparkle: icon("✨", "transparent", 110),
+  ef_chuizi: icon("🔨", "transparent", 90),
+  // Home map: the yard.
+  bg_home_sky: background("#8fd3ff", "#d8f3ff", 750, 1100),
+  hill_home_far: scenery("hill", "#86c76a", 820, 260),
+  hill_home_near: scenery("hill", "#a3d77c", 760, 220),
+  cloud_home: scenery("cloud", "#ffffff", 180, 86),
+  tree_home: scenery("tree", "#4caf50", 110, 150, "#8d6e63"),
+  tree_home_small: scenery("tree", "#66bb6a", 70, 96, "#8d6e63"),
+  road_home: scenery("road", "#e6d3a8", 90, 300, "#f5ead0"),
+  house_home: scenery("house", "#ffcc80", 230, 210, "#d84315"),
+  water_pond: scenery("water", "#4fc3f7", 210, 110, "#b3e5fc"),
+  pig_home: icon("🐷", "transparent", 110),
   // Scenes.
   bg_home: background("#aee3ff", "#b8e08a"),
   bg_town: background("#9fd8ff", "#d9d4c4"),
@@ -146,6 +197,8 @@ export const ART_RULES: ReadonlyArray<readonly [RegExp, (m: RegExpMatchArray, na
   // Pig skins and wardrobe pieces.
   [/^(skin|skinSui|minIcon|pieceIcon)_/, (_m, name) => icon("🐷", tintOf(name))],
   [/^head_/, (_m, name) => icon("🙂", tintOf(name), 96)],
+  // Stand-ins of skeletal animations ("skeleton_" + the skeleton data's name).
+  [/^skeleton_/, (_m, name) => icon(creatureGlyph(name), "transparent", 160)],
   [/^icon_/, (_m, name) => icon(keywordGlyph(name) ?? "✨", tintOf(name))],
   [/^(title|name|comName|pieceName)_(.*)$/, (m, name) => plate(tintOf(name), m[2] || name)],
   [/^(btn|anniu)_|_(btn|anniu)$/i, (_m, name) => button(tintOf(name))],
@@ -230,6 +283,20 @@ function sceneryLook(name: string): Look {
 }
 
 const SHAPES: readonly LookShape[] = ["circle", "star", "diamond", "cloud", "tree", "hill", "house"];
+
+const CREATURES: ReadonlyArray<readonly [RegExp, string]> = [
+  [/pig|tun|zhu/i, "🐷"],
+  [/fish|yu/i, "🐟"],
+  [/bird|niao/i, "🐦"],
+  [/cat|mao/i, "🐱"],
+  [/dog|gou/i, "🐶"],
+  [/car|che/i, "🚗"],
+  [/people|ren|man|girl|boy/i, "🧑"],
+];
+
+function creatureGlyph(name: string): string {
+  return CREATURES.find(([re]) => re.test(name))?.[1] ?? "🎭";
+}
 
 function keywordGlyph(name: string): string | undefined {
   return KEYWORD_GLYPHS.find(([re]) => re.test(name))?.[1];

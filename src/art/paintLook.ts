@@ -52,14 +52,19 @@ export function paintLook(ctx: Ctx, look: Look, w: number, h: number): void {
 
 function paintIcon(ctx: Ctx, look: Look, w: number, h: number): void {
   const r = Math.min(w, h) / 2;
-  ctx.beginPath();
-  ctx.arc(w / 2, h / 2, r * 0.94, 0, Math.PI * 2);
-  ctx.fillStyle = look.fill;
-  ctx.fill();
-  ctx.lineWidth = r * 0.06;
-  ctx.strokeStyle = "rgba(0,0,0,0.18)";
-  ctx.stroke();
-  if (look.glyph) drawGlyph(ctx, look.glyph, w / 2, h / 2 + r * 0.04, r * 1.15, look.glyphFilter);
+  const backed = look.fill !== "transparent";
+  if (backed) {
+    ctx.beginPath();
+    ctx.arc(w / 2, h / 2, r * 0.94, 0, Math.PI * 2);
+    ctx.fillStyle = look.fill;
+    ctx.fill();
+    ctx.lineWidth = r * 0.06;
+    ctx.strokeStyle = "rgba(0,0,0,0.18)";
+    ctx.stroke();
+  }
+  // Without a backing the glyph fills the box (creature stand-ins).
+  if (look.glyph)
+    drawGlyph(ctx, look.glyph, w / 2, h / 2 + r * 0.04, r * (backed ? 1.15 : 1.7), look.glyphFilter);
   if (look.level !== undefined) {
     const br = r * 0.3;
     const bx = w - br * 1.05;

@@ -84,6 +84,14 @@ export const EFFECTS: Readonly<Record<string, Voice[]>> = {
   qie_night_day: [note("sine", 330, 0.6, 0, 0.3, 880), note("triangle", 247, 0.5, 0.1, 0.2, 660)],
   gameLoaidng: arpeggio("sine", [392, 523, 659, 784], 0.12, 0.3, 0.35),
   gameStart: [...arpeggio("triangle", [523, 784, 1047], 0.1, 0.2), note("sine", 1568, 0.35, 0.3, 0.25)],
+  hecheng: [...arpeggio("triangle", [587, 740, 880], 0.05, 0.12), note("sine", 1175, 0.2, 0.15, 0.35)],
+  orderFull: [
+    ...arpeggio("triangle", [659, 831, 988, 1319], 0.06, 0.14),
+    note("sine", 1760, 0.25, 0.24, 0.3),
+  ],
+  out: [note("noise", 0, 0.06, 0, 0.25), note("sine", 520, 0.14, 0.02, 0.4, 780)],
+  conbineFallGold: arpeggio("square", [1319, 1568], 0.04, 0.08, 0.2),
+  conbineFallPower: [note("sawtooth", 520, 0.12, 0, 0.2, 1040)],
 };
 
 /** Major pentatonic steps: derived melodies stay pleasant whatever the name. */

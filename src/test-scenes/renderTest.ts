@@ -2,11 +2,21 @@
  * The renderer's test scene: sprites, Chinese and emoji labels, a mask and an inverted mask at known places,
  * and a node that follows a dragging finger. Browser tests read its pixels and drag it.
  */
-import { Color, Node, NodeEvent, type NodeTouchEvent, Scene } from "../engine";
-import { Graphics } from "../engine/ui/Graphics";
-import { Label } from "../engine/ui/Label";
-import { Mask } from "../engine/ui/Mask";
-import { Sprite } from "../engine/ui/Sprite";
+import {
+  Color,
+  EditBox,
+  Graphics,
+  Label,
+  Mask,
+  Node,
+  NodeEvent,
+  type NodeTouchEvent,
+  ParticleSystem,
+  Scene,
+  Skeleton,
+  SkeletonData,
+  Sprite,
+} from "../engine";
 
 /** Where the scene puts things (screen design units, centres), so tests can look there. */
 export const RENDER_TEST_LAYOUT = {
@@ -23,6 +33,12 @@ export const RENDER_TEST_LAYOUT = {
   hole: { x: 600, y: 450, size: 120 },
   /** A green rounded rectangle drawn by Graphics. */
   drawn: { x: 375, y: 450, width: 160, height: 100 },
+  /** A fountain of yellow particles rising from this point. */
+  sparks: { x: 110, y: 230 },
+  /** A pig stand-in standing here, bobbing in its "idle" animation (box above its feet). */
+  pig: { x: 630, y: 140, width: 160, height: 160 },
+  /** A text field; its text label is the child "text". */
+  field: { x: 375, y: 330, width: 320, height: 64 },
 } as const;
 
 function spriteNode(name: string, frame: string, x: number, y: number, size: number): Node {
@@ -79,6 +95,10 @@ export function buildRenderTest(): Scene {
   g.roundRect(-L.drawn.width / 2, -L.drawn.height / 2, L.drawn.width, L.drawn.height, 16).fill();
   scene.addChild(drawn);
 
+  scene.addChild(sparks());
+  scene.addChild(pig());
+  scene.addChild(field());
+
   const { drag } = L;
   const handle = spriteNode("drag", "btn_yellow", drag.x, drag.y, drag.size);
   handle.on(NodeEvent.TouchMove, (e: NodeTouchEvent) => {
@@ -105,4 +125,57 @@ function maskedSquare(
   square.color = colour;
   holder.addChild(square);
   return holder;
+}
+
+function sparks(): Node {
+  const n = new Node("sparks");
+  n.setPosition(RENDER_TEST_LAYOUT.sparks.x, RENDER_TEST_LAYOUT.sparks.y);
+  const ps = n.addComponent(ParticleSystem);
+  ps.emissionRate = 120;
+  ps.totalParticles = 200;
+  ps.life = 1.2;
+  ps.speed = 120;
+  ps.angle = 90;
+  ps.angleVar = 25;
+  ps.startSize = 22;
+  ps.endSize = 10;
+  ps.startColor.set(255, 210, 40, 255);
+  ps.endColor.set(255, 120, 20, 120);
+  return n;
+}
+
+/** The pig's skeleton stand-in data: an idle loop with a "blink" event, and an eating animation. */
+export const PIG_DATA = new SkeletonData("tun", {
+  width: RENDER_TEST_LAYOUT.pig.width,
+  height: RENDER_TEST_LAYOUT.pig.height,
+  animations: { idle: { duration: 1.4, events: [{ name: "blink", time: 0.7 }] }, eat: { duration: 0.6 } },
+});
+
+function pig(): Node {
+  const n = new Node("pig");
+  n.setPosition(RENDER_TEST_LAYOUT.pig.x, RENDER_TEST_LAYOUT.pig.y);
+  const sk = n.addComponent(Skeleton);
+  sk.skeletonData = PIG_DATA;
+  sk.defaultAnimation = "idle";
+  sk.loop = true;
+  // Each blink event adds a child named "blink-N", so browser tests can count them through the handle.
+  let blinks = 0;
+  sk.onEvent = (_entry, ev) => {
+    if (ev.name === "blink") n.addChild(new Node(`blink-${++blinks}`));
+  };
+  return n;
+}
+
+function field(): Node {
+  const L = RENDER_TEST_LAYOUT.field;
+  const n = spriteNode("field", "panel_main", L.x, L.y, 0);
+  n.getComponent(Sprite)!.type = "sliced";
+  n.setSize(L.width, L.height);
+  const text = labelNode("text", "", 0, 0, 30);
+  text.color = new Color(40, 30, 20, 255);
+  n.addChild(text);
+  const box = n.addComponent(EditBox);
+  box.textLabel = text.getComponent(Label);
+  box.placeholder = "起个名字";
+  return n;
 }

@@ -91,6 +91,62 @@ describe("render test scene", () => {
   });
 });
 
+describe("moving things", () => {
+  it("draws particles", async () => {
+    const px = await colours(L.sparks.x, L.sparks.y + 80, 120, 120);
+    const sparks = px.filter((c) => c.r > 200 && c.g > 100 && c.b < 110);
+    expect(sparks.length).toBeGreaterThan(px.length * 0.03);
+  });
+
+  it("moves the skeleton stand-in with its animation", async () => {
+    const area = () => colours(L.pig.x, L.pig.y + L.pig.height / 2, L.pig.width, L.pig.height);
+    const a = await area();
+    let most = 0;
+    for (let k = 0; k < 5; k++) {
+      await game.page.waitForTimeout(120);
+      const b = await area();
+      most = Math.max(most, a.filter((c, i) => colourDistance(c, b[i]!) > 40).length);
+    }
+    // A still picture differs in no pixel at all.
+    expect(most).toBeGreaterThan(a.length * 0.01);
+    // The pig is pink on the green yard.
+    expect(a.filter((c) => c.r > 200 && c.r > c.g + 25).length).toBeGreaterThan(a.length * 0.05);
+  });
+
+  it("fires the skeleton's events on time", async () => {
+    const blinks = async () =>
+      (await game.game((g) => g.children("pig")))!.filter((c) => c.startsWith("blink-")).length;
+    const first = await blinks();
+    const seen: number[] = [];
+    const end = Date.now() + 5000;
+    while (seen.length < 3 && Date.now() < end) {
+      const n = (await blinks()) - first;
+      while (seen.length < n) seen.push(Date.now());
+      await game.page.waitForTimeout(20);
+    }
+    expect(seen.length).toBe(3);
+    // One blink a loop of 1.4 seconds.
+    expect(seen[2]! - seen[1]!).toBeGreaterThan(1150);
+    expect(seen[2]! - seen[1]!).toBeLessThan(1650);
+  });
+});
+
+describe("edit box", () => {
+  it("takes typed text through a DOM input and shows it in its label", async () => {
+    await game.tap(L.field.x, L.field.y);
+    const input = game.page.locator("input[data-editbox=field]");
+    await input.waitFor({ state: "visible" });
+    await game.page.keyboard.type("猪猪A1");
+    await game.page.keyboard.press("Enter");
+    await input.waitFor({ state: "detached" });
+    await game.frames(3);
+    const rect = (await game.game((g) => g.rect("field/text")))!;
+    expect(rect.width).toBeGreaterThan(30);
+    const px = await colours(L.field.x, L.field.y, L.field.width * 0.8, 36);
+    expect(px.filter(dark).length).toBeGreaterThan(px.length * 0.02);
+  });
+});
+
 describe("input on another window shape", () => {
   it("maps a real mouse drag to design coordinates on a wide window", async () => {
     const wide = await openGame({

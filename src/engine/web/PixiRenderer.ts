@@ -10,6 +10,7 @@ import type { Director } from "../core/Director";
 import { Node } from "../core/Node";
 import { setRenderHooks } from "../core/renderSupport";
 import type { Rect } from "../math/Rect";
+import { Vec2 } from "../math/Vec2";
 import { type ContentView, contentFactoryOf, type RenderContext } from "./content";
 import { MaskView } from "./contents/MaskView";
 import type { PageRect } from "./inspect";
@@ -55,6 +56,9 @@ export class PixiRenderer {
   /** Named textures of the art catalogue. */
   readonly textures: TextureBank;
   private readonly stage = new Container();
+  /** Holds the scene under the camera's view transform. */
+  private readonly world = new Container();
+  private readonly camera = { x: 0, y: 0, zoom: 1 };
   private readonly ctx: RenderContext;
   private rootView: NodeView | null = null;
   private rootNode: Node | null = null;
@@ -80,6 +84,7 @@ export class PixiRenderer {
     this._fit = opts.fit ?? "width";
     this.maxPixelRatio = opts.maxPixelRatio ?? 3;
     this._viewport = fitViewport(1, 1, 750, 1334, this._fit);
+    this.stage.addChild(this.world);
     this.layout();
     this.textures = new TextureBank(this.artResolution());
     this.ctx = { textures: this.textures, dt: 0, resolution: this.artResolution() };
@@ -153,11 +158,13 @@ export class PixiRenderer {
     const change = Node.changeVersion;
     const structure = Node.structureVersion;
     if (scene !== this.rootNode) this.setRoot(scene);
+    const cameraMoved = this.followCamera();
     if (
       change === this.lastChange &&
       structure === this.lastStructure &&
       this.animated === 0 &&
-      !this.layoutDirty
+      !this.layoutDirty &&
+      !cameraMoved
     )
       return;
     const structureChanged = structure !== this.lastStructure;
@@ -171,19 +178,43 @@ export class PixiRenderer {
     this.drawnFrames++;
   }
 
-  /** A world-space box in page CSS pixels. */
+  /** A world-space box in page CSS pixels (through the camera and the screen fit). */
   worldToPage(box: Rect): PageRect {
+    this.followCamera();
     const r = this.canvas.getBoundingClientRect();
-    const v = this._viewport;
-    const s = v.scale;
-    const originX = r.left + this.originX();
-    const originY = r.top + this.originY();
+    const s = this._viewport.scale;
+    const { x: cx, y: cy, zoom } = this.camera;
+    const sx = cx + box.x * zoom;
+    const sy = cy + box.y * zoom;
     return {
-      x: originX + box.x * s,
-      y: originY - (box.y + box.height) * s,
-      width: box.width * s,
-      height: box.height * s,
+      x: r.left + this.originX() + sx * s,
+      y: r.top + this.originY() - (sy + box.height * zoom) * s,
+      width: box.width * zoom * s,
+      height: box.height * zoom * s,
     };
+  }
+
+  /** Puts the world under the director's camera; true when the view moved since the last call. */
+  private followCamera(): boolean {
+    const cam = this.director.camera;
+    let x = 0;
+    let y = 0;
+    let zoom = 1;
+    if (cam) {
+      const o = cam.worldToScreen({ x: 0, y: 0 }, new Vec2());
+      const e = cam.worldToScreen({ x: 1, y: 0 }, new Vec2());
+      x = o.x;
+      y = o.y;
+      zoom = e.x - o.x || 1;
+    }
+    const c = this.camera;
+    if (c.x === x && c.y === y && c.zoom === zoom) return false;
+    c.x = x;
+    c.y = y;
+    c.zoom = zoom;
+    this.world.position.set(x, -y);
+    this.world.scale.set(zoom, zoom);
+    return true;
   }
 
   /** Screen coordinates (design units, y up, origin at the world's bottom-left) of a client point. */
@@ -252,10 +283,10 @@ export class PixiRenderer {
   }
 
   private setRoot(scene: Node): void {
-    if (this.rootView) this.stage.removeChild(this.rootView.container);
+    if (this.rootView) this.world.removeChild(this.rootView.container);
     this.rootNode = scene;
     this.rootView = this.viewOf(scene);
-    this.stage.addChild(this.rootView.container);
+    this.world.addChild(this.rootView.container);
     this.lastChange = -1;
   }
 
@@ -403,7 +434,12 @@ export class PixiRenderer {
     const v = node.renderHandle as NodeView | null;
     if (!v) return;
     node.renderHandle = null;
-    for (const cv of v.contents) cv.destroy();
+    // Views whose component was already released (its destroy hook ran first) are gone already.
+    v.contentOf.forEach((comp, i) => {
+      if (comp.renderHandle !== v.contents[i]) return;
+      comp.renderHandle = null;
+      v.contents[i]!.destroy();
+    });
     v.container.removeFromParent();
     v.container.destroy({ children: false });
   }

@@ -2,10 +2,16 @@
  * Starts the browser side of the engine: the renderer in a host element, pointer input, the frame loop and
  * sound pausing on hidden tabs. When WebGL cannot start, the host shows a plain message instead.
  */
+import { WebAudioService } from "../../audio/WebAudioService";
 import type { Director } from "../core/Director";
+import { setAudioService } from "../services/audio";
+import { setStorage } from "../services/storage";
+import { setEditBoxHost } from "../ui/EditBox";
+import { DomEditBox } from "./DomEditBox";
 import { DomInput } from "./DomInput";
 import { FrameLoop } from "./FrameLoop";
 import { installContents } from "./installContents";
+import { LocalStorageStore } from "./LocalStorageStore";
 import { PixiRenderer, type RendererOptions, WebGLUnavailableError } from "./PixiRenderer";
 
 /** What `startWeb` made. */
@@ -13,6 +19,7 @@ export interface WebRuntime {
   renderer: PixiRenderer;
   input: DomInput;
   loop: FrameLoop;
+  audio: WebAudioService;
 }
 
 /** Options of `startWeb`. */
@@ -21,12 +28,18 @@ export interface StartOptions extends RendererOptions {
   onHidden?: (hidden: boolean) => void;
 }
 
-/** Creates the renderer and starts ticking the director; resolves null (with a message shown) without WebGL. */
+/**
+ * Installs the browser services (localStorage, Web Audio, text input), creates the renderer and starts ticking
+ * the director; resolves null (with a message shown) without WebGL.
+ */
 export async function startWeb(
   host: HTMLElement,
   director: Director,
   opts: StartOptions = {},
 ): Promise<WebRuntime | null> {
+  setStorage(new LocalStorageStore());
+  const audio = new WebAudioService();
+  setAudioService(audio);
   let renderer: PixiRenderer;
   try {
     renderer = await PixiRenderer.create(host, director, opts);
@@ -37,6 +50,12 @@ export async function startWeb(
     return null;
   }
   installContents();
+  setEditBoxHost(
+    new DomEditBox(
+      (box) => renderer.worldToPage(box),
+      () => renderer.viewport.scale,
+    ),
+  );
   const input = new DomInput(renderer.canvas, director.input, (x, y) => renderer.clientToScreen(x, y));
   const loop = new FrameLoop(
     (dt) => {
@@ -45,13 +64,16 @@ export async function startWeb(
       renderer.markReady();
     },
     (hidden) => {
-      if (hidden) input.cancelAll();
+      if (hidden) {
+        input.cancelAll();
+        audio.pauseAll();
+      } else audio.resumeAll();
       opts.onHidden?.(hidden);
     },
   );
   renderer.render(0);
   loop.start();
-  return { renderer, input, loop };
+  return { renderer, input, loop, audio };
 }
 
 /** Replaces the host's content with the message shown when the browser cannot draw the game. */
