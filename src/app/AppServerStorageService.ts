@@ -1,3 +1,4 @@
+import { storage } from "../engine";
 import { App } from "./App";
 import { AppGameConfig } from "./AppGameConfig";
 import { type AppListener, callApp, handlerApp } from "./AppListener";
@@ -119,7 +120,7 @@ function textOf(v: unknown): string {
 
 function readKey(key: string): string {
   try {
-    return globalThis.localStorage?.getItem(key) ?? "";
+    return storage().getItem(key) ?? "";
   } catch {
     return "";
   }
@@ -127,7 +128,7 @@ function readKey(key: string): string {
 
 function writeKey(key: string, value: string): void {
   try {
-    globalThis.localStorage?.setItem(key, value);
+    if (!storage().setItem(key, value)) console.error("本地存储写入失败:", key);
   } catch (err) {
     console.error("本地存储写入失败:", key, String(err));
   }
