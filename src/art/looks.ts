@@ -109,7 +109,7 @@ export const ART_TABLE: Readonly<Record<string, Look>> = {
   top_lv_bg: bar("#e8963a", 96, 34),
   top_day_bg: bar("#fff1cf", 190, 44),
   head_player: icon("🐷", "#ffd6e0", 96),
-  btn_add: button("#7fd36b", "➕", 44, 44),
+  btn_add: button("#7fd36b", "+", 44, 44),
   skeleton_ef_goldGet: icon("✨", "#fff3b0", 96),
   curtain_bg: background("#ffb8c6", "#ffe1a8"),
   skeleton_loadingCurtain: icon("🐷", "#ffffff", 220),
