@@ -1,4 +1,5 @@
 import { AppGameEvent } from "../../app/AppGameEvent";
+import type { TweenScale } from "../../app/ui/TweenScale";
 import { Button, Component, type Node, NodeEvent } from "../../engine";
 import { UIType } from "./UIType";
 
@@ -28,6 +29,8 @@ export class PageBase extends Component {
   autoDepth = true;
   /** The page sets its own depth above every other page (the loading curtain); re-stacking leaves it. */
   keepTopDepth = false;
+  /** Pop-in parts of the page, played by `playNodeTween` and `closeNodeTween`. */
+  tweenScale: TweenScale[] = [];
 
   /** Once, after the prefab is instantiated (node still hidden): collects the "m_" nodes. */
   pageInit(): void {
@@ -116,6 +119,16 @@ export class PageBase extends Component {
   /** Closes the page's state when it is open. */
   pageDestroy(): void {
     if (this.isOpen) this.pageClose();
+  }
+
+  /** Pops in every part of `tweenScale`. */
+  playNodeTween(): void {
+    for (const t of this.tweenScale) t.openAction();
+  }
+
+  /** Pops out every part of `tweenScale`. */
+  closeNodeTween(): void {
+    for (const t of this.tweenScale) t.closeAction();
   }
 
   /** Empty hook. */
