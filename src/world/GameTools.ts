@@ -1,14 +1,24 @@
 import { App } from "../app/App";
+import { AppDialogFrame } from "../app/AppDialogFrame";
 import { AppSystemEvent } from "../app/AppSystemEvent";
 import { EnumAppSystemEvent } from "../app/EnumAppSystemEvent";
 import type { WarehouseData } from "../app/storage/records/BoardRecords";
 import { UserStorage } from "../app/storage/UserStorage";
 import { Tools } from "../app/Tools";
-import { Color, type Node } from "../engine";
+import { Color, gameRandom, type Node, type RandomSource, tween, type XY } from "../engine";
+import { ConbineEntityWorld } from "../home/board/ConbineEntityWorld";
 import type { ConbinePosCom } from "../home/board/ConbinePosCom";
+import { ConbineSystem } from "../home/board/ConbineSystem";
 import { ComposeObjConfigMgr } from "../home/board/config/ComposeObjConfigMgr";
+import { makeFlyItem } from "../home/board/flyItemCopy";
+import { HomeHostRef } from "../home/board/HomeHost";
+import { CharacterLevelConfigMgr } from "../quests/config/CharacterLevelConfigMgr";
 import { ConstantConfigMgr } from "./config/ConstantConfigMgr";
+import { SmallTargetConfigMgr } from "./config/SmallTargetConfigMgr";
 import { ItemType } from "./GameEnum";
+import { MainUIMgr } from "./ui/MainUIMgr";
+import { ToastText } from "./ui/ToastText";
+import { UIType } from "./ui/UIType";
 
 /** Game minutes in one day of the game clock. */
 const MINUTES_PER_DAY = 1440;
@@ -37,6 +47,32 @@ export interface RewardLike {
   count: number;
   /** Large amount (a decimal or its text). */
   bigCount: unknown;
+}
+
+/** An order row as the order offer reads it. */
+export interface DoubleOrderRow {
+  /** Percent chance (0 to 100) of the offer. */
+  HighIncomeProb: number;
+  /** The gold the order pays. */
+  getOrderPrice(): number;
+}
+
+/** A goal row as the goal offer reads it. */
+export interface DoubleGoalRow {
+  /** Chance (0 to 1) of the offer. */
+  SmallTargetRatio: number;
+  /** The multiplier. */
+  SmallTargetMax: number;
+  /** The rewards; only the first is offered. */
+  ConstructionArray: readonly RewardLike[];
+}
+
+/** The HUD counters a reward flies into. */
+export interface RewardTops {
+  /** The gold counter. */
+  goldTop?: { goldFly(from: XY): void } | null;
+  /** The energy counter. */
+  powerTop?: { flyPower(from: XY): void } | null;
 }
 
 /** A board cell as the record moves see it: its data and the setters that redraw it. */
@@ -120,6 +156,123 @@ export class GameTools {
     return App.isTTGame() || App.isWebGame() || App.isQQGame() || App.isWXGame();
   }
 
+  /** When today's gold videos are used up, a toast; otherwise the lack-of-gold page. */
+  static openLackGoldView(goldTop: unknown): void {
+    if (UserStorage.getTodayVideoGetGoldTime() >= ConstantConfigMgr.ins.constantData.MoneyBuyNum) {
+      AppDialogFrame.openToast(ToastText.goldNotEnough);
+      return;
+    }
+    MainUIMgr.ins.openUI(UIType.PageMoneyLack, { goldTop });
+  }
+
+  /** Red money cannot be bought: a toast. */
+  static openLackRedMoneyView(): void {
+    AppDialogFrame.openToast(ToastText.moneyNotEnough);
+  }
+
+  /** When today's energy videos are used up, a toast; otherwise the energy-for-video page. */
+  static openGetPowerView(powerTop: unknown): void {
+    if (UserStorage.getTodayVideoGetPowerTime() >= ConstantConfigMgr.ins.constantData.PhyBuyMax) {
+      AppDialogFrame.openToast(ToastText.todayHasBuyMax);
+      return;
+    }
+    MainUIMgr.ins.openUI(UIType.PageGetPower, { powerCorl: powerTop });
+  }
+
+  /** The goal pages: none on offer runs the callback and toasts; one opens its page; several the list. */
+  static openSmallTargetView(callBack: () => void): void {
+    const goals = SmallTargetConfigMgr.ins.getEnableTarget();
+    if (goals.length === 0) {
+      callBack();
+      AppDialogFrame.openToast(ToastText.notXmb);
+      return;
+    }
+    if (goals.length === 1) MainUIMgr.ins.openUI(UIType.PageOneAim, { samllTargetData: goals[0] }, callBack);
+    else MainUIMgr.ins.openUI(UIType.PageOneAimMost, undefined, callBack);
+  }
+
+  /**
+   * The video offer that multiplies a finished order's gold. The callback runs exactly once: at once with
+   * the plain price, or with the page's answer.
+   */
+  static checkDoubleOrder(
+    orderRow: DoubleOrderRow,
+    callBack: (gold: number, doubled: boolean) => void,
+    random: RandomSource = gameRandom(),
+  ): void {
+    const price = orderRow.getOrderPrice();
+    const c = ConstantConfigMgr.ins.constantData;
+    if (orderRow.HighIncomeProb === 0 || UserStorage.getOrderDoubleTimes() >= c.HighIncomeMax) {
+      callBack(price, false);
+      return;
+    }
+    if (100 * random.next() > orderRow.HighIncomeProb) {
+      callBack(price, false);
+      return;
+    }
+    MainUIMgr.ins.openUI(UIType.PageBaiBei, {
+      goldType: ItemType.Gold,
+      gold: price,
+      mul: c.HighIncomeRatio,
+      callBack: (gold: number, doubled: boolean) => {
+        if (doubled) UserStorage.addOrderDoubleTimes();
+        callBack(gold, doubled);
+      },
+    });
+  }
+
+  /** The video offer that multiplies a claimed goal's first reward; the callback runs exactly once. */
+  static checkDoubleOneAim(
+    goalRow: DoubleGoalRow,
+    callBack: (amount: unknown, doubled: boolean) => void,
+    random: RandomSource = gameRandom(),
+  ): void {
+    const first = goalRow.ConstructionArray[0];
+    const plain = first?.bigCount;
+    if (!(goalRow.SmallTargetRatio > 0) || !first) {
+      callBack(plain, false);
+      return;
+    }
+    const kind = GameTools.getItemType(first.id);
+    const offered = kind === ItemType.Gold ? Number(plain) : plain;
+    if (random.next() > goalRow.SmallTargetRatio) {
+      callBack(plain, false);
+      return;
+    }
+    MainUIMgr.ins.openUI(UIType.PageXmbBaiBei, {
+      goldType: kind,
+      gold: offered,
+      mul: goalRow.SmallTargetMax,
+      callBack: (amount: unknown, doubled: boolean) => {
+        if (doubled) UserStorage.addSmallTargetDoubleTimes();
+        callBack(Tools.changeToBignumber(amount), doubled);
+      },
+    });
+  }
+
+  /**
+   * Pays a reward from a point on the screen: gold and energy are added without notice and fly to their
+   * counters; any other item flies to the nearest free board cell, or to the bubble cards when the board
+   * is full.
+   */
+  static getReward(itemId: number, count: number, from: XY, tops: RewardTops): void {
+    switch (GameTools.getItemType(itemId)) {
+      case ItemType.Gold:
+        UserStorage.changeMoney(count, false);
+        tops.goldTop?.goldFly(from);
+        return;
+      case ItemType.Power:
+        UserStorage.chagePower(count, CharacterLevelConfigMgr.ins.getMaxPowerLimit(), false);
+        tops.powerTop?.flyPower(from);
+        return;
+      default: {
+        const board = ConbineEntityWorld.ins.getSystemOf(ConbineSystem);
+        const parent = MainUIMgr.hasIns() ? MainUIMgr.ins.node : null;
+        board?.goodFlyToQpOrQpk(itemId, from, parent);
+      }
+    }
+  }
+
   /** Pays each reward in order. */
   static reciveRewards(rewards: readonly RewardLike[], announce = true): void {
     for (const reward of rewards) GameTools.reciveReward(reward, announce);
@@ -164,6 +317,29 @@ export class GameTools {
     if (!slot) return;
     ComposeObjConfigMgr.ins.insertSpicItemInwearhouse(slot, itemId, count);
     AppSystemEvent.emitEvent(EnumAppSystemEvent.SaveUserData);
+  }
+
+  /**
+   * A copy of an item flies from one world point to another on the UI root (the home map's fly layer
+   * before the page layer exists), shrinks away and is removed; then the callback.
+   */
+  static flyToCanku(itemId: number, from: XY, to: XY, time = 0.2, scale = 1, callBack?: () => void): void {
+    const parent = MainUIMgr.hasIns() ? MainUIMgr.ins.node : (HomeHostRef.map?.flyPar ?? null);
+    if (!parent) {
+      callBack?.();
+      return;
+    }
+    const copy = makeFlyItem(itemId, parent, from);
+    copy.setScale(scale);
+    const end = parent.worldToAnchor(to);
+    tween(copy)
+      .to(time, { position: { x: end.x, y: end.y } }, "cubicOut")
+      .to(0.2, { scale: 0 }, "cubicOut")
+      .call(() => {
+        copy.destroy();
+        callBack?.();
+      })
+      .start();
   }
 
   /** The cell shows the slot's item and takes its instance record. */

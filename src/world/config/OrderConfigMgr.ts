@@ -1,3 +1,4 @@
+import type { OrderGood } from "../../app/storage/records/OrderRecords";
 import { ConfigDataBase } from "./ConfigDataBase";
 import { DataBase, tableManager } from "./DataBase";
 
@@ -5,6 +6,11 @@ import { DataBase, tableManager } from "./DataBase";
 export class OrderConfig extends ConfigDataBase {
   /** Row id. */
   Id = 0;
+
+  /** The order's item lines; none while the order table holds no rows (the orders feature fills this in). */
+  getOrderItemArray(): OrderGood[] {
+    return [];
+  }
 }
 
 /** Manager of the table "Order" (orders). Its rows and queries arrive with the feature that owns the table. */
@@ -23,4 +29,12 @@ export class OrderConfigMgr extends DataBase<OrderConfig> {
 
   /** Start-up step: the table needs no reconciliation with the save. */
   startOffect(): void {}
+
+  /**
+   * True when `extra` more of the item would complete some saved order exactly. False while the order
+   * table holds no rows; the orders feature replaces this with the full check.
+   */
+  checkOrderIsFullByGoodId(_goodId: number, _extra: number): boolean {
+    return false;
+  }
 }

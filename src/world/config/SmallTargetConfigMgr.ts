@@ -48,4 +48,22 @@ export class SmallTargetConfigMgr extends DataBase<SmallTargetConfig> {
    * replaces this with the full counting.
    */
   addTargetTimes(_kind: SmallTargetType, _split = 1, _toast = true, _amount = 1): void {}
+
+  /** True while some saved goal still has something to show; none while the goal table holds no rows. */
+  hasSmallTarget(): boolean {
+    return false;
+  }
+
+  /** True when some open goal has reached its target; none while the goal table holds no rows. */
+  SmallTargetIsMeet(): boolean {
+    return false;
+  }
+
+  /** The goal records on offer; none while the goal table holds no rows. */
+  getEnableTarget(): unknown[] {
+    return [];
+  }
+
+  /** Opens a goal of the goal table; nothing while the table holds no rows. */
+  enableSmallTarget(_id: number): void {}
 }

@@ -34,7 +34,8 @@ describe("touches, the reveal and the card list", () => {
   });
 
   it("drops the last revealed cell first", () => {
-    revealDelays(4).forEach((d, k) => expect(d).toBeCloseTo([0.2, 0.15, 0.1, 0.05][k]!, 9));
+    const expected = [0.2, 0.15, 0.1, 0.05];
+    for (const [k, d] of revealDelays(4).entries()) expect(d).toBeCloseTo(expected[k]!, 9);
     expect(revealDelays(0)).toEqual([]);
   });
 

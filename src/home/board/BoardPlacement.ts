@@ -1,0 +1,315 @@
+import { App } from "../../app/App";
+import { AppGameEvent } from "../../app/AppGameEvent";
+import type { WarehouseData } from "../../app/storage/records/BoardRecords";
+import { QiPaoData } from "../../app/storage/records/CropRecords";
+import { UserStorage } from "../../app/storage/UserStorage";
+import { instantiate, type Node, Tween, tween, type XY } from "../../engine";
+import { EventName, ItemType } from "../../world/GameEnum";
+import { GameTools } from "../../world/GameTools";
+import { HomeUpgConfigMgr } from "../yard/config/HomeUpgConfigMgr";
+import { BoardArt } from "./BoardArt";
+import type { ConbineEntity } from "./ConbineEntity";
+import { ConbineEntityWorld } from "./ConbineEntityWorld";
+import { CellState } from "./ConbinePosCom";
+import type { ConbineSystem } from "./ConbineSystem";
+import { squaredOffset } from "./cellDistance";
+import { ComposeObjConfigMgr } from "./config/ComposeObjConfigMgr";
+import { EffectPlayer } from "./EffectPlayer";
+import { makeFlyItem } from "./flyItemCopy";
+import { HomeFactories } from "./HomeParts";
+import { cellsForGoods, type GoodsLine, nearestFreeCell } from "./rules/placementRules";
+
+/**
+ * The placement services of the board: finding the free cell nearest to where an item comes from,
+ * reserving it by putting the item in at once, and flying the item there; handing items out to orders;
+ * sending an item to the bubble cards when the board is full, and as a bubble to its producer. Each
+ * placement is saved at once, so the save never holds an item that is only in the air.
+ */
+export class BoardPlacement {
+  /** Works for the board system. */
+  constructor(private readonly sys: ConbineSystem) {}
+
+  private get world(): ConbineEntityWorld {
+    return ConbineEntityWorld.ins;
+  }
+
+  /** The free cell nearest to a world point (a tie goes to the lowest id), skipping one id; none when full. */
+  getNearEmptyBox(excludeId: number, point: XY): ConbineEntity | null {
+    return nearestFreeCell(this.sys.cells, excludeId, (c) => squaredOffset(c.node, point));
+  }
+
+  /** Puts the item into the cell at once and flies its picture in from a world point after the delay. */
+  flyItemToQiPan(cell: ConbineEntity, goodId: number, from: XY, delay = 0.2, callback?: () => void): void {
+    const layer = this.sys.host.dragPar;
+    cell.isInTween = true;
+    cell.setCurGood(goodId);
+    this.world.saveEntity();
+    const node = cell.node;
+    node.setParent(layer, false);
+    const start = layer.worldToAnchor(from);
+    node.setPosition(start.x, start.y);
+    Tween.stopAllByTarget(node);
+    node.opacity = 0;
+    cell.beginTween();
+    const home = layer.worldToAnchor(cell.getoriginalPos());
+    tween(node)
+      .delay(Math.max(0, delay))
+      .set({ opacity: 255, scale: 1 })
+      .to(0.5, { position: { x: home.x, y: home.y } }, "cubicOut")
+      .call(() => {
+        cell.backInitPos();
+        cell.endTween();
+        cell.isInTween = false;
+        this.markOrderGou(cell);
+        this.world.saveEntity();
+        callback?.();
+        this.tweenDown(node);
+      })
+      .start();
+    AppGameEvent.emitEvent(EventName.ToastPhoneOrder);
+  }
+
+  /** Puts the item into the to-cell at once and makes it jump there from the from-cell. */
+  jumpNewEntityByEntity(from: ConbineEntity, goodId: number, to: ConbineEntity | null): void {
+    if (!to || goodId === 0) return;
+    const layer = this.sys.host.flyPar;
+    to.isInTween = true;
+    to.setCurGood(goodId);
+    this.world.saveEntity();
+    const node = to.node;
+    const startWorld = from.node.worldPosition.clone();
+    node.setParent(layer, false);
+    const start = layer.worldToAnchor(startWorld);
+    node.setPosition(start.x, start.y);
+    Tween.stopAllByTarget(node);
+    node.setScale(0.5);
+    const home = layer.worldToAnchor(to.getoriginalPos());
+    const half = { x: (home.x - start.x) / 2, y: (home.y - start.y) / 2 };
+    const lift = half.x === 0 ? 0 : 20;
+    const kind = GameTools.getItemType(goodId);
+    if (kind === ItemType.Gold) this.sys.host.playAudio("conbineFallGold");
+    else if (kind === ItemType.Power) this.sys.host.playAudio("conbineFallPower");
+    to.beginTween();
+    tween(node)
+      .by(0.25, { position: { x: half.x, y: half.y + lift }, scale: { x: 0.8, y: 0.8 } })
+      .to(0.25, { position: { x: home.x, y: home.y }, scale: 1 })
+      .call(() => {
+        to.isInTween = false;
+        to.backInitPos();
+        to.endTween();
+        this.markOrderGou(to);
+        this.tweenDown(node);
+        this.world.saveEntity();
+      })
+      .start();
+    AppGameEvent.emitEvent(EventName.ToastPhoneOrder);
+  }
+
+  /** The landing: a burst under the cell and a pulse of the cell; then the callback. */
+  tweenDown(node: Node, callback?: () => void): void {
+    this.landingBurst(node);
+    tween(node)
+      .to(0.25, { scale: 1.2 })
+      .to(0.25, { scale: 1 })
+      .to(0.25, { scale: 1.1 })
+      .to(0.25, { scale: 1 })
+      .call(() => callback?.())
+      .start();
+  }
+
+  /** The landing from the warehouse: the burst and a settle to scale 1; then the callback. */
+  tweenDownType2(node: Node, callback?: () => void): void {
+    this.landingBurst(node);
+    tween(node)
+      .to(0.2, { scale: 1 })
+      .call(() => callback?.())
+      .start();
+  }
+
+  /**
+   * Delivers a reward item: to the nearest free cell (a box with its record of contents), else as a
+   * bubble card. The callback runs at once for the board and on landing for a card.
+   */
+  goodFlyToQpOrQpk(goodId: number, point: XY, parentNode: Node | null, callback?: () => void): void {
+    const cell = this.getNearEmptyBox(0, point);
+    if (!cell) {
+      this.flyItemToQiPaoKa(goodId, point, parentNode, callback);
+      return;
+    }
+    const row = BoardArt.itemRow(goodId);
+    if (row) ComposeObjConfigMgr.ins.insertSpicData(cell.conbinePosCom, row);
+    this.flyItemToQiPan(cell, goodId, point);
+    callback?.();
+  }
+
+  /**
+   * An item for the bubble cards: the card is recorded before the icon flies to the card button, so a
+   * game closed mid-flight keeps it. A box card carries a fresh record of its contents.
+   */
+  flyItemToQiPaoKa(goodId: number, from: XY, parentNode: Node | null, callback?: () => void): void {
+    const host = this.sys.host;
+    const record = ComposeObjConfigMgr.ins.getSpicDataByGoodId(goodId, 0);
+    UserStorage.addQiPaoKaData(1, goodId, record?.spicId ?? 0);
+    const parent = parentNode ?? host.flyPar;
+    const copy = makeFlyItem(goodId, parent, from);
+    copy.zIndex = parent.zIndex + 1;
+    const to = parent.worldToAnchor(host.qipaoka.worldPosition);
+    tween(copy)
+      .to(0.5, { position: { x: to.x, y: to.y } })
+      .call(() => {
+        host.playQiPaoKaBtnTween();
+        copy.destroy();
+        callback?.();
+        AppGameEvent.emitEvent(EventName.RefershQiPaoKa);
+      })
+      .start();
+  }
+
+  /** Puts a warehouse slot's item into the free cell nearest to the warehouse button; the caller clears it. */
+  fromWarehouseToQipan(slot: WarehouseData): void {
+    const host = this.sys.host;
+    const button = host.cangku.worldPosition.clone();
+    const cell = this.getNearEmptyBox(0, button);
+    if (!cell) return;
+    const layer = host.dragPar;
+    const node = cell.node;
+    node.setParent(layer, false);
+    const start = layer.worldToAnchor(button);
+    node.setPosition(start.x, start.y);
+    cell.isInTween = true;
+    GameTools.warehouseDataSetConbineEntity(cell, slot);
+    Tween.stopAllByTarget(node);
+    node.setScale(1);
+    cell.beginTween();
+    const home = layer.worldToAnchor(cell.getoriginalPos());
+    tween(node)
+      .parallel(
+        tween()
+          .to(0.25, { scale: 2 }, "cubicOut")
+          .to(0.25, { scale: 0.8 })
+          .call(() => {
+            cell.isInTween = false;
+            cell.backInitPos();
+            cell.endTween();
+            this.markOrderGou(cell);
+            this.tweenDownType2(node);
+          }),
+        tween().to(0.45, { position: { x: home.x, y: home.y } }),
+      )
+      .start();
+    this.world.saveEntity();
+  }
+
+  /**
+   * Hands items in to an order: open cells holding them, lowest ids first, are emptied, the callback runs
+   * and the board is saved at once, so the save holds the finished hand-in; copies of the items fly to the
+   * order's icons meanwhile.
+   */
+  flyGoodsToPosAndUse(
+    list: readonly GoodsLine[],
+    targets: ReadonlyMap<number, Node>,
+    callback?: () => void,
+  ): void {
+    const host = this.sys.host;
+    const taken = cellsForGoods(this.sys.cells, list);
+    list.forEach((line, i) => {
+      const target = targets.get(line.goodId) ?? null;
+      for (const cell of taken[i]!) {
+        const from = cell.node.worldPosition.clone();
+        this.useGoods(cell);
+        cell.setSelGou(false);
+        this.flyCopy(line.goodId, host.qipanEfPos, from, target);
+      }
+    });
+    callback?.();
+    this.world.saveEntity();
+  }
+
+  /** Hands items in without animation, then saves the board. */
+  useGoodsByArray(list: readonly GoodsLine[]): void {
+    for (const cells of cellsForGoods(this.sys.cells, list)) for (const cell of cells) this.useGoods(cell);
+    this.world.saveEntity();
+  }
+
+  /** Empties a cell and clears the selection when it was the selected one. */
+  useGoods(cell: ConbineEntity): void {
+    cell.clearToEmpty();
+    if (this.sys.actions.curSelEntity === cell) this.sys.actions.setSelByEntity(null);
+  }
+
+  /**
+   * Sends an item as a bubble to its producer: records the bubble with the producer and makes it fly. None
+   * when the item has no producer on the home map, or while the home has no bubbles yet.
+   */
+  qiPaoFromQiPanToCrop(
+    goodId: number,
+    from: XY,
+    duration = 1,
+    popIn = false,
+    end: XY | null = null,
+  ): QiPaoData | null {
+    const row = BoardArt.itemRow(goodId);
+    const kind = row?.TypeId ?? ItemType.None;
+    const cid = HomeUpgConfigMgr.ins.getComponentIdByType(kind);
+    const producer = this.world.getProduceEntityByCid(cid);
+    const crop = UserStorage.getCropDataByCid(cid);
+    if (!row || !producer || !crop) {
+      console.log("没有对应的生产对象:", kind);
+      return null;
+    }
+    const spawn = HomeFactories.spawnBubble;
+    if (!spawn) {
+      console.log("没有气泡:", goodId);
+      return null;
+    }
+    const bubble = new QiPaoData();
+    bubble.createTime = Math.floor(App.api.getTime() / 1000);
+    bubble.exitTime = 60 * row.BubbleTime;
+    bubble.goodId = goodId;
+    bubble.cropId = cid;
+    bubble.sourceType = 0;
+    crop.addQiPaoData(bubble);
+    spawn(bubble, from, duration, popIn, end);
+    return bubble;
+  }
+
+  /** The order check mark of a cell that just received its item. */
+  private markOrderGou(cell: ConbineEntity): void {
+    const d = cell.conbinePosCom;
+    cell.setSelGou(d.state === CellState.Open && this.sys.actions.checkGouByGoodId(d.curGood));
+  }
+
+  /** The "ef_fallDown" burst under the board's effect layer at a node, gone after 0.5 s. */
+  private landingBurst(node: Node): void {
+    const prefab = BoardArt.prefab("ef_fallDown");
+    const layer = this.sys.host.qipanEfPos;
+    if (!prefab) return;
+    const ef = instantiate(prefab);
+    layer.addChild(ef);
+    const p = layer.worldToAnchor(node.worldPosition);
+    ef.setPosition(p.x, p.y);
+    ef.getComponent(EffectPlayer)?.play("hc2", false);
+    this.sys.host.toTimer(0.5, () => ef.destroy());
+  }
+
+  /** A copy of an item flying from a cell to an order's icon and pulsing out there. */
+  private flyCopy(goodId: number, layer: Node, from: XY, target: Node | null): void {
+    const copy = makeFlyItem(goodId, layer, from);
+    copy.setScale(0.2);
+    if (!target) {
+      copy.destroy();
+      return;
+    }
+    const end = layer.worldToAnchor(target.worldPosition);
+    const start = copy.position.clone();
+    const mid = { x: (start.x + end.x) / 2, y: (start.y + end.y) / 2 };
+    tween(copy)
+      .to(0.2, { position: mid, scale: 1.3 })
+      .to(0.2, { position: { x: end.x, y: end.y }, scale: 1 })
+      .to(0.1, { scale: 0.7 })
+      .to(0.2, { scale: 1 })
+      .to(0.2, { scale: 0.7 })
+      .call(() => copy.destroy())
+      .start();
+  }
+}

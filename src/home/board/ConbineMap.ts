@@ -1,0 +1,708 @@
+import { AppGameEvent } from "../../app/AppGameEvent";
+import { AppSystemEvent } from "../../app/AppSystemEvent";
+import { EnumAppSystemEvent } from "../../app/EnumAppSystemEvent";
+import { UserStorage } from "../../app/storage/UserStorage";
+import { Tools } from "../../app/Tools";
+import {
+  ClipAnimation,
+  director,
+  instantiate,
+  Layout,
+  type Node,
+  Node as SceneNode,
+  Tween,
+  tween,
+  Widget,
+} from "../../engine";
+import { ConstantConfigMgr } from "../../world/config/ConstantConfigMgr";
+import { SmallTargetConfigMgr } from "../../world/config/SmallTargetConfigMgr";
+import { DayInfo } from "../../world/entity/DayInfo";
+import type { SystemBase } from "../../world/entity/SystemBase";
+import { CropBuildType, EventName } from "../../world/GameEnum";
+import { GameMgr } from "../../world/GameMgr";
+import { GameTools } from "../../world/GameTools";
+import { MapBase } from "../../world/map/MapBase";
+import { MapConfig } from "../../world/map/MapConfig";
+import { PrefabsLoad } from "../../world/PrefabsLoad";
+import { ResPath } from "../../world/ResPath";
+import { Coin_fly_to_wallet } from "../../world/ui/fly/Coin_fly_to_wallet";
+import { FlyMgr } from "../../world/ui/fly/FlyMgr";
+import { MainUIMgr } from "../../world/ui/MainUIMgr";
+import { UIType } from "../../world/ui/UIType";
+import { HomeSkinConfigMgr } from "../yard/config/HomeSkinConfigMgr";
+import { BoardTeach, type BoardTeachRow, curTeachStep } from "./boardTeach";
+import { ConbineEntity } from "./ConbineEntity";
+import { ConbineEntityWorld } from "./ConbineEntityWorld";
+import { GameClock } from "./GameClock";
+import { type BoardHost, HomeHostRef } from "./HomeHost";
+import { HomeFactories } from "./HomeParts";
+import { HomeCounters } from "./homeCounters";
+import { openHomeEnd } from "./homeOpenEnd";
+import { HOME_SYSTEMS } from "./homeSystems";
+import { HomeBoardSlide } from "./hud/HomeBoardSlide";
+import { HomeButtons } from "./hud/HomeButtons";
+import { alignOnce, HomePhone, PHONE_OUT_DIS } from "./hud/HomePhone";
+import { HomeSmallTarget } from "./hud/HomeSmallTarget";
+import { QiPaoKaList } from "./hud/QiPaoKaList";
+import { SkinLoader } from "./hud/SkinLoader";
+import { flyWarehouseGoods } from "./hud/warehouseFlight";
+import { buildLookName, DEFAULT_HOME_SKIN, homeMusic, PRELOAD_BUILDINGS } from "./rules/homeLooks";
+import type { GoodsLine } from "./rules/placementRules";
+
+/** The tutorial step after which the board, the HUD and the clock run. */
+const OPEN_QIPAN_TEACH = MapConfig.openQiPanTeach;
+/** The bundle of the yard's looks. */
+const SKIN_SUB = "SkinSub";
+
+/**
+ * The home map: the yard, the merge board, the pig, the phone and the home HUD. It is the first map the
+ * world opens, is loaded once and never destroyed, and keeps ticking under every other map: its systems,
+ * its game clock and its timers run while the town or the office is shown. Other features use its
+ * published instance as the home bundle's cache, a sound player, a one-shot timer and the skin loader.
+ */
+export class ConbineMap extends MapBase implements BoardHost {
+  /** The game clock. */
+  readonly clock = new GameClock(new DayInfo());
+  /** The last shown or hidden state of the board UI. */
+  isShowHomeQiPanUi = true;
+  /** True after the first open. */
+  isStartOpen = false;
+  /** Cells per board row. */
+  readonly conbineLine = 7;
+  /** Board rows. */
+  readonly conbineRow = 5;
+  /** How far the board drops while closed. */
+  readonly qiPanDwonDis = 800;
+  /** Slide distance of the goal widget. */
+  readonly smallTargetOutX = 300;
+  /** Slide distance of the phone. */
+  readonly outDis = PHONE_OUT_DIS;
+  /** The item an expired merge bubble leaves. */
+  readonly delaultGoodId = 109801;
+  /** Largest height of the bubble card list. */
+  readonly qiPaoKaInitHeight = 258;
+  /** Key of the skin loader's request counter. */
+  readonly createIndexKey = "createIndex_Key";
+  /** The pond system, once created. */
+  pondSys: SystemBase | null = null;
+  /** The sky system, once created. */
+  ysSceneSys: SystemBase | null = null;
+  /** The fishing rod hint's finger, made on first use. */
+  dy1Finger: Node | null = null;
+
+  /** Anchor of in-scene toasts and effect tips. */
+  uiTip!: Node;
+  /** Top layer. */
+  upUi!: Node;
+  /** The "start" button of the tutorial. */
+  ksStart!: Node;
+  /** The yard. */
+  gameScene!: Node;
+  /** The yard's hint layer. */
+  homeUI!: Node;
+  /** The yard's night front layer. */
+  nightForward!: Node;
+  /** The go-out button. */
+  waichu: Node | null = null;
+  /** Where the rod hint's finger points on the go-out button. */
+  waichuFinger: Node | null = null;
+  /** Layer behind the board. */
+  qiPanBack!: Node;
+  /** The board panel. */
+  qipan!: Node;
+  /** The selection frame. */
+  qiPanSel!: Node;
+  /** The effect layer over the board. */
+  qipanEfPos!: Node;
+  /** The layer of flying icons. */
+  flyPar!: Node;
+  /** The layer of dragged cells. */
+  dragPar!: Node;
+  /** The bubble layer. */
+  qipaoPos!: Node;
+  /** The warehouse button. */
+  cangku!: Node;
+  /** The bubble card button. */
+  qipaoka!: Node;
+
+  /** The phone widget. */
+  readonly phone = new HomePhone();
+  /** The small-goal widget. */
+  readonly goal = new HomeSmallTarget();
+  /** Board, yard and warehouse button places. */
+  readonly slide = new HomeBoardSlide();
+  /** The bubble card list. */
+  readonly cards = new QiPaoKaList();
+  /** Host and agreement buttons. */
+  readonly buttons = new HomeButtons();
+  /** The skin loader. */
+  readonly skins = new SkinLoader(this);
+
+  /** The home map once it has set itself up, or none. */
+  static get home(): ConbineMap | null {
+    const map = MapConfig.ConbineMap;
+    return map instanceof ConbineMap ? map : null;
+  }
+
+  /** True while the board's reveal runs. */
+  get isTeenQiPan(): boolean {
+    return this.slide.isTeenQiPan;
+  }
+
+  /** The clock's reading of its last tick. */
+  get dateInfo(): DayInfo {
+    return this.clock.dateInfo as DayInfo;
+  }
+
+  /** The phone node. */
+  get shouji(): Node | null {
+    return this.phone.shouji;
+  }
+
+  /** Set-up: publishes the map, finds its nodes and wires its buttons and listeners. */
+  override init(): void {
+    super.init();
+    MapConfig.ConbineMap = this;
+    HomeHostRef.map = this;
+    const root = this.node;
+    const find = (name: string, parent: Node = root): Node => {
+      const n = parent.getChildByName(name);
+      if (!n) throw new Error(`The home prefab lacks "${name}"`);
+      return n;
+    };
+    this.uiTip = find("uiTip");
+    const widget = root.getComponent(Widget);
+    if (widget) alignOnce(root);
+    this.upUi = find("upUi");
+    this.ksStart = find("ksStart");
+    this.ksStart.active = false;
+    this.subType = "ConbineSub";
+    this.gameScene = find("gameScene");
+    this.homeUI = find("homeUI", this.gameScene);
+    this.nightForward = find("nightForward", this.gameScene);
+    this.slide.setUpYard(this.gameScene);
+    this.qiPanBack = find("qiPanBack");
+    this.qipan = find("qipan");
+    this.qiPanSel = find("qiPanSel", this.qipan);
+    this.qipanEfPos = find("qipanEfPos");
+    this.flyPar = find("flyPar");
+    this.dragPar = find("dragPar");
+    this.qipaoPos = find("qipaoPos");
+    this.cangku = find("cangku");
+    this.qipaoka = find("qipaoka");
+    Tools.onClick(
+      this.gameScene.getChildByName("clickView"),
+      () => AppGameEvent.emitEvent(EventName.ClickGameScene),
+      this,
+    );
+    this.waichu = this.gameScene.getChildByName("waichu");
+    this.waichuFinger = this.waichu?.getChildByName("fingerPos") ?? null;
+    this.refershWaichu();
+    this.buttons.setUp(root);
+    Tools.onClick(
+      this.ksStart,
+      () => {
+        this.ksStart.active = false;
+        BoardTeach.link.endCurTeach();
+      },
+      this,
+    );
+    Tools.onClick(
+      this.waichu,
+      () => {
+        this.wcTeachToNext();
+        HomeCounters.link.toWaiChu();
+      },
+      this,
+    );
+    AppGameEvent.onEvent(
+      EventName.ShowHomeQiPanUI,
+      (show: boolean, d?: number) => this.showHomeQiPanUI(show, d),
+      this,
+    );
+    AppGameEvent.onEvent(EventName.ExeTeach, this.exeTeach, this);
+    AppGameEvent.onEvent(EventName.EndTeach, this.endTeach, this);
+    AppGameEvent.onEvent(EventName.StartWeakTeach, this.startWeakTeach, this);
+    AppGameEvent.onEvent(
+      EventName.BuildUpLevelCallBack,
+      (id: number) => {
+        if (id === CropBuildType.Home) {
+          this.refershWaichu();
+          this.showFingerInWaiChu();
+        }
+      },
+      this,
+    );
+  }
+
+  /** The go-out button shows from house level 2. */
+  refershWaichu(): void {
+    if (this.waichu) this.waichu.active = homeLevel() >= MapConfig.homeMaxLv;
+  }
+
+  /**
+   * Preload: the bundle's folders, one look per yard building, the cut-scene on a new game, the rain
+   * backdrop while its tutorial runs, and the sky. Each finished step (found or not) reports progress to
+   * the loading view; the map reports loaded 1 s after the last.
+   */
+  override preLoadMap(
+    onDone?: (() => void) | null,
+    onStep?: (() => void) | null,
+    onFail?: ((err: Error) => void) | null,
+  ): number {
+    const plan: Array<(done: () => void) => void> = [];
+    const skin = currentSkinId();
+    for (const id of PRELOAD_BUILDINGS) {
+      const own = UserStorage.getCropDataByCid(id)?.level ?? 0;
+      const name = buildLookName(id, own, homeLevel(), skin);
+      plan.push((done) => this.loadPrefab(`${ResPath.skinPath}${id}/`, name, done, SKIN_SUB));
+    }
+    if (UserStorage.isNewGame())
+      plan.push((done) => this.loadPrefab(ResPath.teachPrefabPath, "startCG", done));
+    if (!UserStorage.isOverTeachId(3))
+      plan.push((done) => this.loadPrefab(ResPath.teachPrefabPath, "yu_bg", done));
+    plan.push((done) => this.loadPrefab(`${ResPath.skinPath}Sky/`, `sky_${skin}`, done, SKIN_SUB));
+    const total = 3 + plan.length;
+    let count = 0;
+    const step = () => {
+      count += 1;
+      onStep?.();
+      AppSystemEvent.emitEvent(EnumAppSystemEvent.UpdateLoadingPro, count / total);
+      // The map's node stays inactive until load end, so this wait runs on the director's own timer.
+      const finish = () => onDone?.();
+      if (count === total) director.scheduler.schedule(finish, finish, 0, 1, 1);
+    };
+    super.preLoadMap(null, step, onFail);
+    for (const load of plan) load(() => step());
+    return total;
+  }
+
+  /** Load end: the widgets, the 35 cells, the yard's entities, the fourteen systems, in this order. */
+  override mapLoadEnd(): void {
+    super.mapLoadEnd();
+    this.initBaitFlyer();
+    this.phone.setUp(this.node);
+    this.initConbineBox();
+    this.initCrop();
+    this.initPeople();
+    this.goal.setUp(this.node);
+    this.addSystem();
+    this.slide.setUpCangku(this.cangku);
+    Tools.onClick(
+      this.cangku,
+      () => MainUIMgr.ins.openUI(UIType.PageWarehouse, { canClickItem: true }),
+      this,
+    );
+    this.cards.setUp(this.node);
+    this.setDayStop(!UserStorage.isOverTeachId(OPEN_QIPAN_TEACH));
+    this.cangku.active = true;
+    this.phone.showShouji(true);
+    for (const system of ConbineEntityWorld.ins.getAllSystem().slice()) system.mapLoadOver();
+    this.showFingerInWaiChu();
+  }
+
+  /** The bait flyer on the page layer, flying the home bundle's bait icon. */
+  private initBaitFlyer(): void {
+    if (!MainUIMgr.hasIns()) return;
+    const node = new SceneNode("yuerFly");
+    node.zIndex = 1000;
+    MainUIMgr.ins.node.addChild(node);
+    node.setPosition(0, 0);
+    const flyer = node.addComponent(Coin_fly_to_wallet);
+    flyer.coinPrefab = this.allPrefabs.get("yuerFly") ?? null;
+    flyer.init();
+    FlyMgr.ins.yuErFly = flyer;
+  }
+
+  /** The 35 cells from the template under "qipan/pos", registered in id order; the grid is then fixed. */
+  private initConbineBox(): void {
+    this.slide.setUpBoard(this.qipan);
+    this.qiPanSel.active = false;
+    const grid = this.qipan.getChildByName("pos");
+    const template = grid?.children[0];
+    if (!grid || !template) return;
+    const world = ConbineEntityWorld.ins;
+    for (let k = 1; k <= this.conbineLine * this.conbineRow; k++) {
+      const node = k === 1 ? template : instantiate(template);
+      if (k > 1) grid.addChild(node);
+      const cell = new ConbineEntity();
+      cell.transformCom.node = node;
+      cell.conbinePosCom.id = k;
+      cell.init();
+      world.addConbineEntitys(cell);
+    }
+    const layout = grid.getComponent(Layout);
+    layout?.updateLayout();
+    if (layout) grid.removeComponent(layout);
+  }
+
+  /** A crop-field entity for every "vegetable_<id>" of the yard, once the yard feature brings them. */
+  private initCrop(): void {
+    const make = HomeFactories.createCrop;
+    const fields = this.gameScene.getChildByName("vegetableField");
+    if (!make || !fields) return;
+    for (const node of fields.children) {
+      if (!node.name.includes("vegetable_")) continue;
+      const cid = Number.parseInt(node.name.slice(node.name.indexOf("_") + 1), 10);
+      const entity = make(node, cid);
+      entity.init();
+      ConbineEntityWorld.ins.addCropEntitys(entity);
+    }
+  }
+
+  /** The pig on "people", once the pig feature brings it. */
+  private initPeople(): void {
+    const node = this.gameScene.getChildByName("people");
+    if (node && HomeFactories.createPig) ConbineEntityWorld.ins.tunEntity = HomeFactories.createPig(node);
+  }
+
+  /** The home systems in their order, each created, set up and registered before the next. */
+  private addSystem(): void {
+    const world = ConbineEntityWorld.ins;
+    for (const [name, create] of HOME_SYSTEMS) {
+      if (!create) continue;
+      const system = create();
+      system.init();
+      world.addSystem(system);
+      if (name === "PondSystem") this.pondSys = system;
+      if (name === "YSceneSystem") this.ysSceneSys = system;
+    }
+  }
+
+  /** Every engine frame, open or not: the systems, the board save, the clock and the phone's shake. */
+  override update(dt: number): void {
+    const scaled = dt * GameMgr.ins.getTimeScale();
+    ConbineEntityWorld.ins.update(scaled);
+    this.clock.update(scaled);
+    this.phone.update(scaled);
+  }
+
+  /** Stops (true) or runs the game clock. */
+  setDayStop(stop: boolean): void {
+    this.clock.setDayStop(stop);
+  }
+
+  /** Opens the map: the registry opens, the top bar refreshes, and the first open sets the stage. */
+  override mapOpen(): void {
+    super.mapOpen();
+    this.node.opacity = 255;
+    ConbineEntityWorld.ins.mapOpen();
+    HomeCounters.link.showHomeUI();
+    this.startOpen();
+    AppGameEvent.onEvent(EventName.ChangeSkinCallBack, this.checkDayBgm, this);
+  }
+
+  /** Closes the map: only hidden; it keeps ticking and keeps its listeners. */
+  override mapClose(): void {
+    super.mapClose();
+    AppGameEvent.offEvent(EventName.ChangeSkinCallBack, this.checkDayBgm, this);
+    this.node.opacity = 0;
+    ConbineEntityWorld.ins.mapClose();
+  }
+
+  /** The home map keeps its listeners while other maps are shown. */
+  override removeListenner(): void {}
+
+  /** The home music for the game hour and the home skin. */
+  override checkDayBgm(): void {
+    const info = new DayInfo();
+    GameTools.getDay(UserStorage.getDayTime(), info);
+    MapConfig.playBgm(homeMusic(ConstantConfigMgr.ins.isNight(info.hour), currentSkinId()));
+  }
+
+  /** Every open after the first only picks the music; the first places the board and starts the tutorial. */
+  startOpen(): void {
+    if (this.isStartOpen) {
+      this.checkDayBgm();
+      return;
+    }
+    this.isStartOpen = true;
+    if (UserStorage.getTeachId() !== 0) {
+      const opened = UserStorage.isOverTeachId(OPEN_QIPAN_TEACH);
+      this.openQiPan(opened);
+      this.upGameScene(opened);
+      if (!opened) {
+        this.cangku.active = false;
+        this.qipaoka.active = false;
+      }
+      if (!UserStorage.isOverTeachId(4)) this.showShouji(false);
+    }
+    const start = () => {
+      BoardTeach.link.startTeach();
+      if (curTeachStep() === "jlcs") MapConfig.playBgm("cs_bgm");
+      else this.checkDayBgm();
+    };
+    const cg = this.allPrefabs.get("startCG");
+    if (UserStorage.isNewGame() && cg && HomeFactories.playStartCg) {
+      const instance = instantiate(cg);
+      instance.zIndex = 10000;
+      this.node.addChild(instance);
+      HomeFactories.playStartCg(instance, start);
+      return;
+    }
+    this.scheduleOnce(start, 0);
+  }
+
+  /** After every switch to the home map: a rod bought in the town goes to the pond. */
+  override openEnd(): void {
+    openHomeEnd(this);
+  }
+
+  /** The tutorial steps the home map answers when they start. */
+  exeTeach(row: BoardTeachRow | null | undefined): void {
+    const step = row?.Step;
+    const id = row?.Id ?? 0;
+    switch (step) {
+      case "csj":
+        this.showShouji(true);
+        this.phoneMsg();
+        this.highlight(id, this.phone.shouji);
+        break;
+      case "sjlt":
+        this.setDayStop(false);
+        this.showShouji(false);
+        break;
+      case "djsj":
+        this.highlight(id, this.phone.shouji);
+        break;
+      case "zykk":
+        this.toTimer(1.5, () => this.checkDayBgm());
+        break;
+      case "ksxsh":
+        this.showStartButton(id);
+        break;
+      case "xmb_lq1":
+        this.highlight(id, this.goal.smallTarget);
+        break;
+      default:
+        break;
+    }
+  }
+
+  /** The tutorial steps the home map answers when they end. */
+  endTeach(row: BoardTeachRow | null | undefined): void {
+    const step = row?.Step;
+    if (step === "sjlt") {
+      this.setDayStop(false);
+      this.teachShowHomeUI();
+    } else if (step === "kkgdtd") {
+      const targets = SmallTargetConfigMgr.ins;
+      if (!targets.hasSmallTarget()) targets.enableSmallTarget(MapConfig.startSmallTargetId);
+      this.goal.showSmallTarget(true);
+      this.goal.openSmallTaget(false);
+      this.goal.tweenSmallTaget(true);
+    }
+  }
+
+  /** Points the tutorial's hole at a node. */
+  private highlight(id: number, node: Node | null): void {
+    if (!node) return;
+    BoardTeach.link.dealTeach(id, node.worldPosition, node.width * node.scaleX, node.height * node.scaleY);
+  }
+
+  /** The "start" button fades in and pulses. */
+  private showStartButton(id: number): void {
+    const b = this.ksStart;
+    this.highlight(id, b);
+    b.active = true;
+    b.opacity = 0;
+    b.setScale(1);
+    Tween.stopAllByTarget(b);
+    tween(b)
+      .delay(0.2)
+      .set({ opacity: 50 })
+      .to(0.7, { opacity: 255 }, "cubicOut")
+      .call(() => {
+        tween(b).to(0.5, { scale: 1.1 }).to(0.5, { scale: 1 }).repeatForever().start();
+      })
+      .start();
+  }
+
+  /** The home UI slides in once the board's tutorial is over. */
+  teachShowHomeUI(): void {
+    if (!UserStorage.isOverTeachId(OPEN_QIPAN_TEACH)) return;
+    this.toTimer(0.5, () => {
+      const phone = this.phone.shouji;
+      this.showShouji(true);
+      if (phone) phone.x = this.phone.shoujiX + PHONE_OUT_DIS;
+      this.tweenShouji(true, null, 0.5);
+    });
+    this.tweenQiPan(true, () => BoardTeach.link.exeTeach(14), 0.5);
+    this.tweenGameScane(true, 0.5);
+    this.tweenCanKu(true, 0.5);
+    this.cards.tweenQiPaoKaBtn(true, 0.5);
+    this.buttons.showRkjl();
+    AppGameEvent.emitEvent(EventName.TeachShowHomeUI);
+  }
+
+  /** The fishing rod hint (weak steps). */
+  startWeakTeach(row: BoardTeachRow | null | undefined): void {
+    const step = row?.Step;
+    if (step === "dy_1") this.fingerFromPig();
+    else if (step === "dy_start") this.showFingerInWaiChu();
+  }
+
+  /** The rod hint's finger, made once under the top layer. */
+  private finger(): Node | null {
+    if (this.dy1Finger?.isValid) return this.dy1Finger;
+    const prefab = PrefabsLoad.get("teach_finger");
+    if (!prefab) return null;
+    this.dy1Finger = instantiate(prefab);
+    this.upUi.addChild(this.dy1Finger);
+    this.dy1Finger.active = false;
+    return this.dy1Finger;
+  }
+
+  /** "dy_1": the finger moves from the pig's rod bubble to the go-out button and taps there. */
+  private fingerFromPig(): void {
+    const f = this.finger();
+    const from = ConbineEntityWorld.ins.tunEntity?.qpk_yugan ?? null;
+    const to = this.waichuFinger;
+    if (!f || !from || !to) return;
+    f.active = true;
+    Tween.stopAllByTarget(f);
+    const a = this.upUi.worldToAnchor(from.worldPosition);
+    const b = this.upUi.worldToAnchor(to.worldPosition);
+    f.setPosition(a.x, a.y);
+    tween(f)
+      .to(0.3, { position: { x: b.x, y: b.y } })
+      .call(() => playFinger(f))
+      .start();
+  }
+
+  /** The finger on the go-out button while the pond has no rod and the house is at level 2. */
+  showFingerInWaiChu(): void {
+    if (pondHasRod() || homeLevel() < MapConfig.homeMaxLv || !this.waichuFinger) return;
+    const f = this.finger();
+    if (!f) return;
+    const p = this.upUi.worldToAnchor(this.waichuFinger.worldPosition);
+    f.setPosition(p.x, p.y);
+    f.active = true;
+    playFinger(f);
+  }
+
+  /** A tap on the go-out button ends the rod hint and hides the finger. */
+  wcTeachToNext(): void {
+    const f = this.dy1Finger;
+    if (f?.isValid && f.active && !pondHasRod()) BoardTeach.link.endWeakTeach(201);
+    if (f?.isValid) f.active = false;
+  }
+
+  /** Shows or hides the board UI (home page, wardrobe). */
+  showHomeQiPanUI(show: boolean, duration = 0.5): void {
+    this.isShowHomeQiPanUi = show;
+    this.tweenCanKu(show, duration);
+    this.tweenQiPan(show, null, duration);
+    if (show) {
+      this.toTimer(0.6 * duration, () => {
+        if (this.isShowHomeQiPanUi) this.tweenShouji(true, null, duration);
+      });
+    } else {
+      this.tweenShouji(false, null, duration);
+    }
+    this.cards.tweenQiPaoKaBtn(show, duration);
+  }
+
+  /** The board at its open place or lowered. */
+  openQiPan(open: boolean): void {
+    this.slide.openQiPan(open);
+  }
+
+  /** The yard at its height or lowered. */
+  upGameScene(up: boolean): void {
+    this.slide.upGameScene(up);
+  }
+
+  /** The yard slides to its height or lowered. */
+  tweenGameScane(up: boolean, duration = 0.5): void {
+    this.slide.tweenGameScane(up, duration);
+  }
+
+  /** Reveals or hides the board. */
+  tweenQiPan(show: boolean, onDone?: (() => void) | null, duration = 0.5): void {
+    this.slide.tweenQiPan(show, onDone, duration);
+  }
+
+  /** Shows or hides the phone at once. */
+  showShouji(show: boolean): void {
+    this.phone.showShouji(show);
+  }
+
+  /** Slides the phone in or out. */
+  tweenShouji(show: boolean, onDone?: (() => void) | null, duration = 0.5): void {
+    this.phone.tweenShouji(show, onDone, duration);
+  }
+
+  /** A message arrived: the phone pops. */
+  phoneMsg(): void {
+    this.phone.phoneMsg();
+  }
+
+  /** Slides the warehouse button in or out. */
+  tweenCanKu(show: boolean, duration = 0.5): void {
+    this.slide.tweenCanKu(show, duration);
+  }
+
+  /** The warehouse button's glow. */
+  showCangKuEf(show: boolean): void {
+    this.slide.showCangKuEf(show);
+  }
+
+  /** Bumps the warehouse button. */
+  playCkBtnTween(): void {
+    this.slide.playCkBtnTween();
+  }
+
+  /** Bumps the bubble card button. */
+  playQiPaoKaBtnTween(): void {
+    this.cards.playQiPaoKaBtnTween();
+  }
+
+  /** Rebuilds the bubble card list. */
+  refershQiPaoKa(): void {
+    this.cards.refershQiPaoKa();
+  }
+
+  /** Loads and builds a look for a target (the latest request per target wins). */
+  createSkin(
+    target: object,
+    parent: Node,
+    path: string,
+    name: string,
+    onLoaded: ((instance: Node | null) => void) | null,
+    bundle?: string | null,
+    bump = true,
+  ): void {
+    this.skins.createSkin(target, parent, path, name, onLoaded, bundle, bump);
+  }
+
+  /** The flight of an order's warehouse goods to its icons. */
+  wearHouseflyGoodsToPosAndUse(
+    goods: readonly GoodsLine[],
+    targets: ReadonlyMap<number, Node>,
+    onDone?: (() => void) | null,
+  ): void {
+    flyWarehouseGoods(this.qipanEfPos, this.cangku, goods, targets, onDone);
+  }
+}
+
+/** The house's level. */
+function homeLevel(): number {
+  return UserStorage.getCropDataByCid(CropBuildType.Home)?.level ?? 0;
+}
+
+/** True when the pond has the fishing rod. */
+function pondHasRod(): boolean {
+  return UserStorage.getCropDataByCid(CropBuildType.Pone)?.hasYg === 1;
+}
+
+/** The selected home skin, or the default one when the skin table does not know it. */
+function currentSkinId(): number {
+  const id = UserStorage.getCurSelSkinId();
+  return HomeSkinConfigMgr.ins.hasId(id) ? id : DEFAULT_HOME_SKIN;
+}
+
+/** Plays the looping tap of the hint finger (its child "node" carries the clip). */
+function playFinger(finger: Node): void {
+  finger.getChildByName("node")?.getComponent(ClipAnimation)?.play("teachFinger");
+}

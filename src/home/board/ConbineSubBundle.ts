@@ -1,0 +1,85 @@
+import { ITEM_GLYPHS } from "../../art/itemGlyphs";
+import { AudioClip, type BundleEntry, type BundleManifest, Prefab, spriteFrameEntry } from "../../engine";
+import { ConbineMap } from "./ConbineMap";
+import { HOME_LOAD_PREFABS } from "./prefabs/HomeLoadPrefabs";
+import { buildHomeModel } from "./prefabs/HomeModelPrefab";
+
+/** Pictures of the home map besides the item icons (all drawn by the art catalogue). */
+export const HOME_PICTURES: readonly string[] = [
+  "100000_1",
+  "100000_2",
+  "100000_3",
+  "qipan_bg",
+  "qipan_shadow",
+  "qipan_cell",
+  "qipan_cell_covered",
+  "qipan_cover_leaf",
+  "qipan_tips",
+  "qipan_tishi",
+  "qipan_gou",
+  "qipan_gou_bg",
+  "qipan_max",
+  "qipan_glow",
+  "qipan_dot",
+  "qipan_empty",
+  "btn_sell",
+  "btn_cangku",
+  "btn_qipaoka",
+  "btn_waichu",
+  "icon_cangku",
+  "icon_qipaoka",
+  "icon_shouji",
+  "icon_smallTarget",
+  "shouji_hujiao",
+  "shouji_wage",
+  "shouji_fgz",
+  "smallTarget_guang",
+  "qipaoka_panel",
+  "qipaoka_row",
+  "qipaoka_row_empty",
+  "ef_hc_ring",
+  "ef_star",
+  "ef_sparkle",
+  "ef_chuizi",
+  "bg_home_sky",
+  "hill_home_far",
+  "hill_home_near",
+  "cloud_home",
+  "tree_home",
+  "tree_home_small",
+  "road_home",
+  "house_home",
+  "water_pond",
+  "pig_home",
+];
+
+/** Sounds the home map plays through its own player. */
+export const HOME_SOUNDS: readonly string[] = [
+  "tunEat",
+  "incangku",
+  "hecheng",
+  "orderFull",
+  "out",
+  "conbineFallGold",
+  "conbineFallPower",
+];
+
+/** The home map's scene with its map component on the root. */
+function buildModel() {
+  const root = buildHomeModel();
+  root.addComponent(ConbineMap);
+  return root;
+}
+
+/** Every asset of the bundle by path. */
+function homeAssets(): Record<string, BundleEntry> {
+  const list: Record<string, BundleEntry> = { "Prefabs/Model": new Prefab("Model", buildModel) };
+  for (const prefab of HOME_LOAD_PREFABS) list[`Prefabs/Load/${prefab.name}`] = prefab;
+  for (const id of Object.keys(ITEM_GLYPHS)) list[`Texture/Load/${id}_1`] = spriteFrameEntry(`${id}_1`);
+  for (const name of HOME_PICTURES) list[`Texture/Load/${name}`] = spriteFrameEntry(name);
+  for (const name of HOME_SOUNDS) list[`Audio/Load/${name}`] = new AudioClip(name);
+  return list;
+}
+
+/** The home bundle "ConbineSub". */
+export const bundle: BundleManifest = { assets: homeAssets() };

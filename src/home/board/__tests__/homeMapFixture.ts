@@ -1,0 +1,114 @@
+import { vi } from "vitest";
+import type { UserGameData } from "../../../app/storage/UserGameData";
+import { UserStorage } from "../../../app/storage/UserStorage";
+import { artSpriteFrame } from "../../../art/frames";
+import { type Asset, director, Node, Scene, SeededRandom, setSpriteFrameProvider } from "../../../engine";
+import { FakeRes } from "../../../world/__tests__/fixtures/fakeRes";
+import { newGame } from "../../../world/config/__tests__/startFixture";
+import { GameMgr } from "../../../world/GameMgr";
+import { MapConfig } from "../../../world/map/MapConfig";
+import { MapSwitch } from "../../../world/map/MapSwitch";
+import { ResLoader } from "../../../world/res/ResLoader";
+import { HomeUpgConfigMgr } from "../../yard/config/HomeUpgConfigMgr";
+import { ConbineEntityWorld } from "../ConbineEntityWorld";
+import type { ConbineMap } from "../ConbineMap";
+import { bundle } from "../ConbineSubBundle";
+import { ConbineSystem } from "../ConbineSystem";
+import { CheckerboardConfigMgr } from "../config/CheckerboardConfigMgr";
+import { HomeHostRef } from "../HomeHost";
+
+/** The home map open on a fresh store, and handles to drive it. */
+export interface HomeSetup {
+  map: ConbineMap;
+  board: ConbineSystem;
+  res: FakeRes;
+  events: ReturnType<typeof newGame>["events"];
+}
+
+/** The folder contents of the home bundle, resolved at once. */
+function folders(): Record<string, { name: string; asset: unknown }[]> {
+  const out: Record<string, { name: string; asset: unknown }[]> = {};
+  for (const [path, entry] of Object.entries(bundle.assets)) {
+    const folder = path.slice(0, path.lastIndexOf("/"));
+    const asset = (typeof entry === "function" ? entry() : entry) as Asset;
+    const list = out[folder] ?? [];
+    list.push({ name: path.slice(path.lastIndexOf("/") + 1), asset });
+    out[folder] = list;
+  }
+  return out;
+}
+
+/**
+ * Loads and opens the home map headless from a new game whose tutorial has passed the board's step, the
+ * first board in place. `edit` changes the save before the map loads.
+ */
+export function openHome(edit?: (data: UserGameData) => void, seed = 1): HomeSetup {
+  director.reset();
+  MapSwitch.reset();
+  MapConfig.reset();
+  GameMgr.reset();
+  ConbineEntityWorld.reset();
+  HomeHostRef.map = null;
+  setSpriteFrameProvider(artSpriteFrame);
+  const setup = newGame();
+  HomeUpgConfigMgr.ins.startOffect();
+  CheckerboardConfigMgr.ins.startOffect();
+  for (const id of [1, 2, 3, 4, 5, 6]) UserStorage.setTeachRecState(id, 2);
+  UserStorage.getGameData().curDayTime = 480;
+  edit?.(UserStorage.getGameData());
+  const scene = new Scene("World");
+  void director.runScene(scene);
+  director.tick(0);
+  const world = new Node("world");
+  world.setSize(750, 1334);
+  world.setPosition(375, 667);
+  director.scene.addChild(world);
+  GameMgr.ins.setWorldNode(world);
+  const res = new FakeRes();
+  const f = folders();
+  const assets: Record<string, unknown> = {};
+  for (const [path, entry] of Object.entries(bundle.assets))
+    assets[path] = typeof entry === "function" ? entry() : entry;
+  res.define("ConbineSub", { assets, folders: f });
+  ResLoader.source = res;
+  const error = vi.spyOn(console, "error");
+  const log = vi.spyOn(console, "log").mockImplementation(() => {});
+  MapSwitch.swithMap("ConbineSub");
+  director.advance(1.2);
+  error.mockRestore();
+  log.mockRestore();
+  const map = MapConfig.ConbineMap as ConbineMap;
+  const board = ConbineEntityWorld.ins.getSystemOf(ConbineSystem)!;
+  board.random = new SeededRandom(seed);
+  director.advance(0.1);
+  setup.events.clear();
+  return { map, board, res, events: setup.events };
+}
+
+/** The cell of an id. */
+export function cellOf(id: number) {
+  return ConbineEntityWorld.ins.getConbineEntityById(id)!;
+}
+
+/** Drags with a touch from one cell to another in steps, then releases. */
+export function dragCell(from: number, to: number): void {
+  const a = cellOf(from).node.worldPosition.clone();
+  const b = cellOf(to).node.worldPosition.clone();
+  const input = director.input;
+  input.touchStart(1, a.x, a.y);
+  director.tick(1 / 60);
+  for (let i = 1; i <= 6; i++) {
+    input.touchMove(1, a.x + ((b.x - a.x) * i) / 6, a.y + ((b.y - a.y) * i) / 6);
+    director.tick(1 / 60);
+  }
+  input.touchEnd(1, b.x, b.y);
+  director.tick(1 / 60);
+}
+
+/** Taps a cell. */
+export function tapCell(id: number): void {
+  const p = cellOf(id).node.worldPosition.clone();
+  director.input.touchStart(1, p.x, p.y);
+  director.input.touchEnd(1, p.x, p.y);
+  director.tick(1 / 60);
+}

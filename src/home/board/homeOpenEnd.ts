@@ -1,0 +1,43 @@
+import { AppGameEvent } from "../../app/AppGameEvent";
+import { UserStorage } from "../../app/storage/UserStorage";
+import { CropBuildType, EventName } from "../../world/GameEnum";
+import type { MapBase } from "../../world/map/MapBase";
+import { MapConfig } from "../../world/map/MapConfig";
+import { MainUIMgr } from "../../world/ui/MainUIMgr";
+import { UIType } from "../../world/ui/UIType";
+import { BoardTeach } from "./boardTeach";
+
+/** Seconds a fresh rod needs for the first bucket. */
+const FIRST_FISH_TIME = 5;
+
+/**
+ * After a switch to the home map: a fishing rod bought in the town leaves the warehouse and goes to the
+ * pond (its first fishing time set, the rod hint ended), the save is written, and the reward page shows
+ * the rod; when the page closes the input blocker rests a moment and the rod's arrival is announced.
+ */
+export function openHomeEnd(map: MapBase): void {
+  const slot = UserStorage.getWarehouseDatas().find((w) => w.goodId === MapConfig.ygId);
+  if (!slot) return;
+  slot.goodId = 0;
+  slot.spicId = 0;
+  const pond = UserStorage.getCropDataByCid(CropBuildType.Pone);
+  if (pond && pond.hasYg === 0) {
+    pond.hasYg = 1;
+    pond.curFishWholeTime = FIRST_FISH_TIME;
+    pond.clearFish();
+    BoardTeach.link.endWeakTeach(MapConfig.getYgTeachId);
+  }
+  UserStorage.saveData();
+  MainUIMgr.ins.openUI(UIType.PageGetReward, {
+    rewards: [{ id: MapConfig.ygId, type: 0, countType: 0, count: 1, bigCount: 1 }],
+    callBack: () => {
+      AppGameEvent.emitEvent(EventName.ShowClickMask, true);
+      map.toTimer(0.5, () => {
+        AppGameEvent.emitEvent(EventName.ShowClickMask, false);
+        AppGameEvent.emitEvent(EventName.GiveYGCallBack, []);
+        AppGameEvent.emitEvent(EventName.ShowCycleTunTips, false);
+        AppGameEvent.emitEvent(EventName.RefershHomeUpUI);
+      });
+    },
+  });
+}

@@ -1,0 +1,24 @@
+import { ChuiZiSystem } from "./ChuiZiSystem";
+import { ConbineSystem } from "./ConbineSystem";
+import type { HomeSystemFactory } from "./HomeParts";
+
+/**
+ * The fourteen home systems in creation order, which is also their update order. A system of a feature
+ * that is not built yet has no factory and is skipped; the feature puts its factory into its line.
+ */
+export const HOME_SYSTEMS: ReadonlyArray<readonly [string, HomeSystemFactory | null]> = [
+  ["ConbineSystem", () => new ConbineSystem()],
+  ["HomeSystem", null],
+  ["CropSystem", null],
+  ["PondSystem", null],
+  ["QiPaoSystem", null],
+  ["TunSystem", null],
+  ["OrderSystem", null],
+  ["YSceneSystem", null],
+  ["ChatSystem", null],
+  ["SkinSystem", null],
+  ["ChuiZiSystem", () => new ChuiZiSystem()],
+  ["GameUISystem", null],
+  ["OnlineSystem", null],
+  ["PowerSystem", null],
+];

@@ -1,0 +1,223 @@
+import { AppAudio } from "../../../app/AppAudio";
+import { AppGameEvent } from "../../../app/AppGameEvent";
+import { Tools } from "../../../app/Tools";
+import { ClipAnimation, instantiate, type Node, Tween, tween, Widget } from "../../../engine";
+import { WechatConfigMgr } from "../../../world/config/WechatConfigMgr";
+import { TimerCbCorl } from "../../../world/entity/TimerCbCorl";
+import { EventName } from "../../../world/GameEnum";
+import { MainUIMgr } from "../../../world/ui/MainUIMgr";
+import { UIType } from "../../../world/ui/UIType";
+import { BoardArt } from "../BoardArt";
+import { BoardTeach, curTeachStep } from "../boardTeach";
+
+/** Seconds between two shakes of the phone. */
+const SHAKE_SPACE = 4;
+/** How far the phone slides out to the right. */
+export const PHONE_OUT_DIS = 300;
+/** The character whose chat the phone's tutorial steps open. */
+const TEACH_CHARACTER = 6601;
+
+/** One badge of the phone. */
+interface PhoneBadge {
+  /** The badge's node. */
+  node: Node;
+  /** Whether it is shown. */
+  shown: boolean;
+}
+
+/** True while a tutorial step about the phone runs. */
+function isPhoneStep(): boolean {
+  const step = curTeachStep();
+  return step === "csj" || step === "djsj";
+}
+
+/**
+ * The phone widget of the home screen: its badges for unread chats and the pay-day message, a shake every
+ * 4 s while one waits, the pop when a message arrives, the tap that opens the phone, and its slide out of
+ * view and back.
+ */
+export class HomePhone {
+  /** The phone node. */
+  shouji: Node | null = null;
+  /** Its x at load. */
+  shoujiX = 0;
+  /** The order strip beside it. */
+  order: Node | null = null;
+  /** The phone's animation. */
+  shoujiAnim: ClipAnimation | null = null;
+  /** The call sign, shown while the phone may shake. */
+  hujiao: Node | null = null;
+  /** The badges: 1 chats, 2 pay day. */
+  icons: PhoneBadge[] = [];
+  /** The pay-day badge. */
+  fgz: Node | null = null;
+  /** The shake timer. */
+  readonly shouwjiTimeCrol = new TimerCbCorl();
+
+  /** Builds the phone under its anchor and wires it. */
+  setUp(root: Node): void {
+    const anchor = root.getChildByName("shoujiPos");
+    this.order = root.getChildByName("order");
+    const prefab = BoardArt.prefab("shouji");
+    if (!anchor || !prefab) return;
+    alignOnce(anchor);
+    const phone = instantiate(prefab);
+    anchor.addChild(phone);
+    phone.setPosition(0, 0);
+    this.shouji = phone;
+    const body = phone.getChildByName("shoujid2");
+    this.shoujiAnim = body?.getComponent(ClipAnimation) ?? null;
+    this.hujiao = body?.getChildByName("hujiao") ?? null;
+    const icons = body?.getChildByName("icons");
+    this.icons = (icons?.children ?? []).map((node) => {
+      node.active = true;
+      node.setScale(0);
+      return { node, shown: false };
+    });
+    this.fgz = phone.getChildByName("fgz");
+    if (this.fgz) this.fgz.active = false;
+    this.shoujiX = phone.x;
+    const timer = this.shouwjiTimeCrol;
+    timer.space = SHAKE_SPACE;
+    timer.setPause(true);
+    timer.callBack = () => {
+      if (isPhoneStep()) AppAudio.playAudio("phone_msg");
+      this.shoujiAnim?.play("shoujishake");
+    };
+    Tools.onClick(phone, () => this.clickPhone(), this);
+    this.refershChatIcon();
+    this.refershfgzIcon(false);
+    AppGameEvent.onEvent(EventName.WeChatMsg, () => this.refershChatIcon(), this);
+    AppGameEvent.onEvent(EventName.PhoneMsg, () => this.phoneMsg(), this);
+    AppGameEvent.onEvent(EventName.Xzl_Fgz, () => this.refershfgzIcon(true), this);
+  }
+
+  /** Ticks the shake timer with the scaled frame time. */
+  update(dt: number): void {
+    this.shouwjiTimeCrol.update(dt);
+  }
+
+  /** A tap opens the phone; in its tutorial steps it first ends the step and opens the teaching chat. */
+  private clickPhone(): void {
+    const teach = isPhoneStep();
+    if (teach) BoardTeach.link.endCurTeach();
+    MainUIMgr.ins.openUI(UIType.PagePhone, {
+      index: 3,
+      needDown: teach,
+      CharacterId: teach ? TEACH_CHARACTER : 0,
+      closeFun: () => {},
+    });
+  }
+
+  /** Shows or hides one badge (1 chats, 2 pay day) and lets the phone shake while anything waits. */
+  refershShoujiPoint(index: number, show: boolean): void {
+    const chats = WechatConfigMgr.ins;
+    const shake = chats.hasChatPoint() || chats.hasFgzWx();
+    if (this.hujiao) this.hujiao.active = shake;
+    const badge = this.icons[index - 1];
+    if (badge && badge.shown !== show) {
+      badge.shown = show;
+      Tween.stopAllByTarget(badge.node);
+      tween(badge.node)
+        .to(0.2, { scale: show ? 1 : 0 })
+        .start();
+    }
+    this.icons.forEach((b, i) => {
+      b.node.zIndex = i;
+    });
+    const timer = this.shouwjiTimeCrol;
+    if (shake && timer.isPause()) {
+      timer.setPause(false);
+      timer.clearTimer();
+    } else if (!shake) {
+      timer.setPause(true);
+    }
+  }
+
+  /** The chat badge. */
+  refershChatIcon(): void {
+    this.refershShoujiPoint(1, WechatConfigMgr.ins.hasChatPoint());
+  }
+
+  /** The pay-day badge; when it newly waits, it pops in with a ring and a bump of the phone. */
+  refershfgzIcon(withSound = true): void {
+    const waits = WechatConfigMgr.ins.hasFgzWx();
+    this.refershShoujiPoint(2, waits);
+    const fgz = this.fgz;
+    if (!fgz) return;
+    if (!waits) {
+      fgz.active = false;
+      return;
+    }
+    if (fgz.active) return;
+    if (withSound) AppAudio.playAudio("phone_msg");
+    fgz.active = true;
+    fgz.setScale(0);
+    tween(fgz).to(0.2, { scale: 1 }, "backOut").start();
+    this.bump(false);
+  }
+
+  /** A message arrived: the phone pops and rings (silently in its tutorial steps), and shakes next frame. */
+  phoneMsg(): void {
+    const phone = this.shouji;
+    if (!phone) return;
+    Tween.stopAllByTarget(phone);
+    phone.setScale(0);
+    this.bump(true);
+    this.shouwjiTimeCrol.clearTimer();
+    if (!isPhoneStep()) AppAudio.playAudio("phone_msg");
+  }
+
+  /** The phone's bump: up to 1.1, a pause, back to 1. */
+  private bump(fromCurrent: boolean): void {
+    const phone = this.shouji;
+    if (!phone) return;
+    if (!fromCurrent) Tween.stopAllByTarget(phone);
+    tween(phone).to(0.2, { scale: 1.1 }, "cubicOut").delay(0.2).to(0.1, { scale: 1 }).start();
+  }
+
+  /** Shows or hides the phone at once (the order strip follows by scale). */
+  showShouji(show: boolean): void {
+    if (this.shouji) this.shouji.active = show;
+    this.order?.setScale(show ? 1 : 0);
+  }
+
+  /** Slides the phone in (then the order strip grows back) or out (the strip vanishes first). */
+  tweenShouji(show: boolean, onDone?: (() => void) | null, duration = 0.5): void {
+    const phone = this.shouji;
+    const order = this.order;
+    if (!phone) {
+      onDone?.();
+      return;
+    }
+    Tween.stopAllByTarget(phone);
+    if (order) Tween.stopAllByTarget(order);
+    if (show) {
+      tween(phone)
+        .to(duration, { x: this.shoujiX }, "cubicOut")
+        .call(() => {
+          if (order)
+            tween(order)
+              .to(0.3, { scale: 1 }, "backOut")
+              .call(() => onDone?.())
+              .start();
+          else onDone?.();
+        })
+        .start();
+      return;
+    }
+    order?.setScale(0);
+    tween(phone)
+      .to(duration, { x: this.shoujiX + PHONE_OUT_DIS }, "cubicOut")
+      .call(() => onDone?.())
+      .start();
+  }
+}
+
+/** Lets a node's layout widget place it once and drops the widget. */
+export function alignOnce(node: Node): void {
+  const widget = node.getComponent(Widget);
+  if (!widget) return;
+  widget.updateAlignment();
+  node.removeComponent(widget);
+}

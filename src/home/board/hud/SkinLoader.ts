@@ -1,0 +1,47 @@
+import { instantiate, type Node, type NodeSource } from "../../../engine";
+import type { MapBase } from "../../../world/map/MapBase";
+import { SkinRequests } from "../SkinRequests";
+
+/**
+ * The skin loader every yard building, the sky and the pig use: a look is taken from the home map's
+ * prefab cache or loaded into it, and only the latest request of a target is built (older ones answer
+ * none). The instance fades in on the next frame.
+ */
+export class SkinLoader {
+  /** Works on the home map's caches. */
+  constructor(private readonly map: MapBase) {}
+
+  /** Loads and builds a look for a target under a parent; `onLoaded` gets the instance or none. */
+  createSkin(
+    target: object,
+    parent: Node,
+    path: string,
+    name: string,
+    onLoaded: ((instance: Node | null) => void) | null,
+    bundle?: string | null,
+    bump = true,
+  ): void {
+    const token = SkinRequests.begin(target, bump);
+    const arrive = (prefab: NodeSource | null) => {
+      if (!prefab || !SkinRequests.isCurrent(target, token) || !parent.isValid) {
+        onLoaded?.(null);
+        return;
+      }
+      const look = instantiate(prefab);
+      look.name = name;
+      parent.addChild(look);
+      look.setPosition(0, 0);
+      look.opacity = 0;
+      this.map.scheduleOnce(() => {
+        if (look.isValid) look.opacity = 255;
+        onLoaded?.(look);
+      }, 0);
+    };
+    const cached = this.map.allPrefabs.get(name);
+    if (cached) {
+      arrive(cached);
+      return;
+    }
+    this.map.loadPrefab(path, name, arrive, bundle ?? null);
+  }
+}
