@@ -5,7 +5,7 @@ import type { TextTarget } from "./GoldUpUI";
 import { playPayout } from "./payout";
 
 /** A roller as a counter drives it. */
-interface Roller<V> {
+export interface Roller<V> {
   setGold(value: V): void;
   refershGold(value: V): void;
   update(): void;
@@ -16,16 +16,18 @@ interface Roller<V> {
  * where paid coins land. The counter jumps to the saved amount at `init`, rolls to it on its refresh event,
  * and plays the pay-out effect in `goldFly`. It drops its listeners when destroyed.
  */
-export abstract class CounterTop<V> extends Component {
+export abstract class CounterTop<V, R extends Roller<V>> extends Component {
+  static override transientFields = ["goldUpMgr"];
+
   /** The icon node (the target of flying coins). */
   icon: Node | null = null;
   /** The label node. */
   gold: Node | null = null;
 
   /** The roller writing the label. */
-  protected abstract roller: Roller<V> | null;
+  goldUpMgr: R | null = null;
   /** Makes the roller for the label. */
-  protected abstract makeRoller(label: TextTarget | null): Roller<V>;
+  protected abstract makeRoller(label: TextTarget | null): R;
   /** The saved amount. */
   protected abstract amount(): V;
   /** The refresh event. */
@@ -39,20 +41,20 @@ export abstract class CounterTop<V> extends Component {
   init(): void {
     this.icon = this.node.getChildByName("icon");
     this.gold = this.node.getChildByName("gold");
-    this.roller = this.makeRoller(this.gold?.getComponent(Label) ?? null);
-    this.roller.setGold(this.amount());
+    this.goldUpMgr = this.makeRoller(this.gold?.getComponent(Label) ?? null);
+    this.goldUpMgr.setGold(this.amount());
     AppGameEvent.onEvent(this.eventName, this.refershGold, this);
   }
 
   /** Rolls to the saved amount (a counter whose node is gone ignores it). */
   refershGold(): void {
-    if (!this.node?.isValid || !this.roller) return;
-    this.roller.refershGold(this.amount());
+    if (!this.node?.isValid || !this.goldUpMgr) return;
+    this.goldUpMgr.refershGold(this.amount());
   }
 
   /** One step of the roll per frame. */
   override update(): void {
-    this.roller?.update();
+    this.goldUpMgr?.update();
   }
 
   /** The icon node. */

@@ -6,20 +6,10 @@ import { CounterTop } from "./CounterTop";
 import { GoldUpUI, type TextTarget } from "./GoldUpUI";
 
 /** The gold counter of the top bar (and of the office map): rolls on "RefershGold". */
-export class GoldTop extends CounterTop<number> {
-  static override transientFields = ["goldUpMgr"];
-
-  /** The roller writing the label. */
-  goldUpMgr: GoldUpUI | null = null;
+export class GoldTop extends CounterTop<number, GoldUpUI> {
   protected override readonly eventName: string = EventType.RefershGold;
   protected override readonly sound = "recGold";
 
-  protected override get roller(): GoldUpUI | null {
-    return this.goldUpMgr;
-  }
-  protected override set roller(r: GoldUpUI | null) {
-    this.goldUpMgr = r;
-  }
   protected override makeRoller(label: TextTarget | null): GoldUpUI {
     return new GoldUpUI(label);
   }

@@ -8,20 +8,10 @@ import type { TextTarget } from "./GoldUpUI";
 import { GoldUpUIBignumber } from "./GoldUpUIBignumber";
 
 /** The red-money counter of the top bar (and of the office map): rolls big decimals on "RefershRedMoney". */
-export class RedMoneyTop extends CounterTop<Decimal> {
-  static override transientFields = ["goldUpMgr"];
-
-  /** The roller writing the label. */
-  goldUpMgr: GoldUpUIBignumber | null = null;
+export class RedMoneyTop extends CounterTop<Decimal, GoldUpUIBignumber> {
   protected override readonly eventName: string = EventType.RefershRedMoney;
   protected override readonly sound = "recGold";
 
-  protected override get roller(): GoldUpUIBignumber | null {
-    return this.goldUpMgr;
-  }
-  protected override set roller(r: GoldUpUIBignumber | null) {
-    this.goldUpMgr = r;
-  }
   protected override makeRoller(label: TextTarget | null): GoldUpUIBignumber {
     return new GoldUpUIBignumber(label);
   }
