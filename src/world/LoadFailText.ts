@@ -4,8 +4,6 @@ export const LoadFailText = {
   map: "场景加载失败，请检查网络后重试",
   /** A page failed to load; it does not open. */
   page: "界面加载失败，请稍后重试",
-  /** The world's own resources failed at start-up (a retry dialog). */
-  world: "游戏资源加载失败，请检查网络后重试!",
-  /** The retry button of that dialog. */
+  /** The retry button of the dialog shown when the home map cannot be opened. */
   retry: "重试",
 } as const;
