@@ -71,7 +71,7 @@ export function openHome(edit?: (data: UserGameData) => void, seed = 1): HomeSet
     assets[path] = typeof entry === "function" ? entry() : entry;
   res.define("ConbineSub", { assets, folders: f });
   ResLoader.source = res;
-  const error = vi.spyOn(console, "error");
+  const error = vi.spyOn(console, "error").mockImplementation(() => {});
   const log = vi.spyOn(console, "log").mockImplementation(() => {});
   MapSwitch.swithMap("ConbineSub");
   director.advance(1.2);
@@ -111,4 +111,29 @@ export function tapCell(id: number): void {
   director.input.touchStart(1, p.x, p.y);
   director.input.touchEnd(1, p.x, p.y);
   director.tick(1 / 60);
+}
+
+/** Sets saved cells before the map loads: cell id → [state, item, instance id]. */
+export function fillBoard(data: UserGameData, cells: Record<number, [number, number, number?]>): void {
+  for (const box of data.boxInfos) {
+    const c = cells[box.id];
+    if (!c) continue;
+    box.state = c[0];
+    box.goodId = c[1];
+    box.spicId = c[2] ?? 0;
+  }
+}
+
+/** A board with every cell open and holding a different kind of crop (no pair), except the given ones. */
+export function fullBoard(data: UserGameData, except: Record<number, [number, number, number?]> = {}): void {
+  const all: Record<number, [number, number, number?]> = {};
+  const crops = [100101, 100201, 100301, 100401, 100501, 100102, 100202];
+  for (let id = 1; id <= 35; id++)
+    all[id] = [3, crops[(id * 3 + Math.floor(id / 7)) % 7]! + Math.floor(id / 7) * 2];
+  fillBoard(data, { ...all, ...except });
+}
+
+/** The saved record of a cell. */
+export function savedCell(id: number) {
+  return UserStorage.getBoxInfos()[id - 1]!;
 }
