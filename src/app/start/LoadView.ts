@@ -4,7 +4,7 @@ import { App } from "../App";
 import { AppBundle } from "../AppBundle";
 import { AppDialogFrame } from "../AppDialogFrame";
 import { AppGameConfig } from "../AppGameConfig";
-import { type AppListener, handlerApp } from "../AppListener";
+import { type AppListener, callApp, handlerApp } from "../AppListener";
 import { AppOssService } from "../AppOssService";
 import { AppServerStorageService } from "../AppServerStorageService";
 import { APP_SUB_RES_FRAME, AppSubResFrame } from "../AppSubResFrame";
@@ -166,13 +166,17 @@ export class LoadView extends Component {
           this.bundleFailed(name, err);
           return;
         }
-        this.subpackageIndex += 1;
+        // The index moves on only once the bundle's resources are ready, so a retry prepares them again.
         const next = handlerApp((prepErr?: Error | null) => {
-          if (prepErr) this.bundleFailed(name, prepErr);
-          else this.loadSubpackage();
+          if (prepErr) {
+            this.bundleFailed(name, prepErr);
+            return;
+          }
+          this.subpackageIndex = i + 1;
+          this.loadSubpackage();
         }, this);
         if (name === APP_SUB_RES_FRAME) AppSubResFrame.initSubRes(next as AppListener<[]>);
-        else if (name === "WorldSrc" || !AppBundle.gameResManager) this.loadSubpackage();
+        else if (name === "WorldSrc" || !AppBundle.gameResManager) callApp(next);
         else AppBundle.gameResManager.initSubRes(name, next);
       }, this),
     );

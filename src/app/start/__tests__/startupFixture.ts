@@ -3,7 +3,9 @@ import { assets, director, Node, NodeEvent, Scene } from "../../../engine";
 import { AdSdkFacade } from "../../AdSdkFacade";
 import { App } from "../../App";
 import { AppAdapterService } from "../../AppAdapterService";
+import { AppBundle } from "../../AppBundle";
 import { AppDialogFrame } from "../../AppDialogFrame";
+import { callApp } from "../../AppListener";
 import { AppOssService } from "../../AppOssService";
 import { AppServerStorageService } from "../../AppServerStorageService";
 import { AppSubResFrame } from "../../AppSubResFrame";
@@ -27,6 +29,8 @@ export interface Faults {
   loginCode?: number;
   /** Loads of the bundle "WorldRes" that fail. */
   worldRes?: number;
+  /** Preparations of "WorldRes" by the world's resource preparer that fail. */
+  prep?: number;
 }
 
 /** Counts of what the start-up asked for. */
@@ -35,6 +39,7 @@ export interface Calls {
   login: number;
   worldRes: number;
   worldSrc: number;
+  prep: number;
   analytics: string[];
 }
 
@@ -82,8 +87,17 @@ export async function startWithFaults(faults: Faults): Promise<{ calls: Calls; v
   UserStorage.reset();
   UserStorage.initService({ storage: new MemorySaveStorage() });
 
-  const calls: Calls = { oss: 0, login: 0, worldRes: 0, worldSrc: 0, analytics: [] };
+  const calls: Calls = { oss: 0, login: 0, worldRes: 0, worldSrc: 0, prep: 0, analytics: [] };
   const left = { ...faults };
+  AppBundle.registerGameResManager({
+    initSubRes(name, pair) {
+      if (name !== "WorldRes") return callApp(pair, null);
+      calls.prep++;
+      const fail = (left.prep ?? 0) > 0;
+      if (fail) left.prep!--;
+      setTimeout(() => callApp(pair, fail ? new Error("folder missing") : null), 0);
+    },
+  });
   assets.registerBundle("WorldSrc", async () => {
     calls.worldSrc++;
     return { assets: {} };

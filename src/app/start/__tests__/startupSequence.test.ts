@@ -27,7 +27,7 @@ describe("start-up sequence", () => {
     expect(openDialogOne()).toBeNull();
     expect(PhysicalPowerMgr.EnergyMaxNum).toBe(7);
     expect(UserStorage.isInitData).toBe(true);
-    expect(calls).toMatchObject({ oss: 1, login: 1, worldSrc: 1, worldRes: 1, analytics: [] });
+    expect(calls).toMatchObject({ oss: 1, login: 1, worldSrc: 1, worldRes: 1, prep: 1, analytics: [] });
     expect(view.subpackageIndex).toBe(3);
     expect(view.loadingState).toBe(5);
     expect(view.needProcessNum).toBe(0.5);
@@ -35,36 +35,38 @@ describe("start-up sequence", () => {
     expect(LoadView.loadViewNode?.isValid).toBe(true);
   });
 
-  it.each<[string, Faults, string, Partial<Record<"oss" | "login" | "worldRes", number>>, string[]]>([
+  it.each<[string, Faults, string, Partial<Record<"oss" | "login" | "worldRes" | "prep", number>>, string[]]>(
     [
-      "the configuration fails",
-      { oss: 1 },
-      "更新配置异常,请重试!",
-      { oss: 2, login: 1, worldRes: 1 },
-      ["ossFail", "ossRetry"],
+      [
+        "the configuration fails",
+        { oss: 1 },
+        "更新配置异常,请重试!",
+        { oss: 2, login: 1, worldRes: 1 },
+        ["ossFail", "ossRetry"],
+      ],
+      [
+        "the configuration answers false",
+        { ossFalse: 1 },
+        "更新配置异常,请重试!",
+        { oss: 2, login: 1 },
+        ["ossFail", "ossRetry"],
+      ],
+      [
+        "the login fails",
+        { login: 1, loginCode: 3 },
+        "登录异常,请重试!3",
+        { oss: 1, login: 2, worldRes: 1 },
+        [],
+      ],
+      [
+        "the bundle WorldRes fails",
+        { worldRes: 1 },
+        "资源加载异常,请重试!",
+        { oss: 1, login: 1, worldRes: 2 },
+        [],
+      ],
     ],
-    [
-      "the configuration answers false",
-      { ossFalse: 1 },
-      "更新配置异常,请重试!",
-      { oss: 2, login: 1 },
-      ["ossFail", "ossRetry"],
-    ],
-    [
-      "the login fails",
-      { login: 1, loginCode: 3 },
-      "登录异常,请重试!3",
-      { oss: 1, login: 2, worldRes: 1 },
-      [],
-    ],
-    [
-      "the bundle WorldRes fails",
-      { worldRes: 1 },
-      "资源加载异常,请重试!",
-      { oss: 1, login: 1, worldRes: 2 },
-      [],
-    ],
-  ])(
+  )(
     "when %s alone: its retry dialog, and 重试 reruns that job only",
     async (_name, faults, info, counts, analytics) => {
       const { calls } = await startWithFaults(faults);
