@@ -52,7 +52,8 @@ describe("start-up", () => {
     const widths: number[] = [];
     const start = Date.now();
     let shot = false;
-    for (let w = await barWidth(game); w >= 0 && widths.length < 400; w = await barWidth(game)) {
+    // The world keeps the view while the home map loads: a few seconds of samples are enough.
+    for (let w = await barWidth(game); w >= 0 && Date.now() - start < 4000; w = await barWidth(game)) {
       widths.push(w);
       if (!shot && Date.now() - start > 1000) {
         shot = true;
