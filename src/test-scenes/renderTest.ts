@@ -4,6 +4,7 @@
  */
 import {
   Color,
+  director,
   EditBox,
   Graphics,
   Label,
@@ -22,6 +23,8 @@ import {
 export const RENDER_TEST_LAYOUT = {
   drag: { x: 375, y: 200, size: 120 },
   carrot: { x: 150, y: 1150, size: 160 },
+  /** A green badge added to the carrot's node 0.3 s after the start (a lone sprite gaining a child). */
+  badge: { x: 150 + 60, y: 1150 + 60, size: 36, after: 0.3 },
   crab: { x: 375, y: 1150, size: 160 },
   tinted: { x: 600, y: 1150, size: 160 },
   chinese: { x: 375, y: 950, text: "小猪的一天：胡萝卜丰收！" },
@@ -68,7 +71,19 @@ export function buildRenderTest(): Scene {
   bg.setSize(750, 1334);
   scene.addChild(bg);
 
-  scene.addChild(spriteNode("carrot", "100101_1", L.carrot.x, L.carrot.y, L.carrot.size));
+  const carrot = spriteNode("carrot", "100101_1", L.carrot.x, L.carrot.y, L.carrot.size);
+  scene.addChild(carrot);
+  director.scheduler.schedule(
+    () => {
+      const badge = spriteNode("badge", "plain", 60, 60, L.badge.size);
+      badge.color = new Color(0, 200, 0, 255);
+      carrot.addChild(badge);
+    },
+    carrot,
+    0,
+    1,
+    L.badge.after,
+  );
   scene.addChild(spriteNode("crab", "100503_1", L.crab.x, L.crab.y, L.crab.size));
   const tinted = spriteNode("tinted", "plain", L.tinted.x, L.tinted.y, L.tinted.size);
   tinted.color = new Color(220, 40, 40, 255);

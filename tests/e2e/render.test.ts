@@ -44,6 +44,15 @@ describe("render test scene", () => {
     }
   });
 
+  it("draws a child added later to a node that only drew a sprite", async () => {
+    await game.waitFor((g) => g.children("carrot")?.includes("badge"));
+    await game.frames(2);
+    const badge = await game.pixelAt(L.badge.x, L.badge.y);
+    expect(colourDistance(badge, { r: 0, g: 200, b: 0, a: 255 })).toBeLessThan(12);
+    const px = await colours(L.carrot.x, L.carrot.y, L.carrot.size * 0.4, L.carrot.size * 0.4);
+    expect(px.filter(saturated).length).toBeGreaterThan(px.length * 0.1);
+  });
+
   it("tints a sprite by its node's colour", async () => {
     const c = await game.pixelAt(L.tinted.x, L.tinted.y);
     expect(colourDistance(c, { r: 220, g: 40, b: 40, a: 255 })).toBeLessThan(12);

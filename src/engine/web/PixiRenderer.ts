@@ -11,8 +11,10 @@ import { Node } from "../core/Node";
 import { setRenderHooks } from "../core/renderSupport";
 import type { Rect } from "../math/Rect";
 import { Vec2 } from "../math/Vec2";
+import type { Sprite } from "../ui/Sprite";
 import { type ContentView, contentFactoryOf, type RenderContext } from "./content";
 import { MaskView } from "./contents/MaskView";
+import { SpriteView } from "./contents/SpriteView";
 import type { PageRect } from "./inspect";
 import { TextureBank } from "./TextureBank";
 import { type FitMode, fitViewport, type Viewport } from "./viewport";
@@ -33,6 +35,8 @@ interface NodeView {
   order: Node[];
   /** Where the children's containers go: the node's container, or a clipped layer when it has a mask. */
   kids: Container;
+  /** The sprite standing in for the container of a childless node that only draws a sprite, or null. */
+  leaf: SpriteView | null;
   /** The node's mask, when it has one, and how it clips now ("in", "out", "off", "" not yet). */
   mask: MaskView | null;
   maskState: string;
@@ -304,6 +308,7 @@ export class PixiRenderer {
         contentSeen: [],
         order: [],
         kids: container,
+        leaf: null,
         mask: null,
         maskState: "",
       };
@@ -314,8 +319,32 @@ export class PixiRenderer {
 
   private syncNode(node: Node, view: NodeView, structureChanged: boolean): void {
     const c = view.container;
-    if (!sameList(node.components, view.components)) this.syncComponents(node, view);
-    const nodeChanged = view.version !== node.version;
+    const compsChanged = !sameList(node.components, view.components);
+    if (compsChanged) this.syncComponents(node, view);
+    let nodeChanged = view.version !== node.version;
+    let leaf = view.leaf;
+    // Whether a sprite may stand in for the container changes only with the node, its components or the
+    // sprite's own settings.
+    if (compsChanged || nodeChanged || (leaf && leaf.seenVersion !== view.contentOf[0]!.renderVersion)) {
+      const want = this.leafOf(node, view);
+      if (want !== leaf) {
+        this.setLeaf(view, want);
+        leaf = want;
+        nodeChanged = true;
+      }
+    }
+    if (leaf) {
+      // The sprite carries the node's transform; a leaf has no children to walk.
+      const comp = view.contentOf[0]!;
+      const enabled = comp.enabled;
+      leaf.display.visible = enabled;
+      if (enabled && (nodeChanged || comp.renderVersion !== leaf.seenVersion)) {
+        view.version = node.version;
+        leaf.seenVersion = comp.renderVersion;
+        leaf.update(comp as Sprite, node, this.ctx);
+      }
+      return;
+    }
     if (nodeChanged) {
       view.version = node.version;
       c.position.set(node.x, -node.y);
@@ -342,12 +371,51 @@ export class PixiRenderer {
       const kid = kids[i]!;
       const kv = kid.renderHandle as NodeView;
       const on = kid.active;
-      kv.container.visible = on;
+      outer(kv).visible = on;
       if (on) this.syncNode(kid, kv, structureChanged);
     }
   }
 
+  /** The sprite view that can stand in for the node's container, or null. */
+  private leafOf(node: Node, view: NodeView): SpriteView | null {
+    if (node.childCount !== 0 || view.contents.length !== 1 || view.mask) return null;
+    const cv = view.contents[0];
+    return cv instanceof SpriteView && cv.canBeLeaf(view.contentOf[0] as Sprite) ? cv : null;
+  }
+
+  /** Puts the leaf's sprite where the node's container was, or the container back around the sprite. */
+  private setLeaf(view: NodeView, leaf: SpriteView | null): void {
+    const old = view.leaf;
+    if (old) {
+      const d = old.display;
+      const parent = d.parent;
+      if (parent) {
+        parent.addChildAt(view.container, parent.getChildIndex(d));
+        view.container.addChildAt(d, 0);
+      }
+      d.rotation = 0;
+      d.scale.set(1, 1);
+      old.leaf = false;
+      old.invalidate();
+      view.leaf = null;
+      view.version = -1;
+    }
+    if (leaf) {
+      const d = leaf.display;
+      const parent = view.container.parent;
+      if (parent) {
+        parent.addChildAt(d, parent.getChildIndex(view.container));
+        parent.removeChild(view.container);
+      } else view.container.removeChild(d);
+      leaf.leaf = true;
+      leaf.invalidate();
+      view.leaf = leaf;
+      view.version = -1;
+    }
+  }
+
   private syncComponents(node: Node, view: NodeView): void {
+    if (view.leaf) this.setLeaf(view, null);
     const comps = node.components;
     view.components = comps.slice();
     const keep: ContentView[] = [];
@@ -450,8 +518,14 @@ export class PixiRenderer {
     c.renderHandle = null;
     cv.destroy();
     const owner = c.node?.renderHandle as NodeView | null;
+    if (owner?.leaf === cv) this.setLeaf(owner, null);
     if (owner) owner.components = [];
   }
+}
+
+/** The display object that stands for a node in its parent: its container, or its leaf sprite. */
+function outer(v: NodeView): Container {
+  return v.leaf ? v.leaf.display : v.container;
 }
 
 function sameList(a: readonly Component[], b: readonly Component[]): boolean {

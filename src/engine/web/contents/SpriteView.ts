@@ -1,7 +1,9 @@
 /**
  * Draws a `Sprite`: the frame's texture over the node's box (stretched, nine-sliced or partly filled), tinted
- * by the node's colour, grey when asked. The display object is the PixiJS sprite itself (no wrapper), so a
- * moving sprite costs one transform; it is swapped in place when the sprite switches to or from nine-slicing.
+ * by the node's colour, grey when asked. The display object is the PixiJS sprite itself (no wrapper); it is
+ * swapped in place when the sprite switches to or from nine-slicing. A childless node whose only drawing is
+ * a plain or sliced sprite is drawn by the sprite alone ("leaf" mode): the renderer puts it where the node's
+ * container would be and the view carries the node's transform and opacity as well.
  */
 import {
   ColorMatrixFilter,
@@ -17,18 +19,55 @@ import type { Sprite } from "../../ui/Sprite";
 import type { ContentView, RenderContext } from "../content";
 import { rgb } from "./colour";
 
+const DEG = Math.PI / 180;
 let grey: ColorMatrixFilter | null = null;
 
 /** The drawn form of one Sprite component. */
 export class SpriteView implements ContentView {
   display: PixiSprite | NineSliceSprite = new PixiSprite(Texture.EMPTY);
+  /** Set by the renderer while the sprite stands in for its node's container. */
+  leaf = false;
+  /** The sprite's render version the renderer last updated the leaf for. */
+  seenVersion = Number.NaN;
+  /** Box size over texture size: the sprite's own scale before the node's (plain sprites). */
+  private fitX = 1;
+  private fitY = 1;
+  private sliced = false;
+  private colourAlpha = 1;
   private pie: Graphics | null = null;
   private cropped: Texture | null = null;
   /** What the last redraw was made from: render version, box, anchor and colour. */
   private readonly seen = [Number.NaN, 0, 0, 0, 0, 0];
 
-  /** Redraws from the sprite and its node; does nothing when only the node's transform changed. */
+  /** Whether the sprite can stand in for its node's container (plain and sliced sprites). */
+  canBeLeaf(component: Sprite): boolean {
+    return component.type === "simple" || component.type === "sliced";
+  }
+
+  /** Makes the next update redraw even if nothing seems changed (after entering or leaving leaf mode). */
+  invalidate(): void {
+    this.seen[0] = Number.NaN;
+    this.seenVersion = Number.NaN;
+  }
+
+  /** Redraws from the sprite and its node; in leaf mode it also applies the node's transform. */
   update(component: Sprite, node: Node, ctx: RenderContext): void {
+    this.redraw(component, node, ctx);
+    if (this.leaf) this.placeLeaf(node);
+  }
+
+  /** The node's transform and opacity on the sprite itself (leaf mode). */
+  private placeLeaf(node: Node): void {
+    const d = this.display;
+    d.position.set(node.x, -node.y);
+    d.rotation = -node.angle * DEG;
+    if (this.sliced) d.scale.set(node.scaleX, node.scaleY);
+    else d.scale.set(node.scaleX * this.fitX, node.scaleY * this.fitY);
+    d.alpha = (node.opacity / 255) * this.colourAlpha;
+  }
+
+  /** Redraws the picture; does nothing when neither the sprite nor the node's box and colour changed. */
+  private redraw(component: Sprite, node: Node, ctx: RenderContext): void {
     const frame = component.spriteFrame;
     const c = node.color;
     const k = this.seen;
@@ -75,18 +114,34 @@ export class SpriteView implements ContentView {
       shown.bottomHeight = frame.insetBottom;
       shown.width = Math.max(w, 0);
       shown.height = Math.max(h, 0);
-      shown.position.set(left, top);
-    } else if (component.type === "filled" && component.fillType !== "radial") {
-      this.fillLinear(shown, base, component, left, top, w, h);
+      shown.anchor.set(node.anchorX, 1 - node.anchorY);
+      if (!this.leaf) shown.position.set(0, 0);
+    } else if (component.type === "filled") {
+      shown.anchor.set(0, 0);
+      if (component.fillType !== "radial") this.fillLinear(shown, base, component, left, top, w, h);
+      else {
+        if (shown.texture !== base) shown.texture = base;
+        shown.position.set(left, top);
+        shown.width = w;
+        shown.height = h;
+      }
     } else {
       if (shown.texture !== base) shown.texture = base;
-      shown.position.set(left, top);
-      shown.width = w;
-      shown.height = h;
+      shown.anchor.set(node.anchorX, 1 - node.anchorY);
+      if (!this.leaf) {
+        shown.position.set(0, 0);
+        shown.width = w;
+        shown.height = h;
+      }
     }
     this.radial(component, shown, left, top, w, h);
     shown.tint = flat && look ? multiply(rgb(c), Number.parseInt(look.fill.slice(1), 16)) : rgb(c);
-    shown.alpha = c.a / 255;
+    this.colourAlpha = c.a / 255;
+    this.sliced = shown instanceof NineSliceSprite;
+    const o = shown.texture.orig;
+    this.fitX = w / (o.width || 1);
+    this.fitY = h / (o.height || 1);
+    if (!this.leaf) shown.alpha = this.colourAlpha;
     const isGrey = (shown.filters?.length ?? 0) > 0;
     if (component.grayscale !== isGrey) {
       if (component.grayscale) {
