@@ -36,6 +36,8 @@ export const RENDER_TEST_LAYOUT = {
   hole: { x: 600, y: 450, size: 120 },
   /** A green rounded rectangle drawn by Graphics. */
   drawn: { x: 375, y: 450, width: 160, height: 100 },
+  /** A half-transparent parent over a red square child: opacity multiplies down the tree. */
+  faded: { x: 690, y: 640, size: 50 },
   /** A fountain of yellow particles rising from this point. */
   sparks: { x: 110, y: 230 },
   /** A pig stand-in standing here, bobbing in its "idle" animation (box above its feet). */
@@ -109,6 +111,14 @@ export function buildRenderTest(): Scene {
   g.fillColor = new Color(30, 170, 60, 255);
   g.roundRect(-L.drawn.width / 2, -L.drawn.height / 2, L.drawn.width, L.drawn.height, 16).fill();
   scene.addChild(drawn);
+
+  const faded = new Node("faded");
+  faded.setPosition(L.faded.x, L.faded.y);
+  faded.opacity = 128;
+  const red = spriteNode("square", "plain", 0, 0, L.faded.size);
+  red.color = new Color(230, 30, 30, 255);
+  faded.addChild(red);
+  scene.addChild(faded);
 
   scene.addChild(sparks());
   scene.addChild(pig());

@@ -94,6 +94,14 @@ describe("render test scene", () => {
     expect(colourDistance(corner, BLUE)).toBeLessThan(12);
   });
 
+  it("multiplies opacity down the tree", async () => {
+    const c = await game.pixelAt(L.faded.x, L.faded.y);
+    const bg = await game.pixelAt(L.faded.x, L.faded.y + L.faded.size);
+    // Half the red square, half the yard behind it.
+    expect(Math.abs(c.r - (230 + bg.r) / 2)).toBeLessThan(12);
+    expect(Math.abs(c.g - (30 + bg.g) / 2)).toBeLessThan(12);
+  });
+
   it("draws graphics", async () => {
     const c = await game.pixelAt(L.drawn.x, L.drawn.y);
     expect(colourDistance(c, { r: 30, g: 170, b: 60, a: 255 })).toBeLessThan(12);
@@ -153,6 +161,34 @@ describe("edit box", () => {
     expect(rect.width).toBeGreaterThan(30);
     const px = await colours(L.field.x, L.field.y, L.field.width * 0.8, 36);
     expect(px.filter(dark).length).toBeGreaterThan(px.length * 0.02);
+  });
+});
+
+describe("frame loop", () => {
+  it("stops while the tab is hidden and goes on without a big step", async () => {
+    const page = await openGame({ params: { scene: "render-test" } });
+    try {
+      await page.waitFor((g) => g.scene() === "render-test");
+      const blinks = async () =>
+        (await page.game((g) => g.children("pig")))!.filter((c) => c.startsWith("blink-")).length;
+      const setHidden = (hidden: boolean) =>
+        page.page.evaluate((h) => {
+          Object.defineProperty(document, "hidden", { configurable: true, get: () => h });
+          document.dispatchEvent(new Event("visibilitychange"));
+        }, hidden);
+      await setHidden(true);
+      const before = await blinks();
+      // Longer than a loop of the pig's animation: a running clock would blink at least once.
+      await page.page.waitForTimeout(1800);
+      expect(await blinks()).toBe(before);
+      await setHidden(false);
+      await page.page.waitForTimeout(150);
+      expect(await blinks()).toBeLessThanOrEqual(before + 1);
+      await page.page.waitForTimeout(1600);
+      expect(await blinks()).toBeGreaterThan(before);
+    } finally {
+      await page.close();
+    }
   });
 });
 
