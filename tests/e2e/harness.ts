@@ -7,18 +7,13 @@ import { mkdir } from "node:fs/promises";
 import { join } from "node:path";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 import { inject } from "vitest";
+import type { GameHandle, PageRect } from "../../src/engine/web/inspect";
 import { SCREENSHOTS } from "./paths";
+
+export type { GameHandle, PageRect };
 
 /** The design area the game lays out in. */
 export const DESIGN = { width: 750, height: 1334 } as const;
-
-/** A point or box in page CSS pixels (y down). */
-export interface PageRect {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
 
 /** An RGBA colour, 0..255 per channel. */
 export interface Rgba {
@@ -26,15 +21,6 @@ export interface Rgba {
   g: number;
   b: number;
   a: number;
-}
-
-/** The inspection handle the game exposes with `e2e=1`. */
-export interface GameHandle {
-  scene(): string;
-  maps(): string[];
-  children(path: string): string[] | null;
-  rect(path: string): PageRect | null;
-  save(): string;
 }
 
 /** How to open the game. */

@@ -22,6 +22,20 @@ function fingerprint(s: Float32Array): string {
   return parts.join(",");
 }
 
+/** Expects a sound's length (seconds) and peak level to lie in the given ranges. */
+function expectShape(
+  s: Float32Array,
+  name: string,
+  [minLen, maxLen]: number[],
+  [minPeak, maxPeak]: number[],
+): void {
+  expect(s.length / RATE, name).toBeGreaterThan(minLen!);
+  expect(s.length / RATE, name).toBeLessThan(maxLen!);
+  const peak = s.reduce((m, v) => Math.max(m, Math.abs(v)), 0);
+  expect(peak, name).toBeGreaterThan(minPeak!);
+  expect(peak, name).toBeLessThanOrEqual(maxPeak! + 1e-6);
+}
+
 const GAME_EFFECTS = [
   ...Object.keys(EFFECTS),
   "teach_startcg",
@@ -41,12 +55,7 @@ const GAME_EFFECTS = [
 describe("effects", () => {
   it("gives every name a short, audible, unclipped sound", () => {
     for (const name of GAME_EFFECTS) {
-      const s = renderEffect(effectRecipe(name), RATE);
-      expect(s.length / RATE, name).toBeGreaterThan(0.03);
-      expect(s.length / RATE, name).toBeLessThan(1.2);
-      const peak = s.reduce((m, v) => Math.max(m, Math.abs(v)), 0);
-      expect(peak, name).toBeGreaterThan(0.05);
-      expect(peak, name).toBeLessThanOrEqual(0.9 + 1e-6);
+      expectShape(renderEffect(effectRecipe(name), RATE), name, [0.03, 1.2], [0.05, 0.9]);
     }
   });
 
@@ -72,11 +81,7 @@ describe("music", () => {
   it("renders each name as a soft loop of a few seconds without a click at the seam", () => {
     for (const name of names) {
       const s = renderMusic(musicRecipe(name), RATE);
-      expect(s.length / RATE, name).toBeGreaterThan(4);
-      expect(s.length / RATE, name).toBeLessThan(30);
-      const peak = s.reduce((m, v) => Math.max(m, Math.abs(v)), 0);
-      expect(peak, name).toBeGreaterThan(0.1);
-      expect(peak, name).toBeLessThanOrEqual(0.5 + 1e-6);
+      expectShape(s, name, [4, 30], [0.1, 0.5]);
       // The jump from the last sample back to the first is no larger than the loop's usual steps.
       let biggest = 0;
       for (let i = 1; i < s.length; i++) biggest = Math.max(biggest, Math.abs(s[i] - s[i - 1]));
