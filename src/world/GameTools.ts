@@ -1,12 +1,28 @@
 import { App } from "../app/App";
 import { AppDialogFrame } from "../app/AppDialogFrame";
+import { AppGameEvent } from "../app/AppGameEvent";
 import { AppSystemEvent } from "../app/AppSystemEvent";
 import { EnumAppSystemEvent } from "../app/EnumAppSystemEvent";
 import type { WarehouseData } from "../app/storage/records/BoardRecords";
 import { UserStorage } from "../app/storage/UserStorage";
 import { Tools } from "../app/Tools";
-import { Color, gameRandom, type Node, type RandomSource, tween, type XY } from "../engine";
+import {
+  Color,
+  director,
+  gameRandom,
+  instantiate,
+  Label,
+  type Node,
+  ParticleSystem,
+  type RandomSource,
+  Node as SceneNode,
+  Skeleton,
+  SpriteFrame,
+  tween,
+  type XY,
+} from "../engine";
 import { ConbineEntityWorld } from "../home/board/ConbineEntityWorld";
+import { ConbineMap } from "../home/board/ConbineMap";
 import type { ConbinePosCom } from "../home/board/ConbinePosCom";
 import { ConbineSystem } from "../home/board/ConbineSystem";
 import { ComposeObjConfigMgr } from "../home/board/config/ComposeObjConfigMgr";
@@ -15,7 +31,10 @@ import { HomeHostRef } from "../home/board/HomeHost";
 import { CharacterLevelConfigMgr } from "../quests/config/CharacterLevelConfigMgr";
 import { ConstantConfigMgr } from "./config/ConstantConfigMgr";
 import { SmallTargetConfigMgr } from "./config/SmallTargetConfigMgr";
-import { ItemType } from "./GameEnum";
+import { EventName, ItemType, SubName } from "./GameEnum";
+import { MapConfig } from "./map/MapConfig";
+import { ResPath } from "./ResPath";
+import { ResLoader } from "./res/ResLoader";
 import { MainUIMgr } from "./ui/MainUIMgr";
 import { ToastText } from "./ui/ToastText";
 import { UIType } from "./ui/UIType";
@@ -75,6 +94,16 @@ export interface RewardTops {
   powerTop?: { flyPower(from: XY): void } | null;
 }
 
+/** What the bought-item flight needs of the supermarket map. */
+interface StoreMapLike {
+  /** Its warehouse button. */
+  cangKu?: Node | null;
+  /** Its gold flight. */
+  goldFly?(from: XY): void;
+  /** Its warehouse button's bump. */
+  playCkBtnTween?(): void;
+}
+
 /** A board cell as the record moves see it: its data and the setters that redraw it. */
 export interface RecordCell {
   /** The cell's data. */
@@ -95,6 +124,9 @@ export interface RecordCell {
  * state; player state changes go through `UserStorage`.
  */
 export class GameTools {
+  /** The hidden label that measures texts, made on first use. */
+  private static measureNode: Node | null = null;
+
   /** Fills a reading of the clock: day from 1, hour and minute of that day. */
   static getDay(totalMinutes: number, dayInfo: DayReading): void {
     const t = Math.max(0, Math.floor(totalMinutes));
@@ -340,6 +372,204 @@ export class GameTools {
         callBack?.();
       })
       .start();
+  }
+
+  /**
+   * Shows a bought item going into the supermarket's warehouse: gold flies to the supermarket's gold
+   * counter; another item flies to its warehouse button, which then bumps with the warehouse sound.
+   */
+  static tweenRewardInStore(itemId: number, from: XY, time = 0.5, scale = 1): void {
+    const store = MapConfig.chaoShiMap as unknown as StoreMapLike | null;
+    if (!store) return;
+    if (GameTools.getItemType(itemId) === ItemType.Gold) {
+      store.goldFly?.(from);
+      return;
+    }
+    const button = store.cangKu;
+    if (!button) return;
+    GameTools.flyToCanku(itemId, from, button.worldPosition, time, scale, () => {
+      MapConfig.ConbineMap?.playAudioNotLimit("incangku");
+      store.playCkBtnTween?.();
+    });
+  }
+
+  /**
+   * The item pick-up flight of the shelf game: a trail rides on the node as it hops onto the target, then
+   * it shrinks to `endScale` (on-arrival at once), and 0.2 s later it is destroyed (on-done).
+   */
+  static flyToQiPaoPos(
+    node: Node,
+    end: XY,
+    onArrive?: (() => void) | null,
+    onDone?: (() => void) | null,
+    endScale = 0,
+  ): void {
+    node.zIndex = 1;
+    const trail = MapConfig.wplyMap?.allPrefabs.get("train");
+    if (trail) {
+      const t = instantiate(trail);
+      t.zIndex = 0;
+      node.addChild(t);
+      t.setPosition(0, 0);
+      t.getComponent(ParticleSystem)?.resetSystem();
+    }
+    const parent = node.parent;
+    const p = parent ? parent.worldToAnchor(end) : { x: end.x, y: end.y };
+    tween(node)
+      .to(0.3, { position: { x: p.x, y: p.y + 50 } })
+      .to(0.1, { position: { x: p.x, y: p.y } })
+      .call(() => {
+        tween(node)
+          .to(0.2, { scale: endScale }, "cubicOut")
+          .delay(0.2)
+          .call(() => {
+            node.destroy();
+            onDone?.();
+          })
+          .start();
+        onArrive?.();
+      })
+      .start();
+  }
+
+  /**
+   * Energy spent on an office level: a floating "-n" rises from the point and fades, the energy is taken
+   * (the counter refreshes) and the input blocker goes up; the caller lowers it in the callback.
+   */
+  static tweenPowerNode(cost: number, parent: Node, point: XY, callBack: (ok: boolean) => void): void {
+    UserStorage.chagePower(-cost, CharacterLevelConfigMgr.ins.getMaxPowerLimit());
+    AppGameEvent.emitEvent(EventName.ShowClickMask, true);
+    const prefab = MapConfig.xieZiLouMap?.allPrefabs.get("usePowerNode");
+    if (!prefab) {
+      callBack(true);
+      return;
+    }
+    const n = instantiate(prefab);
+    parent.addChild(n);
+    const p = parent.worldToAnchor(point);
+    n.setPosition(p.x, p.y);
+    const label = n.getChildByName("count")?.getComponent(Label);
+    if (label) label.string = `-${cost}`;
+    tween(n)
+      .by(0.3, { position: { x: 0, y: 80 } }, "cubicOut")
+      .to(0.2, { opacity: 0 })
+      .delay(0.2)
+      .call(() => {
+        n.destroy();
+        callBack(true);
+      })
+      .start();
+  }
+
+  /** The width of a text laid out on one line at a font size and line height. */
+  static measureSize(text: string, fontSize: number, lineHeight: number): number {
+    let node = GameTools.measureNode;
+    if (!node?.isValid) {
+      node = new SceneNode("measureLabel");
+      node.setPosition(100000, 0);
+      node.color = Color.fromHex("#000000");
+      node.addComponent(Label);
+      director.addPersistRootNode(node);
+      GameTools.measureNode = node;
+    }
+    const label = node.getComponent(Label)!;
+    label.overflow = "none";
+    label.wrap = false;
+    label.fontSize = fontSize;
+    label.lineHeight = lineHeight;
+    label.string = text;
+    return label.updateLayout().textWidth;
+  }
+
+  /** Loads a picture of a bundle for the callback; a failed load is logged and does not call back. */
+  static loadSp(
+    bundle: string | null | undefined,
+    path: string,
+    callBack: (frame: SpriteFrame) => void,
+  ): void {
+    if (!bundle) return;
+    ResLoader.source.load(bundle, path, "sprite", (err, frame) => {
+      if (err || !(frame instanceof SpriteFrame)) {
+        console.error("图片加载失败:", bundle, path, err);
+        return;
+      }
+      callBack(frame);
+    });
+  }
+
+  /**
+   * Builds the pig "tun_<skin>" with its prop under a parent through the home map's skin loader (a newer
+   * build for the same owner makes an older one answer none). With a prop the back and front parts go into
+   * the pig's slots named after the prop, hidden until both are in; the callback gets the three.
+   */
+  static createWholeTun(
+    owner: object,
+    skinId: number,
+    propId: number,
+    parent: Node,
+    callBack: (pig: Node | null, back: Node | null, front: Node | null) => void,
+  ): void {
+    const home = ConbineMap.home;
+    if (!home) {
+      callBack(null, null, null);
+      return;
+    }
+    home.createSkin(
+      owner,
+      parent,
+      ResPath.tunSkinPath,
+      `tun_${skinId}`,
+      (pig) => {
+        if (!pig) {
+          callBack(null, null, null);
+          return;
+        }
+        pig.setPosition(0, 0);
+        if (propId === 0) {
+          callBack(pig, null, null);
+          return;
+        }
+        const parts: (Node | null)[] = [null, null];
+        let pending = 2;
+        const done = () => {
+          pending -= 1;
+          if (pending > 0) return;
+          for (const part of parts) if (part) part.active = true;
+          callBack(pig, parts[0] ?? null, parts[1] ?? null);
+        };
+        const load = (slotParent: string, suffix: string, index: number, bump: boolean) => {
+          const slot = pig.getChildByName(slotParent)?.getChildByName(`${propId}`) ?? null;
+          if (!slot) {
+            done();
+            return;
+          }
+          home.createSkin(
+            owner,
+            slot,
+            ResPath.yzSkinPath,
+            `yz_${propId}_${suffix}`,
+            (part) => {
+              if (part) {
+                part.setPosition(0, 0);
+                part.active = false;
+              }
+              parts[index] = part;
+              done();
+            },
+            SubName.SkinSub,
+            bump,
+          );
+        };
+        load("yzBack", "back", 0, true);
+        load("yzFor", "for", 1, false);
+      },
+      SubName.SkinSub,
+    );
+  }
+
+  /** Plays an animation on the skeleton of a pig's child "sp"; nothing without a pig. */
+  static playTunNodeSp(pig: Node | null | undefined, animation: string, loop: boolean): void {
+    pig?.getChildByName("sp")?.getComponent(Skeleton)?.setAnimation(0, animation, loop);
   }
 
   /** The cell shows the slot's item and takes its instance record. */

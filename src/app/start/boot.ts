@@ -1,4 +1,5 @@
 import { director } from "../../engine";
+import { registerHomeBundle } from "../../home/board/registerHomeBundle";
 import { registerWorldBundles } from "../../world/WorldBundles";
 import { AppAdapterService, type CanvasFitter } from "../AppAdapterService";
 import { AppOssService } from "../AppOssService";
@@ -20,6 +21,7 @@ export async function startGame(options: GameBootOptions = {}): Promise<void> {
   AppOssService.applyUrlParam(location.search, location.origin);
   installPageHideSave();
   registerWorldBundles();
+  registerHomeBundle();
   registerStartScene();
   await director.loadScene(START_SCENE);
 }

@@ -4,6 +4,7 @@ import { EnumAppSystemEvent } from "../../app/EnumAppSystemEvent";
 import { UserStorage } from "../../app/storage/UserStorage";
 import { Tools } from "../../app/Tools";
 import {
+  assets,
   ClipAnimation,
   director,
   instantiate,
@@ -30,6 +31,7 @@ import { FlyMgr } from "../../world/ui/fly/FlyMgr";
 import { MainUIMgr } from "../../world/ui/MainUIMgr";
 import { UIType } from "../../world/ui/UIType";
 import { HomeSkinConfigMgr } from "../yard/config/HomeSkinConfigMgr";
+import { bindHomeLinks } from "./bindHomeLinks";
 import { BoardTeach, type BoardTeachRow, curTeachStep } from "./boardTeach";
 import { ConbineEntity } from "./ConbineEntity";
 import { ConbineEntityWorld } from "./ConbineEntityWorld";
@@ -164,6 +166,7 @@ export class ConbineMap extends MapBase implements BoardHost {
     super.init();
     MapConfig.ConbineMap = this;
     HomeHostRef.map = this;
+    bindHomeLinks(() => this.pondSys);
     const root = this.node;
     const find = (name: string, parent: Node = root): Node => {
       const n = parent.getChildByName(name);
@@ -252,16 +255,17 @@ export class ConbineMap extends MapBase implements BoardHost {
   ): number {
     const plan: Array<(done: () => void) => void> = [];
     const skin = currentSkinId();
+    const look = (folder: string, name: string, bundle: string) => (done: () => void) => {
+      if (lacksAsset(bundle, folder + name)) done();
+      else this.loadPrefab(folder, name, done, bundle);
+    };
     for (const id of PRELOAD_BUILDINGS) {
       const own = UserStorage.getCropDataByCid(id)?.level ?? 0;
-      const name = buildLookName(id, own, homeLevel(), skin);
-      plan.push((done) => this.loadPrefab(`${ResPath.skinPath}${id}/`, name, done, SKIN_SUB));
+      plan.push(look(`${ResPath.skinPath}${id}/`, buildLookName(id, own, homeLevel(), skin), SKIN_SUB));
     }
-    if (UserStorage.isNewGame())
-      plan.push((done) => this.loadPrefab(ResPath.teachPrefabPath, "startCG", done));
-    if (!UserStorage.isOverTeachId(3))
-      plan.push((done) => this.loadPrefab(ResPath.teachPrefabPath, "yu_bg", done));
-    plan.push((done) => this.loadPrefab(`${ResPath.skinPath}Sky/`, `sky_${skin}`, done, SKIN_SUB));
+    if (UserStorage.isNewGame()) plan.push(look(ResPath.teachPrefabPath, "startCG", this.subType));
+    if (!UserStorage.isOverTeachId(3)) plan.push(look(ResPath.teachPrefabPath, "yu_bg", this.subType));
+    plan.push(look(`${ResPath.skinPath}Sky/`, `sky_${skin}`, SKIN_SUB));
     const total = 3 + plan.length;
     let count = 0;
     const step = () => {
@@ -684,6 +688,15 @@ export class ConbineMap extends MapBase implements BoardHost {
   ): void {
     flyWarehouseGoods(this.qipanEfPos, this.cangku, goods, targets, onDone);
   }
+}
+
+/**
+ * True when a loaded engine bundle does not list the asset: a look that a later feature brings is skipped
+ * quietly (its step still counts) instead of failing a load.
+ */
+function lacksAsset(bundle: string, path: string): boolean {
+  const loaded = assets.getBundle(bundle);
+  return loaded !== null && !loaded.has(path);
 }
 
 /** The house's level. */

@@ -127,10 +127,10 @@ describe("drops on the board", () => {
         ended += 1;
       },
     };
-    BoardTeach.link = link;
     const home = openHome((d) =>
       fillBoard(d, { 10: [3, 100105], 11: [3, 100105], 12: [3, 100105], 13: [3, 0] }),
     );
+    BoardTeach.link = link;
     dragCell(12, 11);
     expect(cellOf(12).conbinePosCom.curGood).toBe(100105);
     dragCell(10, 13);
