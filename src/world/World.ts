@@ -4,7 +4,6 @@ import { AppDialogFrame } from "../app/AppDialogFrame";
 import { AppGameEvent } from "../app/AppGameEvent";
 import { handlerApp } from "../app/AppListener";
 import { LoadView } from "../app/start/LoadView";
-import { UserStorage } from "../app/storage/UserStorage";
 import { UIComponentExtend } from "../app/ui/UIComponentExtend";
 import { instantiate, Node } from "../engine";
 import { CheckerboardConfigMgr } from "../home/board/config/CheckerboardConfigMgr";
@@ -101,7 +100,6 @@ export class World extends UIComponentExtend {
     for (const ev of ["GameOverCallBack", "SwitchBigMap", "OpenUI", "CloseUI"] as const) {
       AppGameEvent.onEvent(ev, (pageName?: string) => this.onAdEvent(ev, pageName), this);
     }
-    if (App.isWebGame()) console.log("游戏数据:", UserStorage.getGameData());
   }
 
   /** The reconciliation pass of the save; the version stamp is written after the last one. */

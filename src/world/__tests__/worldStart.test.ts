@@ -134,9 +134,10 @@ describe("the world start", () => {
     expect(click.active).toBe(false);
   });
 
-  it("logs the save's game data on the web host", async () => {
+  it("never writes the player's save to the console", async () => {
     const { setup } = await startWorld();
     expect(setup).toBeTruthy();
-    expect(console.log).toHaveBeenCalledWith("游戏数据:", UserStorage.getGameData());
+    const logged = vi.mocked(console.log).mock.calls.flat();
+    expect(logged).not.toContain(UserStorage.getGameData());
   });
 });
