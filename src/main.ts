@@ -8,13 +8,15 @@ const params = new URLSearchParams(location.search);
 async function main(): Promise<void> {
   const host = document.getElementById("game");
   if (!host) throw new Error("index.html has no #game element");
+  // Browser tests (and only they) may fix the random source, so a run replays the same draws.
+  const e2e = params.get("e2e") === "1";
   const seed = params.get("seed");
-  if (seed !== null && Number.isFinite(Number(seed))) setGameRandom(new SeededRandom(Number(seed)));
+  if (e2e && seed !== null && Number.isFinite(Number(seed))) setGameRandom(new SeededRandom(Number(seed)));
 
   const web = await startWeb(host, director);
   if (!web) return;
 
-  if (params.get("e2e") === "1") {
+  if (e2e) {
     const handle = createGameHandle(director, (box) => web.renderer.worldToPage(box));
     Object.defineProperty(window, "__game", {
       value: handle,
