@@ -19,7 +19,7 @@ const opt = (name, dflt) => {
   return i >= 0 ? Number(argv[i + 1]) : dflt;
 };
 const SPRITES = opt("sprites", 2000);
-const FRAMES = opt("frames", 400);
+const FRAMES = opt("frames", 1000);
 const COLD_RUNS = opt("cold-runs", 5);
 
 function findChromium() {
@@ -93,6 +93,11 @@ async function coldStart(browser, base) {
 }
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+/** Mean of the middle half: finer than the median under the browser's coarse clock, free of GC spikes. */
+const middleMean = (xs) => {
+  const s = [...xs].sort((a, b) => a - b).slice(Math.floor(xs.length / 4), Math.ceil((xs.length * 3) / 4));
+  return s.reduce((a, b) => a + b, 0) / s.length;
+};
 
 async function main() {
   if (!argv.includes("--no-build")) {
@@ -130,8 +135,8 @@ async function main() {
   try {
     const pixi = await frameTimes(browser, base, "pixi");
     const ours = await frameTimes(browser, base, "engine");
-    const pixiMs = median(pixi.frameMs);
-    const oursMs = median(ours.frameMs);
+    const pixiMs = middleMean(pixi.frameMs);
+    const oursMs = middleMean(ours.frameMs);
     const cold = await coldStart(browser, base);
     const js = initialJs();
     const result = {
@@ -139,6 +144,8 @@ async function main() {
       frames: FRAMES,
       pixiFrameMs: pixiMs,
       engineFrameMs: oursMs,
+      pixiMedianMs: median(pixi.frameMs),
+      engineMedianMs: median(ours.frameMs),
       ratio: oursMs / pixiMs,
       coldStartMs: cold.medianMs,
       coldStartRunsMs: cold.runsMs,
@@ -149,7 +156,9 @@ async function main() {
     };
     mkdirSync(join(root, "bench-results"), { recursive: true });
     writeFileSync(join(root, "bench-results", "render.json"), `${JSON.stringify(result, null, 2)}\n`);
-    console.log(`render: ${SPRITES} moving sprites, median frame CPU time over ${FRAMES} frames`);
+    console.log(
+      `render: ${SPRITES} moving sprites, frame CPU time over ${FRAMES} frames (mean of the middle half)`,
+    );
     console.log(`  plain PixiJS         ${pixiMs.toFixed(3)} ms`);
     console.log(
       `  node tree + renderer ${oursMs.toFixed(3)} ms   ratio ${result.ratio.toFixed(2)} (aim <= 1.3)`,

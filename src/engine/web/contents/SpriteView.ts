@@ -33,6 +33,8 @@ export class SpriteView implements ContentView {
   private fitX = 1;
   private fitY = 1;
   private sliced = false;
+  /** Angle, scale and alpha last written in leaf mode. */
+  private readonly placed = [Number.NaN, Number.NaN, Number.NaN, Number.NaN];
   private colourAlpha = 1;
   private pie: Graphics | null = null;
   private cropped: Texture | null = null;
@@ -47,6 +49,7 @@ export class SpriteView implements ContentView {
   /** Makes the next update redraw even if nothing seems changed (after entering or leaving leaf mode). */
   invalidate(): void {
     this.seen[0] = Number.NaN;
+    this.placed.fill(Number.NaN);
     this.seenVersion = Number.NaN;
   }
 
@@ -60,10 +63,25 @@ export class SpriteView implements ContentView {
   private placeLeaf(node: Node): void {
     const d = this.display;
     d.position.set(node.x, -node.y);
-    d.rotation = -node.angle * DEG;
-    if (this.sliced) d.scale.set(node.scaleX, node.scaleY);
-    else d.scale.set(node.scaleX * this.fitX, node.scaleY * this.fitY);
-    d.alpha = (node.opacity / 255) * this.colourAlpha;
+    // Most moves change the position only: the other parts are written only when they differ.
+    const p = this.placed;
+    const angle = node.angle;
+    const sx = this.sliced ? node.scaleX : node.scaleX * this.fitX;
+    const sy = this.sliced ? node.scaleY : node.scaleY * this.fitY;
+    const alpha = (node.opacity / 255) * this.colourAlpha;
+    if (p[0] !== angle) {
+      p[0] = angle;
+      d.rotation = -angle * DEG;
+    }
+    if (p[1] !== sx || p[2] !== sy) {
+      p[1] = sx;
+      p[2] = sy;
+      d.scale.set(sx, sy);
+    }
+    if (p[3] !== alpha) {
+      p[3] = alpha;
+      d.alpha = alpha;
+    }
   }
 
   /** Redraws the picture; does nothing when neither the sprite nor the node's box and colour changed. */
@@ -164,6 +182,7 @@ export class SpriteView implements ContentView {
     }
     old.destroy();
     this.display = next;
+    this.placed.fill(Number.NaN);
     return next;
   }
 
