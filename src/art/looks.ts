@@ -137,7 +137,7 @@ export const ART_TABLE: Readonly<Record<string, Look>> = {
   qipan_shadow: solid("#5a3b1e", 8, 8),
   qipan_cell: button("#fbeed2", undefined, 98, 98),
   qipan_cell_covered: button("#e9dcc0", undefined, 98, 98),
-  qipan_cover_leaf: icon("🍃", "rgba(120,190,100,0.45)", 98),
+  qipan_cover_leaf: icon("🍃", "rgba(150,205,120,0.35)", 98),
   qipan_tips: plate("#fff3dc", "", 700, 84),
   qipan_tishi: icon("📖", "#ffe6a8", 34),
   qipan_gou: icon("✔️", "#7ccf5a", 30),

@@ -87,10 +87,16 @@ async function cellRect(g: GamePage, id: number): Promise<PageRect> {
 /** The centre of a box. */
 const centre = (r: PageRect) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
 
-/** Presses on one cell, moves the real mouse onto another in steps and releases. */
-async function dragCell(g: GamePage, from: number, to: number, release = true): Promise<void> {
+/**
+ * Presses on one cell, moves the real mouse onto another in steps (stopping `offset` cell sizes off its
+ * centre) and releases.
+ */
+async function dragCell(g: GamePage, from: number, to: number, release = true, offset = 0): Promise<void> {
   const a = centre(await cellRect(g, from));
-  const b = centre(await cellRect(g, to));
+  const target = await cellRect(g, to);
+  const b = centre(target);
+  b.x += target.width * offset;
+  b.y -= target.height * offset;
   await g.page.mouse.move(a.x, a.y);
   await g.page.mouse.down();
   await g.page.mouse.move(b.x, b.y, { steps: 12 });
@@ -136,7 +142,7 @@ describe("the merge board in the browser", () => {
 
   it("merges two carrots into the next level with a real drag", async () => {
     game = await openHome(saveWith(boardOf(PLAY_BOARD)));
-    await dragCell(game, 1, 2, false);
+    await dragCell(game, 1, 2, false, 0.3);
     await game.page.waitForTimeout(150);
     await game.screenshot("board-merge-in-progress");
     await game.page.mouse.up();

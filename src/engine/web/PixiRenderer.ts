@@ -516,9 +516,10 @@ export class PixiRenderer {
     const cv = c.renderHandle as ContentView | null;
     if (!cv) return;
     c.renderHandle = null;
-    cv.destroy();
     const owner = c.node?.renderHandle as NodeView | null;
+    // A leaf sprite goes back into its node's container before it is destroyed (its display is needed).
     if (owner?.leaf === cv) this.setLeaf(owner, null);
+    cv.destroy();
     if (owner) owner.components = [];
   }
 }

@@ -1,0 +1,241 @@
+#!/usr/bin/env node
+// Home board benchmark in Chromium: the built game opened on a save with a full board (35 items, past
+// the board's tutorial), then the frame CPU time (director tick + render: the animation-frame callbacks of
+// a frame) at the normal frame rate while an item is dragged back and forth over the board with the real
+// mouse (several moves a frame), and, for reference, with the board idle. Prints a table and writes
+// bench-results/board.json.
+// Usage: node scripts/bench-board.mjs [--no-build] [--frames 400]
+import { spawnSync } from "node:child_process";
+import { accessSync, constants, mkdirSync, writeFileSync } from "node:fs";
+import { createServer } from "node:net";
+import { delimiter, dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { chromium } from "playwright-core";
+import { preview } from "vite";
+
+const root = join(dirname(fileURLToPath(import.meta.url)), "..");
+const argv = process.argv.slice(2);
+const opt = (name, dflt) => {
+  const i = argv.indexOf(`--${name}`);
+  return i >= 0 ? Number(argv[i + 1]) : dflt;
+};
+const FRAMES = opt("frames", 400);
+const SAVE_KEY = "_save_10001";
+const CELLS = "Canvas/LevelNode/ConbineMap/qipan/pos";
+
+function findChromium() {
+  const candidates = process.env.CHROMIUM_PATH
+    ? [process.env.CHROMIUM_PATH]
+    : (process.env.PATH ?? "").split(delimiter).map((d) => join(d, "chromium"));
+  for (const c of candidates) {
+    try {
+      accessSync(c, constants.X_OK);
+      return c;
+    } catch {}
+  }
+  throw new Error("bench-board: Chromium not found; install Debian's chromium or set CHROMIUM_PATH.");
+}
+
+function freePort() {
+  return new Promise((ok, fail) => {
+    const s = createServer();
+    s.once("error", fail);
+    s.listen(0, "127.0.0.1", () => {
+      const { port } = s.address();
+      s.close(() => ok(port));
+    });
+  });
+}
+
+/** A save past the board's tutorial whose 35 cells are all open and full, with several mergeable pairs. */
+function fullBoardSave() {
+  const chains = [100101, 100201, 100301, 100401, 100501];
+  const boxInfos = Array.from({ length: 35 }, (_, i) => ({
+    id: i + 1,
+    goodId: chains[i % 5] + (Math.floor(i / 5) % 4),
+    state: 3,
+    spicId: 0,
+  }));
+  return {
+    moneyNum: 500,
+    gameVersion: "1.1.1",
+    curDayTime: 600,
+    curTeachData: { id: 6, state: 2 },
+    overTeachIds: [1, 2, 3, 4, 5, 6].map((id) => ({ id, state: 2 })),
+    platformData: { DialogPrivacy: 1 },
+    boxInfos,
+  };
+}
+
+/**
+ * Times the animation-frame callbacks while `window.__boardBench.on` is set: the callbacks of one frame
+ * (same timestamp) are summed, so `ms` holds one CPU time per frame.
+ */
+function installFrameTimer() {
+  const bench = { on: false, ms: [], lastT: -1, pointerId: 1, path: null, step: 0 };
+  window.__boardBench = bench;
+  window.addEventListener("pointerdown", (e) => (bench.pointerId = e.pointerId), true);
+  const raf = window.requestAnimationFrame.bind(window);
+  // While a drag path is set, the pressed mouse moves once per frame along it (the move is handled in the
+  // frame's input phase, which is timed).
+  const moveAlong = (t) => {
+    if (!bench.path || t === bench.lastMoveT) return;
+    bench.lastMoveT = t;
+    const [a, b] = bench.path;
+    bench.step += 1;
+    const k = (Math.sin(bench.step / 12) + 1) / 2;
+    const j = (1 - Math.cos(bench.step / 7)) / 2;
+    const init = {
+      pointerId: bench.pointerId,
+      pointerType: "mouse",
+      isPrimary: true,
+      bubbles: true,
+      buttons: 1,
+    };
+    const canvas = document.querySelector("canvas");
+    canvas?.dispatchEvent(
+      new PointerEvent("pointermove", {
+        ...init,
+        clientX: a.x + (b.x - a.x) * k,
+        clientY: a.y + (b.y - a.y) * j,
+      }),
+    );
+  };
+  window.requestAnimationFrame = (cb) =>
+    raf((t) => {
+      moveAlong(t);
+      const t0 = performance.now();
+      cb(t);
+      if (!bench.on) return;
+      const spent = performance.now() - t0;
+      if (t === bench.lastT) bench.ms[bench.ms.length - 1] += spent;
+      else bench.ms.push(spent);
+      bench.lastT = t;
+    });
+}
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const p95 = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length * 0.95)];
+
+async function rectOf(page, path) {
+  return page.evaluate((p) => window.__game.rect(p), path);
+}
+
+async function measure(page, frames, during) {
+  await page.evaluate(() => {
+    window.__boardBench.ms = [];
+    window.__boardBench.on = true;
+  });
+  await during(() => page.evaluate(() => window.__boardBench.ms.length));
+  return page.evaluate((n) => {
+    window.__boardBench.on = false;
+    return window.__boardBench.ms.slice(0, n);
+  }, frames);
+}
+
+async function main() {
+  if (!argv.includes("--no-build")) {
+    const r = spawnSync(
+      process.execPath,
+      [join(root, "node_modules/vite/bin/vite.js"), "build", "--logLevel", "warn"],
+      {
+        cwd: root,
+        stdio: "inherit",
+        env: { ...process.env, NODE_ENV: "production" },
+      },
+    );
+    if (r.status !== 0) process.exit(r.status ?? 1);
+  }
+  const port = await freePort();
+  const server = await preview({
+    root,
+    logLevel: "silent",
+    preview: { port, host: "127.0.0.1", strictPort: true },
+  });
+  const base = `http://127.0.0.1:${port}/?e2e=1`;
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+      "--disable-quic",
+      "--no-first-run",
+    ],
+  });
+  try {
+    const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 1 });
+    await context.addInitScript(installFrameTimer);
+    const page = await context.newPage();
+    const errors = [];
+    page.on("pageerror", (e) => errors.push(e.message));
+    await page.goto(base);
+    await page.evaluate(([k, t]) => localStorage.setItem(k, t), [SAVE_KEY, JSON.stringify(fullBoardSave())]);
+    await page.reload();
+    await page.waitForFunction((p) => window.__game?.rect(`${p}/35`), CELLS, { timeout: 60_000 });
+    await page.waitForTimeout(2000);
+
+    const idle = await measure(page, FRAMES, async (count) => {
+      while ((await count()) < FRAMES) await page.waitForTimeout(100);
+    });
+
+    const from = await rectOf(page, `${CELLS}/1`);
+    const far = await rectOf(page, `${CELLS}/35`);
+    const a = { x: from.x + from.width / 2, y: from.y + from.height / 2 };
+    const b = { x: far.x + far.width / 2, y: far.y + far.height / 2 };
+    await page.mouse.move(a.x, a.y);
+    await page.mouse.down();
+    await page.mouse.move(a.x + 10, a.y + 10, { steps: 4 });
+    const dragged = await page.evaluate(() => window.__game.children("Canvas/LevelNode/ConbineMap/dragPar"));
+    if (!dragged?.includes("1")) throw new Error("bench-board: the drag did not pick the item up");
+    await page.evaluate(
+      ([p, q]) => {
+        window.__boardBench.path = [p, q];
+      },
+      [a, b],
+    );
+    const drag = await measure(page, FRAMES, async (count) => {
+      while ((await count()) < FRAMES) await page.waitForTimeout(100);
+    });
+    const moves = await page.evaluate(() => {
+      window.__boardBench.path = null;
+      return window.__boardBench.step;
+    });
+    const stillDragged = await page.evaluate(() =>
+      window.__game.children("Canvas/LevelNode/ConbineMap/dragPar"),
+    );
+    if (!stillDragged?.includes("1")) throw new Error("bench-board: the item was dropped during the drag");
+    await page.mouse.up();
+    await context.close();
+    if (errors.length) throw new Error(`bench-board: page errors: ${errors.join("; ")}`);
+
+    const result = {
+      frames: FRAMES,
+      mouseMovesPerFrame: moves / (FRAMES + 1),
+      dragFrameMs: median(drag),
+      dragFrameP95Ms: p95(drag),
+      idleFrameMs: median(idle),
+      idleFrameP95Ms: p95(idle),
+      chromium: browser.version(),
+    };
+    mkdirSync(join(root, "bench-results"), { recursive: true });
+    writeFileSync(join(root, "bench-results", "board.json"), `${JSON.stringify(result, null, 2)}\n`);
+    console.log(`board: home map with a full board, frame CPU time (tick + render) over ${FRAMES} frames`);
+    console.log(
+      `  dragging an item  median ${result.dragFrameMs.toFixed(3)} ms   p95 ${result.dragFrameP95Ms.toFixed(3)} ms (aim <= 4)`,
+    );
+    console.log(`  mouse moves a frame ${result.mouseMovesPerFrame.toFixed(1)}`);
+    console.log(
+      `  board idle        median ${result.idleFrameMs.toFixed(3)} ms   p95 ${result.idleFrameP95Ms.toFixed(3)} ms`,
+    );
+  } finally {
+    await browser.close();
+    await new Promise((done) => server.httpServer.close(done));
+  }
+}
+
+main().catch((e) => {
+  console.error(e instanceof Error ? e.message : e);
+  process.exit(1);
+});
