@@ -1,10 +1,11 @@
 import { vi } from "vitest";
+import { NOON } from "../../../app/storage/__tests__/storeFixture";
 import type { UserGameData } from "../../../app/storage/UserGameData";
 import { UserStorage } from "../../../app/storage/UserStorage";
 import { artSpriteFrame } from "../../../art/frames";
 import { type Asset, director, Node, Scene, SeededRandom, setSpriteFrameProvider } from "../../../engine";
 import { FakeRes } from "../../../world/__tests__/fixtures/fakeRes";
-import { newGame } from "../../../world/config/__tests__/startFixture";
+import { newGame, reopen } from "../../../world/config/__tests__/startFixture";
 import { GameMgr } from "../../../world/GameMgr";
 import { MapConfig } from "../../../world/map/MapConfig";
 import { MapSwitch } from "../../../world/map/MapSwitch";
@@ -42,7 +43,7 @@ function folders(): Record<string, { name: string; asset: unknown }[]> {
  * Loads and opens the home map headless from a new game whose tutorial has passed the board's step, the
  * first board in place. `edit` changes the save before the map loads.
  */
-export function openHome(edit?: (data: UserGameData) => void, seed = 1): HomeSetup {
+export function openHome(edit?: (data: UserGameData) => void, seed = 1, fresh = true): HomeSetup {
   director.reset();
   MapSwitch.reset();
   MapConfig.reset();
@@ -50,10 +51,11 @@ export function openHome(edit?: (data: UserGameData) => void, seed = 1): HomeSet
   ConbineEntityWorld.reset();
   HomeHostRef.map = null;
   setSpriteFrameProvider(artSpriteFrame);
-  const setup = newGame();
+  let setup = newGame();
   HomeUpgConfigMgr.ins.startOffect();
   CheckerboardConfigMgr.ins.startOffect();
   for (const id of [1, 2, 3, 4, 5, 6]) UserStorage.setTeachRecState(id, 2);
+  if (!fresh) setup = reopen(setup, NOON + 60_000);
   UserStorage.getGameData().curDayTime = 480;
   edit?.(UserStorage.getGameData());
   const scene = new Scene("World");

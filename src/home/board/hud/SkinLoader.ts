@@ -33,7 +33,13 @@ export class SkinLoader {
       look.setPosition(0, 0);
       look.opacity = 0;
       this.map.scheduleOnce(() => {
-        if (look.isValid) look.opacity = 255;
+        // A later request that came in meanwhile wins even when both found the look in the cache.
+        if (!SkinRequests.isCurrent(target, token) || !look.isValid) {
+          if (look.isValid) look.destroy();
+          onLoaded?.(null);
+          return;
+        }
+        look.opacity = 255;
         onLoaded?.(look);
       }, 0);
     };

@@ -1,0 +1,141 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { AppAudio } from "../../../app/AppAudio";
+import { AppDialogFrame } from "../../../app/AppDialogFrame";
+import { AppGameEvent } from "../../../app/AppGameEvent";
+import { AppSystemEvent } from "../../../app/AppSystemEvent";
+import { EnumAppSystemEvent } from "../../../app/EnumAppSystemEvent";
+import { WarehouseData } from "../../../app/storage/records/BoardRecords";
+import { ChatData } from "../../../app/storage/records/ChatRecords";
+import { UserStorage } from "../../../app/storage/UserStorage";
+import { director, Node, Prefab } from "../../../engine";
+import { CropBuildType, EventName } from "../../../world/GameEnum";
+import { MapConfig } from "../../../world/map/MapConfig";
+import { MainUIMgr } from "../../../world/ui/MainUIMgr";
+import { ChuiZiSystem } from "../ChuiZiSystem";
+import { ConbineEntityWorld } from "../ConbineEntityWorld";
+import { homeMusic } from "../rules/homeLooks";
+import { openHome } from "./homeMapFixture";
+
+describe("home map widgets", () => {
+  afterEach(() => {
+    MainUIMgr.reset();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it("keeps the phone still without news, then pops, rings once and shakes every 4 s until read", () => {
+    const home = openHome();
+    const phone = home.map.phone;
+    expect(phone.hujiao?.active).toBe(false);
+    expect(phone.shouwjiTimeCrol.isPause()).toBe(true);
+    const sounds = vi.spyOn(AppAudio, "playAudio").mockReturnValue(undefined);
+    const shakes = vi.spyOn(phone.shoujiAnim!, "play");
+    const chat = new ChatData();
+    chat.CharacterId = 6601;
+    chat.isNew = 1;
+    UserStorage.addChatData(chat);
+    AppGameEvent.emitEvent(EventName.PhoneMsg);
+    AppGameEvent.emitEvent(EventName.WeChatMsg);
+    expect(sounds.mock.calls.filter((c) => c[0] === "phone_msg")).toHaveLength(1);
+    expect(phone.hujiao?.active).toBe(true);
+    director.tick(1 / 60);
+    expect(shakes).toHaveBeenCalledTimes(1);
+    director.advance(8.1);
+    expect(shakes).toHaveBeenCalledTimes(3);
+    expect(sounds.mock.calls.filter((c) => c[0] === "phone_msg")).toHaveLength(1);
+    chat.isNew = 0;
+    AppGameEvent.emitEvent(EventName.WeChatMsg);
+    director.advance(8);
+    expect(shakes).toHaveBeenCalledTimes(3);
+    expect(phone.hujiao?.active).toBe(false);
+  });
+
+  it("toasts when the goal widget is tapped without a goal", () => {
+    const home = openHome();
+    const toast = vi.spyOn(AppDialogFrame, "openToast").mockImplementation(() => {});
+    const widget = home.map.goal.smallTarget!;
+    widget.active = true;
+    widget.emit("click");
+    expect(toast).toHaveBeenCalledWith("暂时没有小目标!");
+  });
+
+  it.each([
+    [false, 501, "bgm_501"],
+    [true, 502, "bgm_502"],
+    [true, 503, "yewan_bgm"],
+  ])("picks the home music by night %s and skin %i", (night, skin, music) => {
+    expect(homeMusic(night, skin)).toBe(music);
+  });
+
+  it("plays the night music of the current skin at 22:00", () => {
+    openHome((d) => {
+      d.curDayTime = 22 * 60;
+    });
+    MapConfig.clearBgm();
+    MapConfig.ConbineMap?.checkDayBgm();
+    expect(MapConfig.curBgm).toBe("yewan_bgm");
+  });
+
+  it("builds only the later of two skin requests for one target", () => {
+    const home = openHome();
+    home.map.allPrefabs.set("build_test", new Prefab("build_test", () => new Node("look")));
+    const target = {};
+    const answers: (string | null)[] = [];
+    const parent = home.map.gameScene;
+    home.map.createSkin(target, parent, "Prefabs/Scene/", "build_test", (n) =>
+      answers.push(n ? n.name : null),
+    );
+    home.map.createSkin(target, parent, "Prefabs/Scene/", "build_test", (n) =>
+      answers.push(n ? n.name : null),
+    );
+    director.tick(1 / 60);
+    director.tick(1 / 60);
+    expect(answers).toEqual([null, "build_test"]);
+    expect(parent.children.filter((c) => c.name === "build_test" && c.isValid)).toHaveLength(1);
+  });
+
+  it("never shows the hammer, after load and after a skin build change", () => {
+    openHome();
+    const hammer = ConbineEntityWorld.ins.getSystemOf(ChuiZiSystem)!;
+    AppGameEvent.emitEvent(EventName.SkinStateChange);
+    expect(hammer.state).toBe(0);
+    expect(MapConfig.ConbineMap?.node.getChildByPath("qiPanBack/ef_chuizi")).toBeNull();
+  });
+
+  it("hands a rod bought in the town to the pond and shows it when the home map opens", () => {
+    const pages: string[] = [];
+    vi.spyOn(MainUIMgr.prototype, "openUI").mockImplementation((name: string) => {
+      pages.push(name);
+    });
+    openHome((d) => {
+      const slot = new WarehouseData();
+      slot.id = 1;
+      slot.state = 1;
+      slot.goodId = 109501;
+      d.warehouseDatas.push(slot);
+      UserStorage.getCropDataByCid(CropBuildType.Pone)!.hasYg = 0;
+    });
+    expect(UserStorage.getWarehouseDatas()[0]?.goodId).toBe(0);
+    expect(UserStorage.getCropDataByCid(CropBuildType.Pone)).toMatchObject({ hasYg: 1, curFishWholeTime: 5 });
+    expect(pages).toEqual(["PageGetReward"]);
+  });
+
+  it.each([
+    ["a new game", true, 13],
+    ["a save with its first lessons over", false, 11],
+  ])("reports the preload of %s (new: %s) in %i steps", (_name, fresh, steps) => {
+    const seen: number[] = [];
+    const listen = () =>
+      AppSystemEvent.onEvent(EnumAppSystemEvent.UpdateLoadingPro, (p: number) => seen.push(p), seen);
+    openHome(
+      () => {
+        if (fresh) UserStorage.setTeachRecState(3, 0);
+        listen();
+      },
+      1,
+      fresh,
+    );
+    expect(seen.length).toBe(steps);
+    expect(seen.at(-1)).toBe(1);
+  });
+});
