@@ -1,7 +1,7 @@
 // Browser entry point: starts the renderer and the frame loop, then the game (or a test scene).
 import { director, SeededRandom, setGameRandom } from "./engine";
 import { startWeb } from "./engine/web/boot";
-import { createGameHandle } from "./engine/web/inspect";
+import { createGameHandle, setInspectMaps, setInspectSave } from "./engine/web/inspect";
 
 const params = new URLSearchParams(location.search);
 
@@ -34,6 +34,24 @@ async function main(): Promise<void> {
     await director.runScene(await build({ web, params }));
   } else {
     const { startGame } = await import("./app/start/boot");
+    if (e2e) {
+      // The open maps for browser tests: by bundle name, the top one (highest z-order) last.
+      const { MapSwitch } = await import("./world/map/MapSwitch");
+      setInspectMaps(() =>
+        [...MapSwitch.modelMap.entries()]
+          .filter(([, map]) => map.isMapOpen && map.node?.isValid)
+          .sort((a, b) => a[1].node.zIndex - b[1].node.zIndex)
+          .map(([bundle]) => bundle),
+      );
+      // The save text as the store writes it: the whole state, with the energy model's part taken fresh.
+      const { UserStorage } = await import("./app/storage/UserStorage");
+      setInspectSave(() => {
+        if (!UserStorage.isInitData || UserStorage.isClear) return "";
+        const data = UserStorage._gameData;
+        const physical = UserStorage.links.physicalPower;
+        return JSON.stringify(physical ? { ...data, physicalData: physical.getData() } : data);
+      });
+    }
     await startGame({ fitter: (mode) => (web.renderer.fit = mode) });
   }
 }

@@ -19,6 +19,16 @@ describe("window.__game", () => {
     expect(game.errors).toEqual([]);
   });
 
+  it("lists the open maps, the home map once the game has started", async () => {
+    game = await openGame();
+    await game.waitFor((g) => g.maps().includes("ConbineSub"), undefined, 30_000);
+    expect(await game.game((g) => g.scene())).toBe("World");
+    // The save text is the store's JSON of the player's state.
+    const save = JSON.parse(await game.game((g) => g.save()));
+    expect(typeof save).toBe("object");
+    expect(Object.keys(save).length).toBeGreaterThan(5);
+  });
+
   it("is absent without e2e=1", async () => {
     game = await openGame({ noE2e: true });
     expect(await game.page.evaluate(() => "__game" in window)).toBe(false);
