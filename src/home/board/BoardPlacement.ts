@@ -15,7 +15,7 @@ import type { ConbineSystem } from "./ConbineSystem";
 import { squaredOffset } from "./cellDistance";
 import { ComposeObjConfigMgr } from "./config/ComposeObjConfigMgr";
 import { EffectPlayer } from "./EffectPlayer";
-import { makeFlyItem } from "./flyItemCopy";
+import { flyItemToTarget, makeFlyItem } from "./flyItemCopy";
 import { HomeFactories } from "./HomeParts";
 import { cellsForGoods, type GoodsLine, nearestFreeCell } from "./rules/placementRules";
 
@@ -218,7 +218,7 @@ export class BoardPlacement {
         const from = cell.node.worldPosition.clone();
         this.useGoods(cell);
         cell.setSelGou(false);
-        this.flyCopy(line.goodId, host.qipanEfPos, from, target);
+        flyItemToTarget(line.goodId, host.qipanEfPos, from, target);
       }
     });
     callback?.();
@@ -290,26 +290,5 @@ export class BoardPlacement {
     ef.setPosition(p.x, p.y);
     ef.getComponent(EffectPlayer)?.play("hc2", false);
     this.sys.host.toTimer(0.5, () => ef.destroy());
-  }
-
-  /** A copy of an item flying from a cell to an order's icon and pulsing out there. */
-  private flyCopy(goodId: number, layer: Node, from: XY, target: Node | null): void {
-    const copy = makeFlyItem(goodId, layer, from);
-    copy.setScale(0.2);
-    if (!target) {
-      copy.destroy();
-      return;
-    }
-    const end = layer.worldToAnchor(target.worldPosition);
-    const start = copy.position.clone();
-    const mid = { x: (start.x + end.x) / 2, y: (start.y + end.y) / 2 };
-    tween(copy)
-      .to(0.2, { position: mid, scale: 1.3 })
-      .to(0.2, { position: { x: end.x, y: end.y }, scale: 1 })
-      .to(0.1, { scale: 0.7 })
-      .to(0.2, { scale: 1 })
-      .to(0.2, { scale: 0.7 })
-      .call(() => copy.destroy())
-      .start();
   }
 }

@@ -668,16 +668,8 @@ export class ConbineMap extends MapBase implements BoardHost {
   }
 
   /** Loads and builds a look for a target (the latest request per target wins). */
-  createSkin(
-    target: object,
-    parent: Node,
-    path: string,
-    name: string,
-    onLoaded: ((instance: Node | null) => void) | null,
-    bundle?: string | null,
-    bump = true,
-  ): void {
-    this.skins.createSkin(target, parent, path, name, onLoaded, bundle, bump);
+  createSkin(...args: Parameters<SkinLoader["createSkin"]>): void {
+    this.skins.createSkin(...args);
   }
 
   /** The flight of an order's warehouse goods to its icons. */

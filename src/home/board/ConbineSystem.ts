@@ -577,14 +577,8 @@ export class ConbineSystem extends SystemBase {
   }
 
   /** Sends an item as a bubble to its producer; the new bubble record, or none. */
-  qiPaoFromQiPanToCrop(
-    goodId: number,
-    from: XY,
-    duration = 1,
-    popIn = false,
-    end: XY | null = null,
-  ): QiPaoData | null {
-    return this.placement.qiPaoFromQiPanToCrop(goodId, from, duration, popIn, end);
+  qiPaoFromQiPanToCrop(...args: Parameters<BoardPlacement["qiPaoFromQiPanToCrop"]>): QiPaoData | null {
+    return this.placement.qiPaoFromQiPanToCrop(...args);
   }
 
   /** Fills the tips panel, or empties it with item 0. */

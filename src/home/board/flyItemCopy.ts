@@ -1,4 +1,4 @@
-import { instantiate, type Node, Node as SceneNode, Sprite, type XY } from "../../engine";
+import { instantiate, type Node, Node as SceneNode, Sprite, tween, type XY } from "../../engine";
 import { BoardArt } from "./BoardArt";
 
 /**
@@ -24,4 +24,29 @@ export function makeFlyItem(goodId: number, parent: Node, worldPos: XY): Node {
   const p = parent.worldToAnchor(worldPos);
   copy.setPosition(p.x, p.y);
   return copy;
+}
+
+/**
+ * The hand-in flight of an item to an order's icon: a small copy grows on its way to the midpoint, lands
+ * on the icon, pulses there and goes. Without a target nothing flies.
+ */
+export function flyItemToTarget(
+  goodId: number,
+  layer: Node,
+  from: XY,
+  target: Node | null | undefined,
+): void {
+  if (!target) return;
+  const copy = makeFlyItem(goodId, layer, from);
+  copy.setScale(0.2);
+  const start = copy.position.clone();
+  const end = layer.worldToAnchor(target.worldPosition);
+  tween(copy)
+    .to(0.2, { position: { x: (start.x + end.x) / 2, y: (start.y + end.y) / 2 }, scale: 1.3 })
+    .to(0.2, { position: { x: end.x, y: end.y }, scale: 1 })
+    .to(0.1, { scale: 0.7 })
+    .to(0.2, { scale: 1 })
+    .to(0.2, { scale: 0.7 })
+    .call(() => copy.destroy())
+    .start();
 }

@@ -1,6 +1,6 @@
-import { type Node, tween } from "../../../engine";
+import type { Node } from "../../../engine";
 import { ConbineEntityWorld } from "../ConbineEntityWorld";
-import { makeFlyItem } from "../flyItemCopy";
+import { flyItemToTarget } from "../flyItemCopy";
 import type { GoodsLine } from "../rules/placementRules";
 
 /**
@@ -16,25 +16,7 @@ export function flyWarehouseGoods(
   onDone?: (() => void) | null,
 ): void {
   const from = button.worldPosition.clone();
-  for (const line of goods) {
-    const target = targets.get(line.goodId);
-    const copy = makeFlyItem(line.goodId, layer, from);
-    copy.setScale(0.2);
-    if (!target) {
-      copy.destroy();
-      continue;
-    }
-    const start = copy.position.clone();
-    const end = layer.worldToAnchor(target.worldPosition);
-    tween(copy)
-      .to(0.2, { position: { x: (start.x + end.x) / 2, y: (start.y + end.y) / 2 }, scale: 1.3 })
-      .to(0.2, { position: { x: end.x, y: end.y }, scale: 1 })
-      .to(0.1, { scale: 0.7 })
-      .to(0.2, { scale: 1 })
-      .to(0.2, { scale: 0.7 })
-      .call(() => copy.destroy())
-      .start();
-  }
+  for (const line of goods) flyItemToTarget(line.goodId, layer, from, targets.get(line.goodId));
   onDone?.();
   ConbineEntityWorld.ins.saveEntity();
 }
