@@ -325,7 +325,13 @@ export class PixiRenderer {
     let leaf = view.leaf;
     // Whether a sprite may stand in for the container changes only with the node, its components or the
     // sprite's own settings.
-    if (compsChanged || nodeChanged || (leaf && leaf.seenVersion !== view.contentOf[0]!.renderVersion)) {
+    const spriteChanged = leaf !== null && leaf.seenVersion !== view.contentOf[0]!.renderVersion;
+    // A moving leaf only needs to know it is still childless.
+    const recheck =
+      leaf && !compsChanged && !spriteChanged
+        ? node.childCount !== 0
+        : compsChanged || nodeChanged || spriteChanged;
+    if (recheck) {
       const want = this.leafOf(node, view);
       if (want !== leaf) {
         this.setLeaf(view, want);
