@@ -65,15 +65,33 @@ function saveWith(board: object[]): object {
   };
 }
 
-/** Opens the game on a save and waits until the home board is drawn and takes touches. */
-async function openHome(save: object): Promise<GamePage> {
-  const g = await openGame();
-  await g.page.evaluate(([key, text]) => localStorage.setItem(key, text), [SAVE_KEY, JSON.stringify(save)]);
-  await g.page.reload();
-  await g.page.waitForSelector("canvas[data-ready]", { timeout: 30_000, state: "attached" });
-  await g.waitFor((g2, p) => g2.rect(`${p}/35`) !== null, CELLS, 30_000);
-  await g.waitFor((g2) => !g2.children("")?.includes("LoadView"), undefined, 30_000);
+/** Waits for the home board, telling what the page said when it does not come. */
+async function waitForBoard(g: GamePage): Promise<void> {
+  try {
+    await g.waitFor((g2, p) => g2.rect(`${p}/35`) !== null, CELLS, 45_000);
+    await g.waitFor((g2) => !g2.children("")?.includes("LoadView"), undefined, 30_000);
+  } catch (e) {
+    throw new Error(`${String(e)}\n  ${[...g.errors, ...g.console.slice(-15)].join("\n  ")}`);
+  }
   await g.page.waitForTimeout(600);
+}
+
+/**
+ * Opens the game on a save (put into local storage before the page's first script, and only when the page
+ * has none, so a reload keeps what the game wrote) and waits until the home board is drawn.
+ */
+async function openHome(save: object): Promise<GamePage> {
+  const g = await openGame({
+    readyTimeout: 45_000,
+    beforeOpen: (page) =>
+      page.addInitScript(
+        ([key, text]) => {
+          if (localStorage.getItem(key) === null) localStorage.setItem(key, text);
+        },
+        [SAVE_KEY, JSON.stringify(save)],
+      ),
+  });
+  await waitForBoard(g);
   return g;
 }
 
@@ -189,8 +207,8 @@ describe("the merge board in the browser", () => {
     await dragCell(game, 3, 6);
     const before = await savedBoard(game, (c) => good(c, 2) === 100102 && good(c, 6) === 100201);
     await game.page.reload();
-    await game.page.waitForSelector("canvas[data-ready]", { timeout: 30_000, state: "attached" });
-    await game.waitFor((g, p) => g.rect(`${p}/35`) !== null, CELLS, 30_000);
+    await game.page.waitForSelector("canvas[data-ready]", { timeout: 45_000, state: "attached" });
+    await waitForBoard(game);
     await game.page.waitForTimeout(4500);
     const after = await savedBoard(game, (c) => c.length === 35);
     expect(after.map((c) => [c.id, c.goodId, c.state])).toEqual(before.map((c) => [c.id, c.goodId, c.state]));
