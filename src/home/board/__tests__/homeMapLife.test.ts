@@ -56,6 +56,24 @@ describe("home map life", () => {
     expect(phone.x).toBeCloseTo(home.map.phone.shoujiX + 300, 3);
   });
 
+  it("nudges a mergeable pair every 4.2 s without a touch, and 3 s after a touch", () => {
+    const home = openHome((d) => fillBoard(d, { 12: [3, 100104], 20: [2, 100104] }));
+    const hints = vi.spyOn(home.board.actions, "checkAttractAnim");
+    home.board.actions.curAttractSpace = 0;
+    director.advance(4.1);
+    expect(hints).toHaveBeenCalledTimes(0);
+    director.advance(0.2);
+    expect(hints).toHaveBeenCalledTimes(1);
+    const p = cellOf(12).node.worldPosition.clone();
+    director.input.touchStart(1, p.x, p.y);
+    director.input.touchEnd(1, p.x, p.y);
+    director.tick(1 / 60);
+    director.advance(2.9);
+    expect(hints).toHaveBeenCalledTimes(1);
+    director.advance(0.2);
+    expect(hints).toHaveBeenCalledTimes(2);
+  });
+
   it("copies three board changes of one frame into the save but announces them once, next frame", () => {
     const home = openHome((d) => fillBoard(d, { 12: [3, 0], 13: [3, 0], 14: [3, 0] }));
     const heard: string[] = [];
