@@ -83,13 +83,14 @@ async function waitForBoard(g: GamePage): Promise<void> {
 async function openHome(save: object): Promise<GamePage> {
   const g = await openGame({
     readyTimeout: 45_000,
-    beforeOpen: (page) =>
-      page.addInitScript(
+    beforeOpen: async (page) => {
+      await page.addInitScript(
         ([key, text]) => {
           if (localStorage.getItem(key) === null) localStorage.setItem(key, text);
         },
         [SAVE_KEY, JSON.stringify(save)],
-      ),
+      );
+    },
   });
   await waitForBoard(g);
   return g;
