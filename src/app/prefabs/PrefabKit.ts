@@ -1,5 +1,4 @@
 import {
-  Button,
   Color,
   type HorizontalAlign,
   InputBlocker,
@@ -11,14 +10,24 @@ import {
 } from "../../engine";
 import { UIButton } from "../ui/UIButton";
 
-/** The font of the app frame's texts. */
+/**
+ * The one kit that every prefab built in code uses: named nodes, pictures of the art catalogue, texts,
+ * buttons and full-screen blockers. The app frame, the world and the home board all build from it.
+ */
+
+/** The font of the game's texts. */
 export const APP_FONT = "微软雅黑";
 
-/** A node of the given size, at (x, y) in its parent. */
-export function makeNode(name: string, width = 0, height = 0, x = 0, y = 0): Node {
+/** Width and height of the design area. */
+const DESIGN_W = 750;
+const DESIGN_H = 1334;
+
+/** A node of the given size, at (x, y) in its parent; added under the parent when one is given. */
+export function makeNode(name: string, width = 0, height = 0, x = 0, y = 0, parent?: Node | null): Node {
   const n = new Node(name);
   n.setSize(width, height);
   n.setPosition(x, y);
+  parent?.addChild(n);
   return n;
 }
 
@@ -28,17 +37,25 @@ export function addTo<T extends Node>(parent: Node, child: T): T {
   return child;
 }
 
-/** Puts a picture of the art catalogue on the node, stretched (nine-sliced) over its box. */
-export function addSprite(node: Node, frameName: string, tint?: string): Sprite {
+/** How a picture fills its box: nine-sliced (plates keep their corners) or simply stretched. */
+export type PictureFill = "sliced" | "simple";
+
+/** Puts a picture of the art catalogue on the node, over its whole box. */
+export function addSprite(
+  node: Node,
+  frameName: string,
+  tint?: string,
+  fill: PictureFill = "sliced",
+): Sprite {
   const s = node.addComponent(Sprite);
   s.sizeMode = "custom";
-  s.type = "sliced";
+  s.type = fill;
   s.frameName = frameName;
   if (tint) node.color = Color.fromHex(tint);
   return s;
 }
 
-/** A picture node of the given size. */
+/** A picture node of the given size, nine-sliced over its box; added under the parent when one is given. */
 export function makeSprite(
   name: string,
   frameName: string,
@@ -46,34 +63,63 @@ export function makeSprite(
   height: number,
   x = 0,
   y = 0,
+  parent?: Node | null,
+  fill: PictureFill = "sliced",
 ): Node {
-  const n = makeNode(name, width, height, x, y);
-  addSprite(n, frameName);
+  const n = makeNode(name, width, height, x, y, parent);
+  addSprite(n, frameName, undefined, fill);
   return n;
 }
 
-/** Options of a text node. */
-export interface TextOptions {
+/** A picture node simply stretched over its box (cells, icons and scenery drawn at their own size). */
+export function picture(
+  name: string,
+  frameName: string,
+  width: number,
+  height: number,
+  x = 0,
+  y = 0,
+  parent?: Node | null,
+): Node {
+  return makeSprite(name, frameName, width, height, x, y, parent, "simple");
+}
+
+/** How a text looks. */
+export interface TextStyle {
+  /** Font size in design units. */
   size?: number;
+  /** Text colour. */
   color?: string;
+  /** Bold text. */
+  bold?: boolean;
+  /** Horizontal alignment in the box. */
+  align?: HorizontalAlign;
+  /** Outline colour (none without). */
+  outline?: string;
+}
+
+/** Options of a text node: its look, its box and how text that does not fit behaves. */
+export interface TextOptions extends TextStyle {
   width?: number;
   height?: number;
   x?: number;
   y?: number;
   overflow?: Overflow;
-  align?: HorizontalAlign;
-  bold?: boolean;
-  outline?: string;
+  /** Line height; 1.35 × the size when absent, and 0 follows the size (1.2 ×) as the label's own default. */
+  lineHeight?: number;
+  /** Added under this parent when given. */
+  parent?: Node | null;
 }
 
-/** A text node in the app font. */
+/** A text node in the game's font. */
 export function makeLabel(name: string, text: string, o: TextOptions = {}): Node {
-  const n = makeNode(name, o.width ?? 0, o.height ?? 0, o.x ?? 0, o.y ?? 0);
+  const n = makeNode(name, o.width ?? 0, o.height ?? 0, o.x ?? 0, o.y ?? 0, o.parent);
   const l = n.addComponent(Label);
+  const size = o.size ?? 32;
   l.overflow = o.overflow ?? "none";
   l.fontFamily = APP_FONT;
-  l.fontSize = o.size ?? 32;
-  l.lineHeight = Math.round((o.size ?? 32) * 1.35);
+  l.fontSize = size;
+  l.lineHeight = o.lineHeight ?? Math.round(size * 1.35);
   l.horizontalAlign = o.align ?? "center";
   l.bold = o.bold ?? false;
   if (o.outline) {
@@ -87,6 +133,37 @@ export function makeLabel(name: string, text: string, o: TextOptions = {}): Node
   return n;
 }
 
+/** A text node of a fixed box whose text shrinks when it does not fit (the board's labels). */
+export function text(
+  name: string,
+  value: string,
+  width: number,
+  height: number,
+  x = 0,
+  y = 0,
+  parent?: Node | null,
+  style: TextStyle = {},
+): Node {
+  return makeLabel(name, value, {
+    ...style,
+    size: style.size ?? 28,
+    color: style.color ?? "#5a3b1e",
+    width,
+    height,
+    x,
+    y,
+    overflow: "shrink",
+    lineHeight: 0,
+    parent,
+  });
+}
+
+/** Makes a node a button that shrinks to `pressScale` of its size while pressed. */
+export function pressable(n: Node, pressScale = 0.92): Node {
+  n.addComponent(UIButton).scaleNum = pressScale;
+  return n;
+}
+
 /** A button: a plate of the art catalogue with its text in a child "label". */
 export function makeButton(
   name: string,
@@ -97,10 +174,14 @@ export function makeButton(
   x = 0,
   y = 0,
 ): Node {
-  const n = makeSprite(name, frameName, width, height, x, y);
-  n.addComponent(UIButton);
+  const n = pressable(makeSprite(name, frameName, width, height, x, y), 0.9);
   addTo(n, makeLabel("label", text, { size: 34, color: "#ffffff", bold: true, outline: "#7a4a1a" }));
   return n;
+}
+
+/** A full-size empty layer of the design area under the parent. */
+export function layer(name: string, parent: Node, width = DESIGN_W, height = DESIGN_H): Node {
+  return makeNode(name, width, height, 0, 0, parent);
 }
 
 /**
@@ -121,9 +202,4 @@ export function makeFullScreenBlocker(node: Node, dim = 0): Node {
 /** The label component of a button made by `makeButton` (its child "label"). */
 export function buttonLabel(button: Node | null): Label | null {
   return button?.getChildByName("label")?.getComponent(Label) ?? null;
-}
-
-/** True when the node is a button (has a button component). */
-export function isButton(node: Node): boolean {
-  return node.getComponent(Button) !== null;
 }
