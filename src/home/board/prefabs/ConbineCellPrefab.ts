@@ -1,5 +1,5 @@
+import { makeNode as box, picture } from "../../../app/prefabs/PrefabKit";
 import { Mask, type Node, Prefab } from "../../../engine";
-import { box, picture } from "./nodeKit";
 
 /** Side of one board cell. */
 export const CELL_SIZE = 98;

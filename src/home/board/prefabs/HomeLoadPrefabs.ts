@@ -1,6 +1,6 @@
+import { makeNode as box, picture, pressable, text } from "../../../app/prefabs/PrefabKit";
 import { AnimationClip, ClipAnimation, type Node, Prefab } from "../../../engine";
 import { EffectPlayer } from "../EffectPlayer";
-import { box, picture, pressable, text } from "./nodeKit";
 
 /** The bump of the warehouse and card buttons when an item arrives. */
 export const BUMP_CLIP = new AnimationClip({

@@ -1,9 +1,9 @@
+import { makeNode as box, layer, picture, pressable, text } from "../../../app/prefabs/PrefabKit";
 import { ListView } from "../../../app/ui/ListView";
 import { ClipAnimation, Color, Graphics, Layout, Mask, type Node, ScrollView, Widget } from "../../../engine";
 import { CONBINE_LINE } from "../rules/boardGeometry";
 import { buildConbineCell, CELL_SIZE, CELL_SPACING } from "./ConbineCellPrefab";
 import { BUMP_CLIP } from "./HomeLoadPrefabs";
-import { box, layer, picture, pressable, text } from "./nodeKit";
 
 /** Width of the board panel. */
 export const QIPAN_WIDTH = 736;
