@@ -18,6 +18,7 @@ const START_COINS = 20;
  * that only grows; several bursts may overlap and share it.
  */
 export class Coin_fly_to_wallet extends Component {
+  /** Not copied with the node: a copy fills its own pool in `init`. */
   static override transientFields = ["coinPool"];
 
   /** The coin sprite prefab. */

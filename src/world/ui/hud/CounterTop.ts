@@ -1,22 +1,16 @@
 import { AppGameEvent } from "../../../app/AppGameEvent";
 import { Component, Label, type Node, type XY } from "../../../engine";
 import type { Coin_fly_to_wallet } from "../fly/Coin_fly_to_wallet";
-import type { TextTarget } from "./GoldUpUI";
 import { playPayout } from "./payout";
-
-/** A roller as a counter drives it. */
-export interface Roller<V> {
-  setGold(value: V): void;
-  refershGold(value: V): void;
-  update(): void;
-}
+import type { Roller, TextTarget } from "./Roller";
 
 /**
  * Base of the gold and red-money counters: a label child "gold" written by a roller, an icon child "icon"
  * where paid coins land. The counter jumps to the saved amount at `init`, rolls to it on its refresh event,
  * and plays the pay-out effect in `goldFly`. It drops its listeners when destroyed.
  */
-export abstract class CounterTop<V, R extends Roller<V>> extends Component {
+export abstract class CounterTop<V, R extends Roller<V, V>> extends Component {
+  /** Not copied with the node: a copy makes its own roller in `init`. */
   static override transientFields = ["goldUpMgr"];
 
   /** The icon node (the target of flying coins). */

@@ -3,7 +3,8 @@ import { UserStorage } from "../../../app/storage/UserStorage";
 import type { Coin_fly_to_wallet } from "../fly/Coin_fly_to_wallet";
 import { FlyMgr } from "../fly/FlyMgr";
 import { CounterTop } from "./CounterTop";
-import { GoldUpUI, type TextTarget } from "./GoldUpUI";
+import { GoldUpUI } from "./GoldUpUI";
+import type { TextTarget } from "./Roller";
 
 /** The gold counter of the top bar (and of the office map): rolls on "RefershGold". */
 export class GoldTop extends CounterTop<number, GoldUpUI> {

@@ -1,80 +1,39 @@
 import { showBigNumber } from "../../../app/BigNumberText";
 import { Decimal } from "../../../engine";
-import type { TextTarget } from "./GoldUpUI";
+import { Roller, type TextTarget } from "./Roller";
 
 /**
- * The roll-up counter of arbitrary-precision amounts (red money): like `GoldUpUI` on decimals, without the
- * floor and the last-digit adjustment, shown as a short text with Chinese ten-thousand-step units.
+ * The roll-up of arbitrary-precision amounts (red money): like `GoldUpUI` on decimals, without the floor
+ * and the last-digit adjustment (step = rise ÷ 20), shown as a short text with Chinese ten-thousand-step units.
  */
-export class GoldUpUIBignumber {
-  /** The label written. */
-  m_money: TextTarget | null = null;
-  /** The value shown now. */
-  curGoldNum = new Decimal(0);
-  /** The value rolled to. */
-  toGoldNum = new Decimal(0);
-  /** Step per frame of the running roll. */
-  goldSpeed = new Decimal(0);
-  /** Frames a rise takes. */
-  goldFrameCount = new Decimal(20);
-  /** Run when a roll reaches its target. */
-  upEndFun: (() => void) | null = null;
-  /** The label text of a value. */
-  getStr: (value: Decimal) => string = (value) => showBigNumber(value);
-
-  /** Creates a roller writing the label. */
+export class GoldUpUIBignumber extends Roller<Decimal, Decimal.Value> {
+  /** A roller writing the label, showing big-number texts. */
   constructor(label: TextTarget | null = null) {
-    this.m_money = label;
+    super(label, new Decimal(0), new Decimal(20), (value) => showBigNumber(value));
   }
 
-  /** Jumps to the value at once. */
-  setGold(value: Decimal.Value): void {
-    const v = toDecimal(value);
-    this.curGoldNum = v;
-    this.toGoldNum = v;
-    this.goldSpeed = new Decimal(0);
-    this.show();
-  }
-
-  /** Rolls to the value: a fall or no change jumps, a rise takes `goldFrameCount` frames. */
-  refershGold(value: Decimal.Value): void {
-    const target = toDecimal(value);
-    if (target.eq(this.toGoldNum)) return;
-    this.toGoldNum = target;
-    const diff = target.minus(this.curGoldNum);
-    if (diff.lte(0)) {
-      this.setGold(target);
-      return;
+  /** A decimal of the value; a broken value counts as 0. */
+  protected override valueOf(value: Decimal.Value): Decimal {
+    try {
+      return new Decimal(value);
+    } catch {
+      console.error("不是大数字!", value);
+      return new Decimal(0);
     }
-    this.goldSpeed = diff.div(this.goldFrameCount);
   }
-
-  /** One frame of the roll: advances the shown value and stops exactly on the target. */
-  update(): void {
-    if (this.curGoldNum.eq(this.toGoldNum)) return;
-    this.curGoldNum = this.curGoldNum.plus(this.goldSpeed);
-    const rising = this.goldSpeed.gt(0);
-    const reached = rising ? this.curGoldNum.gte(this.toGoldNum) : this.curGoldNum.lte(this.toGoldNum);
-    if (reached || this.goldSpeed.isZero()) {
-      this.curGoldNum = this.toGoldNum;
-      this.show();
-      this.upEndFun?.();
-      return;
-    }
-    this.show();
+  protected override same(a: Decimal, b: Decimal): boolean {
+    return a.eq(b);
   }
-
-  private show(): void {
-    if (this.m_money) this.m_money.string = this.getStr(this.curGoldNum);
+  protected override minus(a: Decimal, b: Decimal): Decimal {
+    return a.minus(b);
   }
-}
-
-/** A decimal of a value; a broken value counts as 0. */
-function toDecimal(value: Decimal.Value): Decimal {
-  try {
-    return new Decimal(value);
-  } catch {
-    console.error("不是大数字!", value);
-    return new Decimal(0);
+  protected override plus(a: Decimal, b: Decimal): Decimal {
+    return a.plus(b);
+  }
+  protected override sign(value: Decimal): number {
+    return value.isZero() ? 0 : value.isNegative() ? -1 : 1;
+  }
+  protected override riseStep(diff: Decimal): Decimal {
+    return diff.div(this.goldFrameCount);
   }
 }

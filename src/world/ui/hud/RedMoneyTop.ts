@@ -4,8 +4,8 @@ import { Decimal } from "../../../engine";
 import type { Coin_fly_to_wallet } from "../fly/Coin_fly_to_wallet";
 import { FlyMgr } from "../fly/FlyMgr";
 import { CounterTop } from "./CounterTop";
-import type { TextTarget } from "./GoldUpUI";
 import { GoldUpUIBignumber } from "./GoldUpUIBignumber";
+import type { TextTarget } from "./Roller";
 
 /** The red-money counter of the top bar (and of the office map): rolls big decimals on "RefershRedMoney". */
 export class RedMoneyTop extends CounterTop<Decimal, GoldUpUIBignumber> {
