@@ -46,10 +46,14 @@ export class EntityWorld {
    * each gets `onDes`.
    */
   update(dt: number): void {
-    const open = this.isMapOpen;
-    for (const system of this.allSystems.slice()) {
+    // Removal waits for the end of the tick, so the list only grows meanwhile: a system added by a hook is
+    // first ticked in the next frame, and no copy of the list is needed.
+    const list = this.allSystems;
+    const count = list.length;
+    for (let i = 0; i < count; i++) {
+      const system = list[i]!;
       system.update(dt);
-      if (open) system.enableUpdate(dt);
+      if (this.isMapOpen) system.enableUpdate(dt);
     }
     for (let i = this.allSystems.length - 1; i >= 0; i--) {
       const system = this.allSystems[i]!;

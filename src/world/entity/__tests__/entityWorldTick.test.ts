@@ -94,6 +94,33 @@ describe("EntityWorld tick order and removal", () => {
     expect(world.getAllSystem()).toEqual([]);
   });
 
+  it("skips enableUpdate once the map closes mid-tick; a system added in a tick runs from the next one", () => {
+    const c = new LogSystem("c", log);
+    class Closer extends LogSystem {
+      override update(dt: number): void {
+        super.update(dt);
+        world.mapClose();
+        world.addSystem(c);
+      }
+    }
+    world.allSystems = [a, new Closer("x", log), b];
+    world.mapOpen();
+    log.length = 0;
+    world.update(1);
+    expect(log).toEqual([
+      "a.update(1)",
+      "a.enableUpdate(1)",
+      "x.update(1)",
+      "a.mapClose",
+      "x.mapClose",
+      "b.mapClose",
+      "b.update(1)",
+    ]);
+    log.length = 0;
+    world.update(1);
+    expect(log.filter((l) => l.startsWith("c."))).toEqual(["c.update(1)"]);
+  });
+
   it("keeps one entry for a system added twice and ignores none", () => {
     world.addSystem(a);
     world.addSystem(null);
