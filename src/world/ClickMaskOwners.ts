@@ -20,9 +20,4 @@ export class ClickMaskOwners {
   isBlocked(): boolean {
     return this.owners.size > 0;
   }
-
-  /** The owners holding it (for logs). */
-  holders(): string[] {
-    return [...this.owners];
-  }
 }

@@ -201,11 +201,6 @@ export class MainUIMgr extends Component {
     return this.allPages.get(pageName) ?? null;
   }
 
-  /** The page when it is in the active list, else null. */
-  getActivePageByName(pageName: string): PageBase | null {
-    return this.activePages.find((a) => a.pageBase.pageName === pageName)?.pageBase ?? null;
-  }
-
   /** Closes every open page whose name is not kept (none kept closes them all). */
   closeAllPage(keep: readonly string[] = []): void {
     for (const name of this.openPageOrderArray.slice()) if (!keep.includes(name)) this.closeUI(name);

@@ -121,12 +121,6 @@ export class UIType {
     return "Prefabs/UI/Page/";
   }
 
-  /** Every page name, in table order. */
-  static allPageNames(): string[] {
-    UIType.initMap();
-    return [...UIType.subNameMap.keys()];
-  }
-
   private static initMap(): void {
     if (UIType.isInit) return;
     UIType.isInit = true;
