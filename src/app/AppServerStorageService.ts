@@ -2,6 +2,7 @@ import { storage } from "../engine";
 import { App } from "./App";
 import { AppGameConfig } from "./AppGameConfig";
 import { type AppListener, callApp, handlerApp } from "./AppListener";
+import { AppUmeng } from "./AppUmeng";
 
 /** A save-server answer: a code (0 = success) and the response record. */
 type ServerAnswer = AppListener<[number, Record<string, unknown>]>;
@@ -45,7 +46,7 @@ export class AppServerStorageService {
     AppServerStorageService.openId = readKey("gmOpenId");
     AppServerStorageService.anonymous_openid = readKey("anonymous_openid");
     AppServerStorageService.serverNetState = 1;
-    App.api.reportAnalytics("login", {});
+    AppUmeng.sendEvent("login");
     const firstLogin =
       AppServerStorageService.openId === "" && AppServerStorageService.anonymous_openid === "";
     const answer = handlerApp((code: number, res: Record<string, unknown>) => {
@@ -60,7 +61,7 @@ export class AppServerStorageService {
         AppServerStorageService.serverNetState = 0;
         console.log("远端登录成功");
       } else {
-        App.api.reportAnalytics("loginFail2", { state: code });
+        AppUmeng.sendEvent("loginFail2", { state: code, msg: withoutPlayerData(res) });
         console.error("远端登录失败:", code);
         AppServerStorageService.serverNetState = code;
       }
@@ -112,6 +113,12 @@ export class AppServerStorageService {
     AppServerStorageService.serverData = "";
     AppServerStorageService.serverNetState = 1;
   }
+}
+
+/** A server answer without the player's ids and save text, which never leave the game in a report. */
+function withoutPlayerData(res: Record<string, unknown> | null | undefined): Record<string, unknown> {
+  const { openId: _id, anonymous_openid: _anon, userData: _save, ...rest } = res ?? {};
+  return rest;
 }
 
 function textOf(v: unknown): string {
