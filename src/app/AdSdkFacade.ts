@@ -54,27 +54,29 @@ export class AdSdkFacade {
   /**
    * Plays rewarded video `index`; exactly one of the callbacks runs when it closes: `success` only after
    * the whole countdown and a press of the collect button. A video asked for while another one shows fails.
+   * Returns the video put on screen, or none (a scripted answer, or a video that failed at once).
    */
-  static showVideo(index: number, callbacks: VideoCallbacks): void {
+  static showVideo(index: number, callbacks: VideoCallbacks): AdVideoSession | null {
     const answer = AdSdkFacade.scripted;
     if (answer !== null) {
       AdSdkFacade.answerScripted(answer, callbacks);
-      return;
+      return null;
     }
     const view = AdSdkFacade.getView();
     if (!view) {
       console.warn("广告界面不可用, 视频失败:", index);
       callbacks.fail?.();
-      return;
+      return null;
     }
     if (AdSdkFacade.current && !AdSdkFacade.current.finished) {
       console.warn("已有视频在播放, 视频失败:", index);
       callbacks.fail?.();
-      return;
+      return null;
     }
     const session = new AdVideoSession(AdSdkFacade.videoSeconds, callbacks);
     AdSdkFacade.current = session;
     view.showVideo(session);
+    return session;
   }
 
   /** The video on screen, if one runs (tests and the developer panel). */
@@ -82,11 +84,15 @@ export class AdSdkFacade {
     return AdSdkFacade.current && !AdSdkFacade.current.finished ? AdSdkFacade.current : null;
   }
 
-  /** Ends the video on screen without answering it; its caller has already given up on it. */
-  static abortVideo(): void {
+  /**
+   * Ends the video on screen without answering it; its caller has already given up on it. Given a video,
+   * only that one is ended, so a caller giving up cannot take another caller's video off the screen.
+   */
+  static abortVideo(which: AdVideoSession | null = AdSdkFacade.current): void {
     const session = AdSdkFacade.current;
+    if (!session || session !== which) return;
     AdSdkFacade.current = null;
-    if (!session || session.finished) return;
+    if (session.finished) return;
     session.abort();
     AdSdkFacade.view?.hideVideo();
   }

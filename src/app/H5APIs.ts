@@ -1,5 +1,6 @@
 import { AdResultCode } from "./AdResultCode";
 import { AdSdkFacade } from "./AdSdkFacade";
+import type { AdVideoSession } from "./AdVideoSession";
 import { ApiBase } from "./ApiBase";
 import { type AppListener, callApp } from "./AppListener";
 
@@ -29,6 +30,7 @@ export class H5APIs extends ApiBase {
   override playVideoAd(pair: AppListener<[number]>, _reason?: string): void {
     let answered = false;
     let timer: ReturnType<typeof setTimeout> | null = null;
+    let shown: AdVideoSession | null = null;
     const answer = (code: AdResultCode, why: string) => {
       if (answered) {
         console.warn("激励视频重复回调, 已忽略:", why);
@@ -42,10 +44,10 @@ export class H5APIs extends ApiBase {
       timer = null;
       if (answered) return;
       console.warn("激励视频超时");
-      AdSdkFacade.abortVideo();
+      AdSdkFacade.abortVideo(shown);
       answer(AdResultCode.Fail, "timeout");
     }, H5APIs.videoTimeoutMs);
-    AdSdkFacade.showVideo(0, {
+    shown = AdSdkFacade.showVideo(0, {
       success: () => answer(AdResultCode.Success, "success"),
       cancel: () => answer(AdResultCode.Cancel, "cancel"),
       fail: () => answer(AdResultCode.Fail, "fail"),

@@ -73,6 +73,7 @@ describe("playVideoAd on the web", () => {
   ] as const)("ignores an SDK that answers twice (%s)", (_label, answers, code) => {
     vi.spyOn(AdSdkFacade, "showVideo").mockImplementation((_i, cb) => {
       for (const a of answers) cb[a]?.();
+      return null;
     });
     play();
     vi.runAllTimers();
@@ -83,6 +84,7 @@ describe("playVideoAd on the web", () => {
     let late: (() => void) | undefined;
     vi.spyOn(AdSdkFacade, "showVideo").mockImplementation((_i, cb) => {
       late = cb.success;
+      return null;
     });
     play();
     vi.advanceTimersByTime(H5APIs.videoTimeoutMs);
@@ -128,6 +130,23 @@ describe("playVideoAd on the web", () => {
     expect(view.sessions[0]!.collect()).toBe(false);
     expect(codes).toEqual([AdResultCode.Fail]);
     expect(AdSdkFacade.currentVideo).toBeNull();
+  });
+
+  it("on its time-out removes only its own video, not one another caller put on screen", () => {
+    const view = new FakeView();
+    AdSdkFacade.setView(view);
+    AdSdkFacade.setScriptedAnswer("never");
+    play();
+    AdSdkFacade.setScriptedAnswer(null);
+    vi.advanceTimersByTime(H5APIs.videoTimeoutMs / 2);
+    play();
+    vi.advanceTimersByTime(H5APIs.videoTimeoutMs / 2);
+    expect(codes).toEqual([AdResultCode.Fail]);
+    expect(view.hidden).toBe(0);
+    expect(AdSdkFacade.currentVideo).toBe(view.sessions[0]);
+    view.sessions[0]!.elapse(AdSdkFacade.videoSeconds);
+    view.sessions[0]!.collect();
+    expect(codes).toEqual([AdResultCode.Fail, AdResultCode.Success]);
   });
 
   it("fails a second video asked for while one is on screen, and fails without a view", () => {
