@@ -302,7 +302,11 @@ export class UserStorageCore {
       data.physicalData = verifyField(result.saved.physicalData, {});
       physical?.initData(data.physicalData);
       if (result.mends.lossy > 0) {
-        console.warn("存档中有无法读取的字段,已使用默认值:", result.mends.samples);
+        console.warn(
+          "存档中有无法读取的字段,已使用默认值:",
+          result.mends.lossy,
+          result.mends.kinds.join(","),
+        );
         UserStorageCore.keepBackupOrWarn(text as string);
       }
     } else {

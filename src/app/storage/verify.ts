@@ -20,13 +20,31 @@ export class LoadMends {
   converted = 0;
   /** Present values that could not be converted and were replaced by the field's default. */
   lossy = 0;
-  /** The first few lossy values, for the console. */
-  readonly samples: unknown[] = [];
+  /** The kinds of the first few lossy values, for the console (never the values: they are the save's). */
+  readonly kinds: string[] = [];
 
   /** Notes a value that was replaced by a default. */
   noteLossy(value: unknown): void {
     this.lossy++;
-    if (this.samples.length < 5) this.samples.push(value);
+    if (this.kinds.length < 5) this.kinds.push(kindOf(value));
+  }
+}
+
+/** The JSON kind of a saved value: "list", "object", "text", "number", "flag" or "none". */
+function kindOf(value: unknown): string {
+  if (Array.isArray(value)) return "list";
+  if (value === null || value === undefined) return "none";
+  switch (typeof value) {
+    case "object":
+      return "object";
+    case "string":
+      return "text";
+    case "number":
+      return "number";
+    case "boolean":
+      return "flag";
+    default:
+      return typeof value;
   }
 }
 

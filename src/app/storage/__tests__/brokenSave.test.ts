@@ -90,6 +90,19 @@ describe("a save text that cannot be a save", () => {
 });
 
 describe("a save with a value that had to be replaced", () => {
+  it("is kept under the backup key, and the console names only the kinds of the values replaced", () => {
+    const lines: unknown[][] = [];
+    for (const level of ["error", "warn", "log"] as const) {
+      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => lines.push(args));
+    }
+    const text = JSON.stringify({ moneyNum: "secret-a", playerData: { playerName: ["secret-b"] } });
+    const setup = startStore({ text, read: true });
+    expect(UserStorage.getMoney()).toBe(0);
+    expect(setup.storage.items.get(BACKUP)).toBe(text);
+    expect(lines).toContainEqual(["存档中有无法读取的字段,已使用默认值:", 2, "text,list"]);
+    expect(JSON.stringify(lines)).not.toContain("secret");
+  });
+
   it("is loaded, and when its original cannot be kept nothing is written and the player is told", () => {
     quiet();
     const text = JSON.stringify({ moneyNum: 40, yuerCount: "lots" });
