@@ -93,8 +93,7 @@ export class AppOssService {
   /** The short-video host's game-master switches; only on that host with the service on. */
   static loadTTGMConfig(): void {
     if (!App.isTTGame() || !AppOssService.IS_OPEN_SERVICE || AppOssService.serverBase() === "") return;
-    const url = `${AppOssService.serverBase()}${AppGameConfig.OssName}/0ttgm/gmconfig.json`;
-    void AppOssService.fetchFile(url).then((list) => {
+    void AppOssService.fetchFile(AppOssService.fileUrl("0ttgm/gmconfig")).then((list) => {
       if (!Array.isArray(list)) return;
       for (const entry of list) {
         const id = (entry as { Id?: unknown } | null)?.Id;

@@ -6,6 +6,7 @@ import { AppGameConfig } from "../AppGameConfig";
 import { handlerApp } from "../AppListener";
 import { AppOssService } from "../AppOssService";
 import { AppSwitch } from "../AppSwitch";
+import { EnumPlatform } from "../EnumPlatform";
 import { PhysicalPowerMgr } from "../power/PhysicalPowerMgr";
 
 const built = {
@@ -247,6 +248,23 @@ describe("configuration loader", () => {
       globalThis.fetch = realFetch;
       AppOssService.fetchTimeoutMs = 10_000;
     }
+  });
+
+  it("reads the short-video host's game-master switches from the game's own folder, by non-empty id", async () => {
+    App.initApp();
+    AppOssService.UrlOssServer = "https://cfg.example/oss";
+    const urls: string[] = [];
+    AppOssService.fetchJson = async (url) => {
+      urls.push(url);
+      return [rec("gm", "1"), rec("", "x"), null, rec("speed", "2")];
+    };
+    AppOssService.loadTTGMConfig();
+    await Promise.resolve();
+    expect(urls).toEqual([]);
+    App._platform = EnumPlatform.TTGame;
+    AppOssService.loadTTGMConfig();
+    await vi.waitFor(() => expect(AppOssService.DataConfigTTGM).toEqual({ gm: "1", speed: "2" }));
+    expect(urls).toEqual([`https://cfg.example/oss/${AppGameConfig.OssName}/0ttgm/gmconfig.json`]);
   });
 
   it.each([
