@@ -5,47 +5,11 @@
 // mouse (several moves a frame), and, for reference, with the board idle. Prints a table and writes
 // bench-results/board.json.
 // Usage: node scripts/bench-board.mjs [--no-build] [--frames 400]
-import { spawnSync } from "node:child_process";
-import { accessSync, constants, mkdirSync, writeFileSync } from "node:fs";
-import { createServer } from "node:net";
-import { delimiter, dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
-import { chromium } from "playwright-core";
-import { preview } from "vite";
+import { option, runInBrowser, stats, writeResult } from "./benchkit.mjs";
 
-const root = join(dirname(fileURLToPath(import.meta.url)), "..");
-const argv = process.argv.slice(2);
-const opt = (name, dflt) => {
-  const i = argv.indexOf(`--${name}`);
-  return i >= 0 ? Number(argv[i + 1]) : dflt;
-};
-const FRAMES = opt("frames", 400);
+const FRAMES = option("frames", 400);
 const SAVE_KEY = "_save_10001";
 const CELLS = "Canvas/LevelNode/ConbineMap/qipan/pos";
-
-function findChromium() {
-  const candidates = process.env.CHROMIUM_PATH
-    ? [process.env.CHROMIUM_PATH]
-    : (process.env.PATH ?? "").split(delimiter).map((d) => join(d, "chromium"));
-  for (const c of candidates) {
-    try {
-      accessSync(c, constants.X_OK);
-      return c;
-    } catch {}
-  }
-  throw new Error("bench-board: Chromium not found; install Debian's chromium or set CHROMIUM_PATH.");
-}
-
-function freePort() {
-  return new Promise((ok, fail) => {
-    const s = createServer();
-    s.once("error", fail);
-    s.listen(0, "127.0.0.1", () => {
-      const { port } = s.address();
-      s.close(() => ok(port));
-    });
-  });
-}
 
 /** A save past the board's tutorial whose 35 cells are all open and full, with several mergeable pairs. */
 function fullBoardSave() {
@@ -114,9 +78,6 @@ function installFrameTimer() {
     });
 }
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const p95 = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length * 0.95)];
-
 async function rectOf(page, path) {
   return page.evaluate((p) => window.__game.rect(p), path);
 }
@@ -133,109 +94,69 @@ async function measure(page, frames, during) {
   }, frames);
 }
 
-async function main() {
-  if (!argv.includes("--no-build")) {
-    const r = spawnSync(
-      process.execPath,
-      [join(root, "node_modules/vite/bin/vite.js"), "build", "--logLevel", "warn"],
-      {
-        cwd: root,
-        stdio: "inherit",
-        env: { ...process.env, NODE_ENV: "production" },
-      },
-    );
-    if (r.status !== 0) process.exit(r.status ?? 1);
-  }
-  const port = await freePort();
-  const server = await preview({
-    root,
-    logLevel: "silent",
-    preview: { port, host: "127.0.0.1", strictPort: true },
+await runInBrowser("bench-board", [], async (browser, server) => {
+  const base = `${server}?e2e=1`;
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 1 });
+  await context.addInitScript(installFrameTimer);
+  const page = await context.newPage();
+  const errors = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  await page.goto(base);
+  await page.evaluate(([k, t]) => localStorage.setItem(k, t), [SAVE_KEY, JSON.stringify(fullBoardSave())]);
+  await page.reload();
+  await page.waitForFunction((p) => window.__game?.rect(`${p}/35`), CELLS, { timeout: 60_000 });
+  await page.waitForTimeout(2000);
+
+  const idle = await measure(page, FRAMES, async (count) => {
+    while ((await count()) < FRAMES) await page.waitForTimeout(100);
   });
-  const base = `http://127.0.0.1:${port}/?e2e=1`;
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-      "--disable-quic",
-      "--no-first-run",
-    ],
+
+  const from = await rectOf(page, `${CELLS}/1`);
+  const far = await rectOf(page, `${CELLS}/35`);
+  const a = { x: from.x + from.width / 2, y: from.y + from.height / 2 };
+  const b = { x: far.x + far.width / 2, y: far.y + far.height / 2 };
+  await page.mouse.move(a.x, a.y);
+  await page.mouse.down();
+  await page.mouse.move(a.x + 10, a.y + 10, { steps: 4 });
+  const dragged = await page.evaluate(() => window.__game.children("Canvas/LevelNode/ConbineMap/dragPar"));
+  if (!dragged?.includes("1")) throw new Error("the drag did not pick the item up");
+  await page.evaluate(
+    ([p, q]) => {
+      window.__boardBench.path = [p, q];
+    },
+    [a, b],
+  );
+  const drag = await measure(page, FRAMES, async (count) => {
+    while ((await count()) < FRAMES) await page.waitForTimeout(100);
   });
-  try {
-    const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 1 });
-    await context.addInitScript(installFrameTimer);
-    const page = await context.newPage();
-    const errors = [];
-    page.on("pageerror", (e) => errors.push(e.message));
-    await page.goto(base);
-    await page.evaluate(([k, t]) => localStorage.setItem(k, t), [SAVE_KEY, JSON.stringify(fullBoardSave())]);
-    await page.reload();
-    await page.waitForFunction((p) => window.__game?.rect(`${p}/35`), CELLS, { timeout: 60_000 });
-    await page.waitForTimeout(2000);
+  const moves = await page.evaluate(() => {
+    window.__boardBench.path = null;
+    return window.__boardBench.step;
+  });
+  const stillDragged = await page.evaluate(() =>
+    window.__game.children("Canvas/LevelNode/ConbineMap/dragPar"),
+  );
+  if (!stillDragged?.includes("1")) throw new Error("the item was dropped during the drag");
+  await page.mouse.up();
+  await context.close();
+  if (errors.length) throw new Error(`page errors: ${errors.join("; ")}`);
 
-    const idle = await measure(page, FRAMES, async (count) => {
-      while ((await count()) < FRAMES) await page.waitForTimeout(100);
-    });
-
-    const from = await rectOf(page, `${CELLS}/1`);
-    const far = await rectOf(page, `${CELLS}/35`);
-    const a = { x: from.x + from.width / 2, y: from.y + from.height / 2 };
-    const b = { x: far.x + far.width / 2, y: far.y + far.height / 2 };
-    await page.mouse.move(a.x, a.y);
-    await page.mouse.down();
-    await page.mouse.move(a.x + 10, a.y + 10, { steps: 4 });
-    const dragged = await page.evaluate(() => window.__game.children("Canvas/LevelNode/ConbineMap/dragPar"));
-    if (!dragged?.includes("1")) throw new Error("bench-board: the drag did not pick the item up");
-    await page.evaluate(
-      ([p, q]) => {
-        window.__boardBench.path = [p, q];
-      },
-      [a, b],
-    );
-    const drag = await measure(page, FRAMES, async (count) => {
-      while ((await count()) < FRAMES) await page.waitForTimeout(100);
-    });
-    const moves = await page.evaluate(() => {
-      window.__boardBench.path = null;
-      return window.__boardBench.step;
-    });
-    const stillDragged = await page.evaluate(() =>
-      window.__game.children("Canvas/LevelNode/ConbineMap/dragPar"),
-    );
-    if (!stillDragged?.includes("1")) throw new Error("bench-board: the item was dropped during the drag");
-    await page.mouse.up();
-    await context.close();
-    if (errors.length) throw new Error(`bench-board: page errors: ${errors.join("; ")}`);
-
-    const result = {
-      frames: FRAMES,
-      mouseMovesPerFrame: moves / (FRAMES + 1),
-      dragFrameMs: median(drag),
-      dragFrameP95Ms: p95(drag),
-      idleFrameMs: median(idle),
-      idleFrameP95Ms: p95(idle),
-      chromium: browser.version(),
-    };
-    mkdirSync(join(root, "bench-results"), { recursive: true });
-    writeFileSync(join(root, "bench-results", "board.json"), `${JSON.stringify(result, null, 2)}\n`);
-    console.log(`board: home map with a full board, frame CPU time (tick + render) over ${FRAMES} frames`);
-    console.log(
-      `  dragging an item  median ${result.dragFrameMs.toFixed(3)} ms   p95 ${result.dragFrameP95Ms.toFixed(3)} ms (aim <= 4)`,
-    );
-    console.log(`  mouse moves a frame ${result.mouseMovesPerFrame.toFixed(1)}`);
-    console.log(
-      `  board idle        median ${result.idleFrameMs.toFixed(3)} ms   p95 ${result.idleFrameP95Ms.toFixed(3)} ms`,
-    );
-  } finally {
-    await browser.close();
-    await new Promise((done) => server.httpServer.close(done));
-  }
-}
-
-main().catch((e) => {
-  console.error(e instanceof Error ? e.message : e);
-  process.exit(1);
+  const result = {
+    frames: FRAMES,
+    mouseMovesPerFrame: moves / (FRAMES + 1),
+    dragFrameMs: stats(drag).median,
+    dragFrameP95Ms: stats(drag).p95,
+    idleFrameMs: stats(idle).median,
+    idleFrameP95Ms: stats(idle).p95,
+    chromium: browser.version(),
+  };
+  writeResult("board", result);
+  console.log(`board: home map with a full board, frame CPU time (tick + render) over ${FRAMES} frames`);
+  console.log(
+    `  dragging an item  median ${result.dragFrameMs.toFixed(3)} ms   p95 ${result.dragFrameP95Ms.toFixed(3)} ms (aim <= 4)`,
+  );
+  console.log(`  mouse moves a frame ${result.mouseMovesPerFrame.toFixed(1)}`);
+  console.log(
+    `  board idle        median ${result.idleFrameMs.toFixed(3)} ms   p95 ${result.idleFrameP95Ms.toFixed(3)} ms`,
+  );
 });

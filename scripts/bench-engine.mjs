@@ -4,19 +4,12 @@
 // order; (2) instantiating a 500-node tree with sprites, labels, buttons and widgets, by copying a node tree
 // and by running a prefab builder. Prints a table and writes bench-results/engine.json.
 // Usage: node scripts/bench-engine.mjs [--frames 2000] [--copies 300]
-import { mkdirSync, writeFileSync } from "node:fs";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
+import { join } from "node:path";
 import { runnerImport } from "vite";
+import { option, root, stats, writeResult } from "./benchkit.mjs";
 
-const root = join(dirname(fileURLToPath(import.meta.url)), "..");
-const argv = process.argv.slice(2);
-const opt = (name, dflt) => {
-  const i = argv.indexOf(`--${name}`);
-  return i >= 0 ? Number(argv[i + 1]) : dflt;
-};
-const FRAMES = opt("frames", 2000);
-const COPIES = opt("copies", 300);
+const FRAMES = option("frames", 2000);
+const COPIES = option("copies", 300);
 
 const E = (
   await runnerImport(join(root, "src/engine/index.ts"), { configFile: false, logLevel: "error", root })
@@ -34,13 +27,6 @@ const {
   Widget,
   walkDrawOrder,
 } = E;
-
-/** Median, 95th percentile and largest of a list of milliseconds. */
-function stats(ms) {
-  const s = [...ms].sort((a, b) => a - b);
-  const at = (q) => s[Math.min(s.length - 1, Math.floor(q * s.length))];
-  return { median: at(0.5), p95: at(0.95), max: s[s.length - 1] };
-}
 
 // ---------------------------------------------------------------- frame
 
@@ -191,5 +177,4 @@ console.log(
 );
 console.log(`  instantiate (copy a tree)    ${f(copyTree.median)}   p95 ${f(copyTree.p95)}`);
 console.log(`  instantiate (prefab builder) ${f(buildPrefab.median)}   p95 ${f(buildPrefab.p95)}`);
-mkdirSync(join(root, "bench-results"), { recursive: true });
-writeFileSync(join(root, "bench-results", "engine.json"), `${JSON.stringify(result, null, 2)}\n`);
+writeResult("engine", result);

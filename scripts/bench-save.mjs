@@ -3,15 +3,11 @@
 // 100 orders) into the store, then times the store's whole write (refresh, serialise to one JSON text,
 // store it) over many runs, headless in Node with an in-memory storage. Prints a table and writes
 // bench-results/save.json. Usage: node scripts/bench-save.mjs [--runs 500]
-import { mkdirSync, writeFileSync } from "node:fs";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
+import { join } from "node:path";
 import { runnerImport } from "vite";
+import { option, root, stats, writeResult } from "./benchkit.mjs";
 
-const root = join(dirname(fileURLToPath(import.meta.url)), "..");
-const argv = process.argv.slice(2);
-const i = argv.indexOf("--runs");
-const RUNS = i >= 0 ? Number(argv[i + 1]) : 500;
+const RUNS = option("runs", 500);
 const WARMUP = 50;
 
 const load = async (path) =>
@@ -20,13 +16,6 @@ const load = async (path) =>
 const { UserStorage, MemorySaveStorage } = await load("src/app/storage/index.ts");
 const { lateGameSave } = await load("src/app/storage/__tests__/lateGameSave.ts");
 const { AppTime } = await load("src/app/AppTime.ts");
-
-/** Median, 95th percentile and largest of a list of milliseconds. */
-function stats(ms) {
-  const s = [...ms].sort((a, b) => a - b);
-  const at = (q) => s[Math.min(s.length - 1, Math.floor(q * s.length))];
-  return { median: at(0.5), p95: at(0.95), max: s[s.length - 1] };
-}
 
 const storage = new MemorySaveStorage();
 const text = JSON.stringify(lateGameSave(AppTime.getCurServerDayOfWeek()));
@@ -63,5 +52,4 @@ console.log(`  readInitData         ${f(readMs)} (once, cold)`);
 console.log(`  saveData median      ${f(write.median)}`);
 console.log(`  saveData p95         ${f(write.p95)}`);
 console.log(`  saveData max         ${f(write.max)}`);
-mkdirSync(join(root, "bench-results"), { recursive: true });
-writeFileSync(join(root, "bench-results", "save.json"), `${JSON.stringify(result, null, 2)}\n`);
+writeResult("save", result);

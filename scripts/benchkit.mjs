@@ -1,0 +1,135 @@
+// What the benchmark scripts share: their options, the figures they report, writing bench-results/<name>.json,
+// and, for the browser ones, building the game, serving it and starting Debian's Chromium. (Not named
+// bench-*.mjs, so `npm run bench` does not take it for a benchmark.)
+import { spawnSync } from "node:child_process";
+import { accessSync, constants, mkdirSync, writeFileSync } from "node:fs";
+import { createServer } from "node:net";
+import { delimiter, dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+
+/** The project's folder. */
+export const root = join(dirname(fileURLToPath(import.meta.url)), "..");
+
+const argv = process.argv.slice(2);
+
+/** The number after `--name` on the command line, or the default. */
+export function option(name, dflt) {
+  const i = argv.indexOf(`--${name}`);
+  return i >= 0 ? Number(argv[i + 1]) : dflt;
+}
+
+/** True when `--name` is on the command line. */
+export function flag(name) {
+  return argv.includes(`--${name}`);
+}
+
+/** Median, 95th percentile and largest of a list of milliseconds. */
+export function stats(ms) {
+  const s = [...ms].sort((a, b) => a - b);
+  const at = (q) => s[Math.min(s.length - 1, Math.floor(q * s.length))];
+  return { median: at(0.5), p95: at(0.95), max: s[s.length - 1] };
+}
+
+/** Mean of the middle half: finer than the median under the browser's coarse clock, free of GC spikes. */
+export function middleMean(ms) {
+  const s = [...ms].sort((a, b) => a - b).slice(Math.floor(ms.length / 4), Math.ceil((ms.length * 3) / 4));
+  return s.reduce((a, b) => a + b, 0) / s.length;
+}
+
+/** Writes a benchmark's figures to bench-results/<name>.json. */
+export function writeResult(name, result) {
+  mkdirSync(join(root, "bench-results"), { recursive: true });
+  writeFileSync(join(root, "bench-results", `${name}.json`), `${JSON.stringify(result, null, 2)}\n`);
+}
+
+/** Builds the game for production into dist/, unless `--no-build` was given; exits when the build fails. */
+function buildGame() {
+  if (flag("no-build")) return;
+  const r = spawnSync(
+    process.execPath,
+    [join(root, "node_modules/vite/bin/vite.js"), "build", "--logLevel", "warn"],
+    { cwd: root, stdio: "inherit", env: { ...process.env, NODE_ENV: "production" } },
+  );
+  if (r.status !== 0) process.exit(r.status ?? 1);
+}
+
+function freePort() {
+  return new Promise((ok, fail) => {
+    const s = createServer();
+    s.once("error", fail);
+    s.listen(0, "127.0.0.1", () => {
+      const { port } = s.address();
+      s.close(() => ok(port));
+    });
+  });
+}
+
+/** Serves dist/ on a free localhost port; resolves its base URL and a function that stops the server. */
+async function serveGame() {
+  const { preview } = await import("vite");
+  const port = await freePort();
+  const server = await preview({
+    root,
+    logLevel: "silent",
+    preview: { port, host: "127.0.0.1", strictPort: true },
+  });
+  return {
+    base: `http://127.0.0.1:${port}/`,
+    close: () => new Promise((done) => server.httpServer.close(done)),
+  };
+}
+
+function findChromium(who) {
+  const candidates = process.env.CHROMIUM_PATH
+    ? [process.env.CHROMIUM_PATH]
+    : (process.env.PATH ?? "").split(delimiter).map((d) => join(d, "chromium"));
+  for (const c of candidates) {
+    try {
+      accessSync(c, constants.X_OK);
+      return c;
+    } catch {}
+  }
+  throw new Error(`${who}: Chromium not found; install Debian's chromium or set CHROMIUM_PATH.`);
+}
+
+/** Starts headless Chromium (from PATH or CHROMIUM_PATH) without background traffic; `extraArgs` are added. */
+async function launchChromium(who, extraArgs) {
+  const { chromium } = await import("playwright-core");
+  return chromium.launch({
+    executablePath: findChromium(who),
+    headless: true,
+    args: [
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+      "--disable-quic",
+      "--no-first-run",
+      ...extraArgs,
+    ],
+  });
+}
+
+/**
+ * A browser benchmark's frame: builds the game (unless `--no-build`), serves it, starts Chromium with the
+ * extra arguments and runs `body(browser, baseUrl)`, closing both afterwards. A failure is printed under the
+ * benchmark's name and ends the process with status 1.
+ */
+export async function runInBrowser(who, extraArgs, body) {
+  try {
+    buildGame();
+    const server = await serveGame();
+    try {
+      const browser = await launchChromium(who, extraArgs);
+      try {
+        await body(browser, server.base);
+      } finally {
+        await browser.close();
+      }
+    } finally {
+      await server.close();
+    }
+  } catch (e) {
+    console.error(`${who}: ${e instanceof Error ? e.message : e}`);
+    process.exit(1);
+  }
+}
