@@ -55,6 +55,23 @@ describe("the loading curtain", () => {
     expect(served).toBe(true);
   });
 
+  it("a second request while it covers the screen keeps it covering and calls back 1.3 s later", async () => {
+    await startWorld();
+    await settle(2);
+    AppGameEvent.emitEvent(EventName.ShowLoading, true, null);
+    run(1.4);
+    const curtain = PageLoading.ins!;
+    expect(curtain.node.opacity).toBe(255);
+    let served = false;
+    AppGameEvent.emitEvent(EventName.ShowLoading, true, () => {
+      served = true;
+    });
+    run(0.2);
+    expect(curtain.node.opacity).toBe(255);
+    run(1.2);
+    expect(served).toBe(true);
+  });
+
   it("does nothing on ShowLoading false before the curtain was ever opened", async () => {
     await startWorld();
     expect(() => AppGameEvent.emitEvent(EventName.ShowLoading, false)).not.toThrow();

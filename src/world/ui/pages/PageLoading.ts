@@ -45,11 +45,15 @@ export class PageLoading extends PageBase {
 
   /** Closes in: "jin", the sound, "idle" 0.5 s later, and the callback 1.3 s after the open. */
   override pageOpen(vals?: LoadingVals): void {
+    // A request while the curtain already covers the screen must not uncover the switch behind it.
+    const covering = this.isOpen && !this.closing;
     super.pageOpen(vals);
     this.closing = false;
     this.m_sp?.setAnimation(0, "jin", false);
-    this.node.opacity = 0;
-    this.fade(255, IDLE_AFTER);
+    if (!covering) {
+      this.node.opacity = 0;
+      this.fade(255, IDLE_AFTER);
+    }
     WorldSound.player.playAudio("gameLoaidng");
     this.scheduleOnce(() => this.m_sp?.setAnimation(0, "idle", true), IDLE_AFTER);
     const cb = vals?.callBack ?? null;
