@@ -13,6 +13,7 @@ import { AppSwitch } from "../../AppSwitch";
 import { AppSystemEvent } from "../../AppSystemEvent";
 import { AppTimerService } from "../../AppTimerService";
 import type { DialogOne } from "../../dialog/DialogOne";
+import { EnumAppSystemEvent } from "../../EnumAppSystemEvent";
 import { PhysicalPowerMgr } from "../../power/PhysicalPowerMgr";
 import { MemorySaveStorage, UserStorage } from "../../storage";
 import { LoadView } from "../LoadView";
@@ -41,6 +42,8 @@ export interface Calls {
   worldSrc: number;
   prep: number;
   analytics: string[];
+  /** The start-up's steps in the order they ran. */
+  order: string[];
 }
 
 /** Lets promises and a few frames run. */
@@ -87,8 +90,9 @@ export async function startWithFaults(faults: Faults): Promise<{ calls: Calls; v
   UserStorage.reset();
   UserStorage.initService({ storage: new MemorySaveStorage() });
 
-  const calls: Calls = { oss: 0, login: 0, worldRes: 0, worldSrc: 0, prep: 0, analytics: [] };
+  const calls: Calls = { oss: 0, login: 0, worldRes: 0, worldSrc: 0, prep: 0, analytics: [], order: [] };
   const left = { ...faults };
+  recordOrder(calls.order);
   AppBundle.registerGameResManager({
     initSubRes(name, pair) {
       if (name !== "WorldRes") return callApp(pair, null);
@@ -111,6 +115,7 @@ export async function startWithFaults(faults: Faults): Promise<{ calls: Calls; v
     return { assets: {} };
   });
   director.registerScene("World", () => {
+    calls.order.push("scene World");
     const s = new Scene("World");
     s.addChild(new Node("Canvas"));
     return s;
@@ -127,6 +132,7 @@ export async function startWithFaults(faults: Faults): Promise<{ calls: Calls; v
   };
   const realLoad = AppOssService.loadArrayUrlConfig.bind(AppOssService);
   vi.spyOn(AppOssService, "loadArrayUrlConfig").mockImplementation((pair) => {
+    calls.order.push("configuration");
     if ((left.ossFalse ?? 0) > 0) {
       left.ossFalse!--;
       calls.oss++;
@@ -137,6 +143,7 @@ export async function startWithFaults(faults: Faults): Promise<{ calls: Calls; v
   });
   vi.spyOn(AppServerStorageService, "netLoadService").mockImplementation((pair) => {
     calls.login++;
+    calls.order.push("server save");
     const fail = (left.login ?? 0) > 0;
     if (fail) left.login!--;
     AppServerStorageService.serverNetState = fail ? (faults.loginCode ?? 3) : 0;
@@ -149,4 +156,23 @@ export async function startWithFaults(faults: Faults): Promise<{ calls: Calls; v
   });
   const view = LoadView.loadViewNode!.getComponent(LoadView)!;
   return { calls, view };
+}
+
+/** Records the start-up's steps that the jobs' fakes do not see: the ad SDK, bundles, events, config, save. */
+function recordOrder(order: string[]): void {
+  const note = <T extends object>(obj: T, name: keyof T & string, label: (...args: never[]) => string) => {
+    const real = (obj[name] as (...a: unknown[]) => unknown).bind(obj);
+    vi.spyOn(obj, name as never).mockImplementation(((...args: never[]) => {
+      order.push(label(...args));
+      return real(...args);
+    }) as never);
+  };
+  note(AdSdkFacade, "init", () => "ad SDK init");
+  note(AdSdkFacade, "initNineBox", () => "ad SDK nine box");
+  note(AppBundle, "loadBundleByName", (name: string) => `bundle ${name}`);
+  note(AppSwitch, "initConfig", () => "apply configuration");
+  note(UserStorage, "readInitData", () => "read save");
+  for (const name of [EnumAppSystemEvent.LoadViewStart, EnumAppSystemEvent.LoadViewEnd]) {
+    AppSystemEvent.onEvent(name, () => order.push(name), order);
+  }
 }

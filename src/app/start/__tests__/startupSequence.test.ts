@@ -35,6 +35,25 @@ describe("start-up sequence", () => {
     expect(LoadView.loadViewNode?.isValid).toBe(true);
   });
 
+  it("runs its steps in order: the ad SDK, the configuration before the bundles, the server save, then the world", async () => {
+    const { calls } = await startWithFaults({});
+    await untilSettled();
+    expect(calls.order).toEqual([
+      "ad SDK init",
+      "ad SDK nine box",
+      "configuration",
+      "bundle WorldSrc",
+      "server save",
+      "LoadViewStart",
+      "bundle AppSubResFrame",
+      "bundle WorldRes",
+      "apply configuration",
+      "read save",
+      "LoadViewEnd",
+      "scene World",
+    ]);
+  });
+
   it.each<[string, Faults, string, Partial<Record<"oss" | "login" | "worldRes" | "prep", number>>, string[]]>(
     [
       [
