@@ -116,12 +116,20 @@ export class TeachMgr {
     this.view.open({ teachId: id, cw, width, height, moveStartCw });
   }
 
-  /** Ends a strong step: saves it as over, announces `EndTeach`, then starts `NextId` or closes the overlay. */
+  /**
+   * Ends a strong step: saves it as over, announces `EndTeach`, then starts `NextId` or closes the overlay.
+   * An id without a row (0 when no step has run yet) is logged and changes nothing: saving it would replace
+   * the saved step, and a running step keeps its overlay.
+   */
   endTeach(id: number): void {
     const row = TeachConfigMgr.ins.getDataById(id);
+    if (!row) {
+      console.error("结束的教学步骤不存在:", id);
+      return;
+    }
     this.recordTeachOver(id);
     AppGameEvent.emitEvent(EventName.EndTeach, row);
-    if (row && row.NextId !== 0) this.exeTeach(row.NextId);
+    if (row.NextId !== 0) this.exeTeach(row.NextId);
     else this.closeTeachView();
   }
 

@@ -77,6 +77,20 @@ describe("TeachMgr strong chains", () => {
     expect(() => TeachMgr.ins.startTeach()).not.toThrow();
   });
 
+  it("ends nothing for a step without a row: the saved step stays and a running step keeps its overlay", () => {
+    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    TeachMgr.ins.endCurTeach();
+    TeachMgr.ins.weChatOver(100131);
+    expect(saved(0)).toEqual({ cur: [1, 0], rec: undefined });
+    expect(log).toEqual([]);
+    expect(err).toHaveBeenCalledWith("结束的教学步骤不存在:", 0);
+    TeachMgr.ins.exeTeach(2);
+    TeachMgr.ins.endTeach(99);
+    expect(log).toEqual(["ExeTeach:2"]);
+    expect(saved(2)).toEqual({ cur: [2, 1], rec: 1 });
+    expect(TeachMgr.ins.getCurTeachStep()).toBe("msmdbl");
+  });
+
   it("tells merge steps by their name", () => {
     expect(TeachMgr.ins.isHeChengStep()).toBe(false);
     TeachMgr.ins.exeTeach(7);
