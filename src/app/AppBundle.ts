@@ -12,6 +12,7 @@ const APP_BUNDLES = {
  * loaded bundle's resources, answered with none, or with an error when they could not be made ready.
  */
 export interface SubResPreparer {
+  /** Makes the named bundle's resources ready, then answers the pair (with an error when it could not). */
   initSubRes(name: string, pair: AppListener<[(Error | null)?]>): void;
 }
 

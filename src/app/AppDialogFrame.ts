@@ -18,7 +18,9 @@ import type { UIComponentExtend } from "./ui/UIComponentExtend";
 
 /** One cached dialog: its node and its dialog component. */
 export interface DialogEntry {
+  /** The dialog's instance, under the dialog layer. */
   node: Node;
+  /** Its dialog component. */
   src: DialogUIBase;
 }
 

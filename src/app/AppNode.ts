@@ -2,9 +2,13 @@ import { getSpriteFrame, type Node, type SpriteFrame, Widget } from "../engine";
 
 /** Margins of an alignment widget; an absent edge stays free. */
 export interface WidgetMargins {
+  /** Distance from the parent's top edge. */
   top?: number;
+  /** Distance from the parent's bottom edge. */
   bottom?: number;
+  /** Distance from the parent's left edge. */
   left?: number;
+  /** Distance from the parent's right edge. */
   right?: number;
 }
 

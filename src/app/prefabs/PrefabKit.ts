@@ -100,10 +100,15 @@ export interface TextStyle {
 
 /** Options of a text node: its look, its box and how text that does not fit behaves. */
 export interface TextOptions extends TextStyle {
+  /** Width of the text box (0: sized to the text in "none" mode). */
   width?: number;
+  /** Height of the text box. */
   height?: number;
+  /** Position in the parent. */
   x?: number;
+  /** Position in the parent. */
   y?: number;
+  /** What text that does not fit its box does ("none": the box grows to the text). */
   overflow?: Overflow;
   /** Line height; 1.35 × the size when absent, and 0 follows the size (1.2 ×) as the label's own default. */
   lineHeight?: number;

@@ -30,8 +30,11 @@ export interface SaveNotice {
 
 /** Texts shown to the player about the save. */
 export const SaveNoticeText = {
+  /** The save could not be read; its text was kept and a new game starts. */
   broken: "存档数据损坏，无法读取。原存档已备份保留，游戏将重新开始。",
+  /** The save needed mending but its text could not be kept, so this run writes nothing. */
   brokenNoBackup: "存档数据有损坏，且无法备份。原存档保持不变，本次游戏进度不会被保存。",
+  /** The storage could not be read, so this run writes nothing. */
   unreadable: "无法读取本地存档，本次游戏进度不会被保存，原存档保持不变。",
 } as const;
 

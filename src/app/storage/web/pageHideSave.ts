@@ -2,12 +2,15 @@ import { UserStorage } from "../UserStorage";
 
 /** What the hook needs of the page: something that dispatches `pagehide` (the window). */
 export interface PageHideTarget {
+  /** Hooks a listener to an event of the page. */
   addEventListener(type: string, listener: () => void): void;
+  /** Removes the listener again. */
   removeEventListener(type: string, listener: () => void): void;
 }
 
 /** What the hook needs of the document: `visibilitychange` and the visibility it reports. */
 export interface VisibilityTarget extends PageHideTarget {
+  /** "hidden" while the page cannot be seen. */
   readonly visibilityState: string;
 }
 
