@@ -490,16 +490,17 @@ export class PixiRenderer {
     let same = order.length === kids.length;
     for (let i = 0; same && i < kids.length; i++) if (order[i] !== kids[i]) same = false;
     if (same && c.children.length === base + kids.length) return;
+    // A child stands in its parent by its outer display: a leaf child by its sprite, not its container.
     for (const old of order) {
       if (!kids.includes(old)) {
         const ov = old.renderHandle as NodeView | null;
-        if (ov && ov.container.parent === c) c.removeChild(ov.container);
+        const d = ov ? outer(ov) : null;
+        if (d && d.parent === c) c.removeChild(d);
       }
     }
     for (let i = 0; i < kids.length; i++) {
-      const kv = this.viewOf(kids[i]!);
-      if (c.children[base + i] !== kv.container)
-        c.addChildAt(kv.container, Math.min(base + i, c.children.length));
+      const d = outer(this.viewOf(kids[i]!));
+      if (c.children[base + i] !== d) c.addChildAt(d, Math.min(base + i, c.children.length));
     }
     view.order = kids.slice();
   }
