@@ -1,3 +1,9 @@
+import { AppGameEvent } from "../../app/AppGameEvent";
+import { AppSystemEvent } from "../../app/AppSystemEvent";
+import { EnumAppSystemEvent } from "../../app/EnumAppSystemEvent";
+import type { SamllTargetData } from "../../app/storage/records/ProgressRecords";
+import { EventName } from "../GameEnum";
+import { RedPointMgr, RedPointType } from "../ui/RedPointMgr";
 import { ConfigDataBase } from "./ConfigDataBase";
 import { DataBase, tableManager } from "./DataBase";
 
@@ -44,26 +50,44 @@ export class SmallTargetConfigMgr extends DataBase<SmallTargetConfig> {
   }
 
   /**
-   * Counts actions of one goal kind. Nothing is counted while the goal table holds no rows; the goal feature
-   * replaces this with the full counting.
+   * Counts actions of one goal kind. The counts go to the saved goals through their rows, so nothing is
+   * counted while the goal table holds no rows; the goal toast (when `toast` is on) and the save flag go out
+   * as they always do. The counting itself arrives with the goals feature.
    */
-  addTargetTimes(_kind: SmallTargetType, _split = 1, _toast = true, _amount = 1): void {}
+  addTargetTimes(_kind: SmallTargetType, _split = 1, toast = true, _amount = 1): void {
+    if (toast) this.toastSmallTarget();
+    AppSystemEvent.emitEvent(EnumAppSystemEvent.SaveUserData);
+  }
 
-  /** True while some saved goal still has something to show; none while the goal table holds no rows. */
+  /** The goal toast: the goal widgets refresh their visibility and their red dot. */
+  toastSmallTarget(): void {
+    AppGameEvent.emitEvent(EventName.SmallTargetRefersh);
+    RedPointMgr.ins.emitPointByType(RedPointType.SmallTargetPoint);
+  }
+
+  /**
+   * True while some saved goal still has something to show. A saved goal whose row is missing is left out,
+   * so none qualifies while the goal table holds no rows.
+   */
   hasSmallTarget(): boolean {
     return false;
   }
 
-  /** True when some open goal has reached its target; none while the goal table holds no rows. */
+  /** True when some open goal has reached its row's target; none while the goal table holds no rows. */
   SmallTargetIsMeet(): boolean {
     return false;
   }
 
-  /** The goal records on offer; none while the goal table holds no rows. */
-  getEnableTarget(): unknown[] {
+  /** The saved goals the goal pages show; none while the goal table holds no rows. */
+  getEnableTarget(): SamllTargetData[] {
     return [];
   }
 
-  /** Opens a goal of the goal table; nothing while the table holds no rows. */
-  enableSmallTarget(_id: number): void {}
+  /**
+   * Opens the goal of a row as a new saved goal. An id without a row logs "没有id:" and changes nothing,
+   * which is every id while the goal table holds no rows; recording the goal arrives with the goals feature.
+   */
+  enableSmallTarget(id: number): void {
+    if (!this.hasId(id)) console.warn("没有id:", id);
+  }
 }
