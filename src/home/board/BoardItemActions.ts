@@ -93,7 +93,11 @@ export class BoardItemActions {
     this.showQiPanTips(cell.conbinePosCom.curGood, cell.conbinePosCom.state);
   }
 
-  /** Fills the tips panel for an item in a cell of a state; item 0 puts it into its empty state. */
+  /**
+   * Fills the tips panel for an item in a cell of a state; item 0 puts it into its empty state. The empty
+   * panel waits raised and unseen (its texts kept), so it neither shows an item that has left the board
+   * nor covers the pig's feet, and drops into view with the next item.
+   */
   showQiPanTips(goodId: number, state: number): void {
     const tips = this.tipsNode;
     if (!tips || (goodId === this.lastQiPanGoodId && state === this.lastGoodState)) return;
@@ -104,8 +108,11 @@ export class BoardItemActions {
     const row = BoardArt.itemRow(goodId);
     if (!row) {
       if (this.sellButton) this.sellButton.active = false;
+      Tween.stopAllByTarget(tips);
+      tips.opacity = 0;
       return;
     }
+    tips.opacity = 255;
     if (this.sellButton) this.sellButton.active = canSell(row.Price, state);
     if (this.nameLabel) this.nameLabel.string = row.Objname;
     if (this.levelLabel) this.levelLabel.string = `Lv.${row.LevelId}`;
