@@ -1,6 +1,6 @@
 import Decimal from "decimal.js";
 import { OrderInfo } from "../../app/storage/records/OrderRecords";
-import { ConfigDataBase } from "../../world/config/ConfigDataBase";
+import { BAD_NUMBER, ConfigDataBase, readDecimal } from "../../world/config/ConfigDataBase";
 import type { TableCode, TableRow } from "../../world/config/GameTable";
 
 /** One player level (table "CharacterLevel"). */
@@ -33,12 +33,19 @@ export class CharacterLevelConfig extends ConfigDataBase {
     try {
       this.CauseBig = new Decimal(this.Cause.trim() === "" ? 0 : this.Cause.trim());
     } catch {
-      this.errLog(this.Id, "Cause", this.Cause, "数据转化错误!");
+      this.errLog(this.Id, "Cause", this.Cause, BAD_NUMBER);
     }
     if (this.reward === "0" || this.reward === "") return;
     for (const group of this.reward.split("&")) {
       const [id = "", count = ""] = group.split("|");
-      this.rewardArray.push(new OrderInfo(Math.trunc(Number(id)) || 0, Math.trunc(Number(count)) || 0));
+      this.rewardArray.push(new OrderInfo(this.wholeNumber(id), this.wholeNumber(count)));
     }
+  }
+
+  /** A whole number of the reward text; a part that holds none is reported and read as 0. */
+  private wholeNumber(part: string): number {
+    const value = readDecimal(part);
+    if (value === undefined) this.errLog(this.Id, "reward", this.reward, BAD_NUMBER);
+    return Math.trunc(value ?? 0);
   }
 }

@@ -23,6 +23,8 @@ export const BAD_NUMBER = "数据转化错误!";
 export abstract class ConfigDataBase {
   #table = "";
   #row = 0;
+  /** The row's name in reports, set when the row is filled. */
+  #label = "";
 
   /** Tells the row which table and row number it comes from, for its error reports. */
   setSource(table: string, rowIndex: number): void {
@@ -37,12 +39,12 @@ export abstract class ConfigDataBase {
    */
   init(code: TableCode, row: TableRow): void {
     const self = this as unknown as Record<string, unknown>;
+    this.#label = this.rowLabel(code, row);
     for (const [field, key] of Object.entries(code)) {
       const text = cellText(row[key]);
       if (typeof self[field] === "number") {
         const value = readDecimal(text);
-        if (value === undefined)
-          this.errLog(this.rowLabel(code, row), field, text, text === "" ? EMPTY_CELL : BAD_NUMBER);
+        if (value === undefined) this.errLog(this.#label, field, text, text === "" ? EMPTY_CELL : BAD_NUMBER);
         self[field] = value ?? 0;
       } else {
         self[field] = text;
@@ -52,8 +54,8 @@ export abstract class ConfigDataBase {
 
   /**
    * Splits a cell at "|" and appends the parts to the list: kind 2 as numbers, kind 1 as texts. The text "0"
-   * and the empty text append nothing. A part of a numeric list that holds no number is reported (naming
-   * `field` when given) and appended as 0, so later parts keep their positions.
+   * and the empty text append nothing. A part of a numeric list that holds no number is reported (naming the
+   * row and, when given, `field`) and appended as 0, so later parts keep their positions.
    */
   insertString(text: string, list: number[], kind: 2, field?: string): void;
   insertString(text: string, list: string[], kind: 1, field?: string): void;
@@ -65,7 +67,7 @@ export abstract class ConfigDataBase {
         continue;
       }
       const value = readDecimal(part);
-      if (value === undefined) this.errLog(`#${this.#row + 1}`, field, text, BAD_NUMBER);
+      if (value === undefined) this.errLog(this.#label || `#${this.#row + 1}`, field, text, BAD_NUMBER);
       list.push(value ?? 0);
     }
   }

@@ -63,8 +63,9 @@ export class ComposeObjConfig extends ConfigDataBase {
     super.init(code, row);
     this.insertString(this.ExtraObjId, this.ExtraObjIdArray, 2, "ExtraObjId");
     if (this.EatGetPhy !== "-1") this.insertString(this.EatGetPhy, this.EatGetPhyArray, 2, "EatGetPhy");
-    const [x = "0", y = "0"] = this.OffsetPixels.split("|");
-    this.OffsetPixelsVec = new Vec2(Number.parseFloat(x) || 0, Number.parseFloat(y) || 0);
+    const offset: number[] = [];
+    this.insertString(this.OffsetPixels, offset, 2, "OffsetPixels");
+    this.OffsetPixelsVec = new Vec2(offset[0] ?? 0, offset[1] ?? 0);
   }
 
   /** Energy the pig gains by eating this item: 0 when not edible, else the amount or a draw in its range. */

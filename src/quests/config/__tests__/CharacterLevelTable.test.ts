@@ -1,6 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { UserStorage } from "../../../app/storage/UserStorage";
 import { newGame } from "../../../world/config/__tests__/startFixture";
+import { makeTable } from "../../../world/config/__tests__/tableFixtures";
+import { CharacterLevelConfig } from "../CharacterLevelConfig";
 import { CharacterLevelConfigMgr } from "../CharacterLevelConfigMgr";
 
 const levels = () => CharacterLevelConfigMgr.ins;
@@ -47,5 +49,18 @@ describe("player level table", () => {
   it("knows the top level", () => {
     expect(levels().isMaxLv(9)).toBe(false);
     expect(levels().isMaxLv(10)).toBe(true);
+  });
+
+  it("reports a reward part that holds no number and reads it as 0", () => {
+    const log = vi.spyOn(console, "error").mockImplementation(() => {});
+    const table = makeTable(["Id", "reward"], [["3", "109801|5x&109802|2"]]);
+    const row = new CharacterLevelConfig();
+    row.init(table.code, table.data[0]!);
+    expect(row.rewardArray.map((r) => [r.goodId, r.count])).toEqual([
+      [109801, 0],
+      [109802, 2],
+    ]);
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(String(log.mock.calls[0]![0])).toContain("reward");
   });
 });

@@ -81,6 +81,15 @@ describe("insertString", () => {
     expect(list).toEqual(["a", "skin_502_idle", "wave"]);
   });
 
+  it("names the row by its id when a list part of a filled row is not a number", () => {
+    const log = vi.spyOn(console, "error").mockImplementation(() => {});
+    const filled = readRow(["200101", "1", "x", "0"]);
+    filled.insertString("3|x", [], 2, "CreateWid");
+    const line = String(log.mock.calls[0]![0]);
+    for (const part of ["Sample", "200101", "CreateWid", "3|x", "数据转化错误!"])
+      expect(line).toContain(part);
+  });
+
   it("keeps positions when a part of a numeric list is not a number", () => {
     const log = vi.spyOn(console, "error").mockImplementation(() => {});
     const list: number[] = [];

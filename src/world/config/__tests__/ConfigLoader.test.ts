@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { allTableManagers, ConfigLoader } from "../ConfigLoader";
 import { ConstantConfigMgr } from "../ConstantConfigMgr";
 import { ExcelConfigMgr } from "../ExcelConfigMgr";
-import { makeTable } from "./tableFixtures";
+import { loadShippedTables, makeTable } from "./tableFixtures";
 
 describe("loading every table", () => {
   afterEach(() => vi.restoreAllMocks());
@@ -21,5 +21,11 @@ describe("loading every table", () => {
     expect(warn).toHaveBeenCalledTimes(1);
     expect(String(warn.mock.calls[0]![0])).toContain("Checkerboard");
     expect(String(warn.mock.calls[0]![0])).not.toContain("constant");
+  });
+
+  it("reads every shipped row without a single bad-cell report", () => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    loadShippedTables();
+    expect(errors).not.toHaveBeenCalled();
   });
 });

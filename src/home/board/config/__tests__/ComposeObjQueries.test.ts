@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { SeededRandom } from "../../../../engine/random";
-import { loadShippedTables } from "../../../../world/config/__tests__/tableFixtures";
+import { loadShippedTables, makeTable } from "../../../../world/config/__tests__/tableFixtures";
+import { ComposeObjConfig } from "../ComposeObjConfig";
 import { ComposeObjConfigMgr } from "../ComposeObjConfigMgr";
 
 const items = () => ComposeObjConfigMgr.ins;
@@ -24,6 +25,15 @@ describe("item catalogue queries", () => {
     expect(items().datas).toHaveLength(64);
     expect(items().getDataById(100201)?.OffsetPixelsVec).toMatchObject({ x: 5, y: 0 });
     expect(items().getDataById(109801)?.PicOrder).toBe(0.75);
+  });
+
+  it("reads a broken icon offset as 0 where it holds no number, with a report", () => {
+    const log = vi.spyOn(console, "error").mockImplementation(() => {});
+    const table = makeTable(["Id", "OffsetPixels"], [["100201", "5|x"]]);
+    const row = new ComposeObjConfig();
+    row.init(table.code, table.data[0]!);
+    expect(row.OffsetPixelsVec).toMatchObject({ x: 5, y: 0 });
+    expect(String(log.mock.calls[0]![0])).toContain("OffsetPixels");
   });
 
   it("ends the description of every chain's top level, and only there, with the top-level note", () => {
