@@ -389,6 +389,9 @@ export class ConbineSystem extends SystemBase {
     const world = ConbineEntityWorld.ins;
     const forced = isForceConbine();
     const gPos = g.node.worldPosition.clone();
+    // Home first: the extra item's nearest free cell is judged by where each cell sits, the emptied dragged
+    // cell included, not by where the finger left it.
+    n.backInitPos();
     const result = mergeCells(this.cells, n, g, {
       table: ComposeObjConfigMgr.ins,
       random: this.random,
@@ -400,7 +403,6 @@ export class ConbineSystem extends SystemBase {
       this.backCell(n);
       return;
     }
-    n.backInitPos();
     n.refreshLook();
     n.endTween();
     world.saveEntity();

@@ -5,7 +5,7 @@ import { director, type Node } from "../../../engine";
 import { TransformCom } from "../../../world/entity/TransformCom";
 import { BoardTeach, type BoardTeachLink } from "../boardTeach";
 import { HomeFactories, type HomePig } from "../HomeParts";
-import { cellOf, dragCell, fillBoard, openHome, savedCell, tapCell } from "./homeMapFixture";
+import { cellOf, dragCell, fillBoard, fullBoard, openHome, savedCell, tapCell } from "./homeMapFixture";
 
 /** Drags a cell to a world point and releases there. */
 function dragTo(from: number, to: { x: number; y: number }): void {
@@ -143,6 +143,17 @@ describe("drops on the board", () => {
     const extras = UserStorage.getBoxInfos().filter((b) => b.goodId === 109801);
     expect(extras).toHaveLength(0);
     void home;
+  });
+
+  it("drops a merge's extra item into the free cell nearest the target's place, judging the dragged cell by its home", () => {
+    // Cell 1 is dragged onto cell 9; the emptied cell 1 is a diagonal away, free cell 10 is beside the target.
+    const home = openHome((d) => fullBoard(d, { 1: [3, 100103], 9: [3, 100103], 10: [3, 0] }));
+    home.board.random = { next: () => 0 };
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    dragCell(1, 9);
+    expect(savedCell(9).goodId).toBe(100104);
+    expect(savedCell(10).goodId).toBe(109801);
+    expect(savedCell(1).goodId).toBe(0);
   });
 
   it("selects a covered item on a tap but never drags it", () => {
