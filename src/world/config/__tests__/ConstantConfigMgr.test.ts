@@ -2,11 +2,75 @@ import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { SeededRandom } from "../../../engine/random";
 import { CropBuildType } from "../../GameEnum";
 import { ConstantConfigMgr } from "../ConstantConfigMgr";
+import { ConstantData } from "../ConstantData";
 import { loadShippedTables, makeTable } from "./tableFixtures";
+
+/** The shipped "constant" table, name and value, in table order. */
+const SHIPPED = [
+  ["PassSwitch", "0"],
+  ["MoneyStartNum", "200"],
+  ["GoOutMoneyStartNum", "0"],
+  ["MoneyBuyNum", "5"],
+  ["PhyStartNum", "100"],
+  ["PhyCd", "120"],
+  ["PhyLimit", "99999"],
+  ["PhyDoubleTime", "24"],
+  ["VideoGetPhy", "100"],
+  ["PhyBuyMax", "10"],
+  ["VideoReduceTime", "30"],
+  ["PlayerLevelUpperLimit", "30"],
+  ["WarehouseCellsNum", "40"],
+  ["WarehouseUnlockCell", "6"],
+  ["TimeInitial", "480"],
+  ["TimeDay", "7"],
+  ["TimeNight", "19"],
+  ["TimeConvert", "10"],
+  ["OrderBuyMax", "5"],
+  ["OrderBuy123", "0.55|0.45|0.1"],
+  ["UnlockVegetableFields1", "0"],
+  ["UnlockVegetableFields2", "3000"],
+  ["UnlockVegetableFields3", "800"],
+  ["BaitLimit", "9999"],
+  ["BaitStartNum", "60"],
+  ["VideoGetBait", "300"],
+  ["FishingInterval", "3|5"],
+  ["FishingFishNum", "10|15"],
+  ["FishingTime", "180|300"],
+  ["FishBucketsNum", "40"],
+  ["OriginText", "该块土地产出|该块土地产出|该块土地产出|池塘钓鱼获取|合成时有概率获得|收菜时有概率获得"],
+  ["HighIncomeRatio", "10"],
+  ["HighIncomeMax", "5"],
+  ["InitialHomeUpg", "5000|10000"],
+  ["InitialHomeComfortUpg", "30|70"],
+  ["StorePurchaseTime", "8"],
+  ["WagesWechatId", "100701"],
+  ["MapCharacter", "7|5"],
+  ["GoOutMoneyThanks", "1000"],
+  ["CarTime", "15|30"],
+  ["GamePhy", "6|10"],
+  ["AchievementBonus", "0|5|10|15|20"],
+];
 
 describe("shipped constants", () => {
   beforeAll(loadShippedTables);
   const data = () => ConstantConfigMgr.ins.constantData;
+
+  it("holds the 42 constants with their values, in table order", () => {
+    expect(ConstantConfigMgr.ins.datas.map((row) => [row.Id, row.value])).toEqual(SHIPPED);
+  });
+
+  it("gives every numeric constant its row, but the two the table does not ship", () => {
+    const fields = data() as unknown as Record<string, unknown>;
+    const derived = /^Fishing\w+(Min|Max)$/;
+    const numeric = Object.entries(new ConstantData())
+      .filter(([name, v]) => typeof v === "number" && !derived.test(name))
+      .map(([name]) => name);
+    const shipped = new Map(SHIPPED.map(([name, value]) => [name, value]));
+    expect(numeric.filter((name) => !shipped.has(name))).toEqual(["TimeCS", "MoneyGetBait"]);
+    for (const name of numeric.filter((n) => shipped.has(n))) {
+      expect(fields[name], name).toBe(Number(shipped.get(name)));
+    }
+  });
 
   it("types numbers, keeps texts and derives lists and decimals", () => {
     const c = data();
