@@ -15,4 +15,5 @@ export interface TestSceneContext {
 export const TEST_SCENES: Readonly<Record<string, (ctx: TestSceneContext) => Promise<Scene>>> = {
   "render-test": async () => (await import("./renderTest")).buildRenderTest(),
   "bench-render": async (ctx) => (await import("./benchRender")).buildBenchScene(ctx),
+  "ad-video": async () => (await import("./adVideo")).buildAdVideoScene(),
 };
