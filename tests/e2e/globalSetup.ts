@@ -36,11 +36,15 @@ function buildGame(): { dir: string; temporary: boolean } {
   if (process.env.E2E_SKIP_BUILD === "1") return { dir: join(ROOT, "dist"), temporary: false };
   const dir = mkdtempSync(join(tmpdir(), "pig-life-e2e-"));
   const vite = join(ROOT, "node_modules", "vite", "bin", "vite.js");
-  const r = spawnSync(process.execPath, [vite, "build", "--logLevel", "warn", "--outDir", dir, "--emptyOutDir"], {
-    cwd: ROOT,
-    stdio: "inherit",
-    env: { ...process.env, NODE_ENV: "production" },
-  });
+  const r = spawnSync(
+    process.execPath,
+    [vite, "build", "--logLevel", "warn", "--outDir", dir, "--emptyOutDir"],
+    {
+      cwd: ROOT,
+      stdio: "inherit",
+      env: { ...process.env, NODE_ENV: "production" },
+    },
+  );
   if (r.status !== 0) {
     rmSync(dir, { recursive: true, force: true });
     throw new Error(`e2e: "vite build" failed (exit ${r.status}); see the output above.`);
