@@ -380,7 +380,8 @@ export class UserStorageCore {
 
   /**
    * The daily reset and the version stamp, run by the reader only. A day value other than the saved
-   * `lastDay` zeroes the daily counters; nothing is flagged: the next write carries the changes.
+   * `lastDay` zeroes the daily counters; nothing is flagged: the next write carries the changes. The stamp
+   * the save was read with is kept in `lastVersion`.
    */
   static offectData(): void {
     const data = state.data;
@@ -405,7 +406,10 @@ export class UserStorageCore {
       state.isNewDay = false;
     }
     state.lastVersion = data.gameVersion;
-    if (data.gameVersion !== AppGameConfig.TT_Version) data.gameVersion = AppGameConfig.TT_Version;
+    // A loaded save keeps its old stamp until the world's start-up reconciliations have all run (they stamp
+    // it then): a write in between must not mark a half-migrated save as up to date. A new game has
+    // nothing to migrate.
+    if (state.isNewGame) data.gameVersion = AppGameConfig.TT_Version;
   }
 
   /**

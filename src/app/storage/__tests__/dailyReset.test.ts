@@ -121,10 +121,17 @@ describe("the version stamp", () => {
     ["an older build's stamp", "1.0.4", "1.0.4"],
     ["this build's stamp", "1.1.1", "1.1.1"],
     ["no stamp", undefined, ""],
-  ])("of a save with %s", (_name, stamp, last) => {
+  ])("of a save with %s is kept until the start-up reconciliations stamp it", (_name, stamp, last) => {
     const setup = startStore({ text: JSON.stringify({ gameVersion: stamp }), read: true });
     expect(UserStorage.getLastVersion()).toBe(last);
-    expect(UserStorage.getVersion()).toBe("1.1.1");
+    expect(UserStorage.getVersion()).toBe(last);
+    UserStorage.saveData();
+    expect(JSON.parse(setup.storage.items.get(setup.key) as string).gameVersion).toBe(last);
+  });
+
+  it("of a new game is this build's at once", () => {
+    const setup = startStore({ read: true });
+    expect(UserStorage.getLastVersion()).toBe("");
     UserStorage.saveData();
     expect(JSON.parse(setup.storage.items.get(setup.key) as string).gameVersion).toBe("1.1.1");
   });
