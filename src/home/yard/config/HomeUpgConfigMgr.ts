@@ -2,6 +2,7 @@ import type { CropData } from "../../../app/storage/records/CropRecords";
 import { SkinCompmentData } from "../../../app/storage/records/PlayerRecords";
 import { UserStorage } from "../../../app/storage/UserStorage";
 import { DataBase, tableManager } from "../../../world/config/DataBase";
+import type { GameTable } from "../../../world/config/GameTable";
 import { CropBuildType, ItemType } from "../../../world/GameEnum";
 import { CreateType } from "../../board/config/CreaterObjConfig";
 import { CreaterObjConfigMgr } from "../../board/config/CreaterObjConfigMgr";
@@ -41,7 +42,7 @@ export class HomeUpgConfigMgr extends DataBase<HomeUpgConfig> {
   }
 
   /** Reads the rows and forgets the component list worked out from the old ones. */
-  override init(table: Parameters<DataBase["init"]>[0]): void {
+  override init(table: GameTable | undefined): void {
     super.init(table);
     this.comIds = undefined;
   }
