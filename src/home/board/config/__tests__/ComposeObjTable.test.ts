@@ -68,7 +68,17 @@ const CHAINS: Chain[] = [
 ];
 
 /** Single-level and currency rows: id, kind, price, second-tap amount, order icon scale, handbook, text. */
-const SINGLES: [number, number, number, number, number, number, string][] = [
+type Single = [number, number, number, number, number, number, string];
+
+/** The five levels of a currency chain: each collects its amount on a second tap; the last is the top. */
+function currencyChain(first: number, kind: number, amounts: number[], unit: string): Single[] {
+  return amounts.map((n, i) => {
+    const next = i === amounts.length - 1 ? "已达最高级" : "可继续合成";
+    return [first + i, kind, -1, n, 0.75, 1, `点击可获得${n}${unit}，${next}`];
+  });
+}
+
+const SINGLES: Single[] = [
   [108001, 80, 5, -1, 1, 0, "点击可获得各种菜叶类蔬菜~"],
   [108101, 81, 5, -1, 1, 0, "点击可获得各种果蔬类蔬菜~"],
   [108201, 82, 5, -1, 1, 0, "点击可获得各种根茎类蔬菜~"],
@@ -78,24 +88,8 @@ const SINGLES: [number, number, number, number, number, number, string][] = [
   [109501, 95, 20, -1, 1, 0, "能钓到鱼的就是好鱼竿！"],
   [109601, 96, 10, 50, 1, 0, "点击可以获得50个鱼饵"],
   [109701, 97, 10, -1, 1, 0, "点击可获得各种鱼类~"],
-  ...[1, 3, 10, 30, 100].map((n, i): [number, number, number, number, number, number, string] => [
-    109801 + i,
-    98,
-    -1,
-    n,
-    0.75,
-    1,
-    `点击可获得${n}体力，${i === 4 ? "已达最高级" : "可继续合成"}`,
-  ]),
-  ...[10, 30, 100, 300, 1000].map((n, i): [number, number, number, number, number, number, string] => [
-    109901 + i,
-    99,
-    -1,
-    n,
-    0.75,
-    1,
-    `点击可获得${n}金币，${i === 4 ? "已达最高级" : "可继续合成"}`,
-  ]),
+  ...currencyChain(109801, 98, [1, 3, 10, 30, 100], "体力"),
+  ...currencyChain(109901, 99, [10, 30, 100, 300, 1000], "金币"),
 ];
 
 const NAMES =
