@@ -122,7 +122,8 @@ function buildTips(qipan: Node): void {
 
 /** The widgets around the yard and the board. */
 function buildHud(root: Node): void {
-  aligned(box("shoujiPos", 110, 140, 310, 420, root), "top", 177);
+  // High enough that the open bubble card list below it leaves the phone in view.
+  aligned(box("shoujiPos", 110, 140, 310, 472, root), "top", 125);
   box("order", 560, 110, -40, 460, root);
   aligned(box("smallTargetPos", 110, 110, -305, 350, root), "top", 262);
   const cangku = pressable(picture("cangku", "btn_cangku", 112, 112, -300, 72, root));
