@@ -3,20 +3,8 @@ import { AppSystemEvent } from "../../app/AppSystemEvent";
 import { EnumAppSystemEvent } from "../../app/EnumAppSystemEvent";
 import { UserStorage } from "../../app/storage/UserStorage";
 import { Tools } from "../../app/Tools";
-import {
-  assets,
-  ClipAnimation,
-  director,
-  instantiate,
-  Layout,
-  type Node,
-  Node as SceneNode,
-  Tween,
-  tween,
-  Widget,
-} from "../../engine";
+import { assets, director, instantiate, Layout, type Node, Node as SceneNode, Widget } from "../../engine";
 import { ConstantConfigMgr } from "../../world/config/ConstantConfigMgr";
-import { SmallTargetConfigMgr } from "../../world/config/SmallTargetConfigMgr";
 import { DayInfo } from "../../world/entity/DayInfo";
 import type { SystemBase } from "../../world/entity/SystemBase";
 import { CropBuildType, EventName } from "../../world/GameEnum";
@@ -24,13 +12,11 @@ import { GameMgr } from "../../world/GameMgr";
 import { GameTools } from "../../world/GameTools";
 import { MapBase } from "../../world/map/MapBase";
 import { MapConfig } from "../../world/map/MapConfig";
-import { PrefabsLoad } from "../../world/PrefabsLoad";
 import { ResPath } from "../../world/ResPath";
 import { Coin_fly_to_wallet } from "../../world/ui/fly/Coin_fly_to_wallet";
 import { FlyMgr } from "../../world/ui/fly/FlyMgr";
 import { MainUIMgr } from "../../world/ui/MainUIMgr";
 import { UIType } from "../../world/ui/UIType";
-import { HomeSkinConfigMgr } from "../yard/config/HomeSkinConfigMgr";
 import { bindHomeLinks } from "./bindHomeLinks";
 import { BoardTeach, type BoardTeachRow, curTeachStep } from "./boardTeach";
 import { ConbineEntity } from "./ConbineEntity";
@@ -38,8 +24,10 @@ import { ConbineEntityWorld } from "./ConbineEntityWorld";
 import { GameClock } from "./GameClock";
 import { type BoardHost, HomeHostRef } from "./HomeHost";
 import { HomeFactories } from "./HomeParts";
+import { HomeTeachSteps } from "./HomeTeachSteps";
 import { HomeCounters } from "./homeCounters";
 import { openHomeEnd } from "./homeOpenEnd";
+import { currentSkinId, homeLevel } from "./homeState";
 import { HOME_SYSTEMS } from "./homeSystems";
 import { HomeBoardSlide } from "./hud/HomeBoardSlide";
 import { HomeButtons } from "./hud/HomeButtons";
@@ -48,7 +36,7 @@ import { HomeSmallTarget } from "./hud/HomeSmallTarget";
 import { QiPaoKaList } from "./hud/QiPaoKaList";
 import { SkinLoader } from "./hud/SkinLoader";
 import { flyWarehouseGoods } from "./hud/warehouseFlight";
-import { buildLookName, DEFAULT_HOME_SKIN, homeMusic, PRELOAD_BUILDINGS } from "./rules/homeLooks";
+import { buildLookName, homeMusic, PRELOAD_BUILDINGS } from "./rules/homeLooks";
 import type { GoodsLine } from "./rules/placementRules";
 
 /** The tutorial step after which the board, the HUD and the clock run. */
@@ -89,8 +77,6 @@ export class ConbineMap extends MapBase implements BoardHost {
   pondSys: SystemBase | null = null;
   /** The sky system, once created. */
   ysSceneSys: SystemBase | null = null;
-  /** The fishing rod hint's finger, made on first use. */
-  dy1Finger: Node | null = null;
 
   /** Anchor of in-scene toasts and effect tips. */
   uiTip!: Node;
@@ -139,6 +125,8 @@ export class ConbineMap extends MapBase implements BoardHost {
   readonly buttons = new HomeButtons();
   /** The skin loader. */
   readonly skins = new SkinLoader(this);
+  /** The tutorial steps and hints the home map answers. */
+  readonly teach = new HomeTeachSteps(this);
 
   /** The home map once it has set itself up, or none. */
   static get home(): ConbineMap | null {
@@ -154,6 +142,11 @@ export class ConbineMap extends MapBase implements BoardHost {
   /** The clock's reading of its last tick. */
   get dateInfo(): DayInfo {
     return this.clock.dateInfo as DayInfo;
+  }
+
+  /** The fishing rod hint's finger, once made. */
+  get dy1Finger(): Node | null {
+    return this.teach.dy1Finger;
   }
 
   /** The phone node. */
@@ -454,142 +447,32 @@ export class ConbineMap extends MapBase implements BoardHost {
 
   /** The tutorial steps the home map answers when they start. */
   exeTeach(row: BoardTeachRow | null | undefined): void {
-    const step = row?.Step;
-    const id = row?.Id ?? 0;
-    switch (step) {
-      case "csj":
-        this.showShouji(true);
-        this.phoneMsg();
-        this.highlight(id, this.phone.shouji);
-        break;
-      case "sjlt":
-        this.setDayStop(false);
-        this.showShouji(false);
-        break;
-      case "djsj":
-        this.highlight(id, this.phone.shouji);
-        break;
-      case "zykk":
-        this.toTimer(1.5, () => this.checkDayBgm());
-        break;
-      case "ksxsh":
-        this.showStartButton(id);
-        break;
-      case "xmb_lq1":
-        this.highlight(id, this.goal.smallTarget);
-        break;
-      default:
-        break;
-    }
+    this.teach.exeTeach(row);
   }
 
   /** The tutorial steps the home map answers when they end. */
   endTeach(row: BoardTeachRow | null | undefined): void {
-    const step = row?.Step;
-    if (step === "sjlt") {
-      this.setDayStop(false);
-      this.teachShowHomeUI();
-    } else if (step === "kkgdtd") {
-      const targets = SmallTargetConfigMgr.ins;
-      if (!targets.hasSmallTarget()) targets.enableSmallTarget(MapConfig.startSmallTargetId);
-      this.goal.showSmallTarget(true);
-      this.goal.openSmallTaget(false);
-      this.goal.tweenSmallTaget(true);
-    }
-  }
-
-  /** Points the tutorial's hole at a node. */
-  private highlight(id: number, node: Node | null): void {
-    if (!node) return;
-    BoardTeach.link.dealTeach(id, node.worldPosition, node.width * node.scaleX, node.height * node.scaleY);
-  }
-
-  /** The "start" button fades in and pulses. */
-  private showStartButton(id: number): void {
-    const b = this.ksStart;
-    this.highlight(id, b);
-    b.active = true;
-    b.opacity = 0;
-    b.setScale(1);
-    Tween.stopAllByTarget(b);
-    tween(b)
-      .delay(0.2)
-      .set({ opacity: 50 })
-      .to(0.7, { opacity: 255 }, "cubicOut")
-      .call(() => {
-        tween(b).to(0.5, { scale: 1.1 }).to(0.5, { scale: 1 }).repeatForever().start();
-      })
-      .start();
+    this.teach.endTeach(row);
   }
 
   /** The home UI slides in once the board's tutorial is over. */
   teachShowHomeUI(): void {
-    if (!UserStorage.isOverTeachId(OPEN_QIPAN_TEACH)) return;
-    this.toTimer(0.5, () => {
-      const phone = this.phone.shouji;
-      this.showShouji(true);
-      if (phone) phone.x = this.phone.shoujiX + PHONE_OUT_DIS;
-      this.tweenShouji(true, null, 0.5);
-    });
-    this.tweenQiPan(true, () => BoardTeach.link.exeTeach(14), 0.5);
-    this.tweenGameScane(true, 0.5);
-    this.tweenCanKu(true, 0.5);
-    this.cards.tweenQiPaoKaBtn(true, 0.5);
-    this.buttons.showRkjl();
-    AppGameEvent.emitEvent(EventName.TeachShowHomeUI);
+    this.teach.teachShowHomeUI();
   }
 
   /** The fishing rod hint (weak steps). */
   startWeakTeach(row: BoardTeachRow | null | undefined): void {
-    const step = row?.Step;
-    if (step === "dy_1") this.fingerFromPig();
-    else if (step === "dy_start") this.showFingerInWaiChu();
-  }
-
-  /** The rod hint's finger, made once under the top layer. */
-  private finger(): Node | null {
-    if (this.dy1Finger?.isValid) return this.dy1Finger;
-    const prefab = PrefabsLoad.get("teach_finger");
-    if (!prefab) return null;
-    this.dy1Finger = instantiate(prefab);
-    this.upUi.addChild(this.dy1Finger);
-    this.dy1Finger.active = false;
-    return this.dy1Finger;
-  }
-
-  /** "dy_1": the finger moves from the pig's rod bubble to the go-out button and taps there. */
-  private fingerFromPig(): void {
-    const f = this.finger();
-    const from = ConbineEntityWorld.ins.tunEntity?.qpk_yugan ?? null;
-    const to = this.waichuFinger;
-    if (!f || !from || !to) return;
-    f.active = true;
-    Tween.stopAllByTarget(f);
-    const a = this.upUi.worldToAnchor(from.worldPosition);
-    const b = this.upUi.worldToAnchor(to.worldPosition);
-    f.setPosition(a.x, a.y);
-    tween(f)
-      .to(0.3, { position: { x: b.x, y: b.y } })
-      .call(() => playFinger(f))
-      .start();
+    this.teach.startWeakTeach(row);
   }
 
   /** The finger on the go-out button while the pond has no rod and the house is at level 2. */
   showFingerInWaiChu(): void {
-    if (pondHasRod() || homeLevel() < MapConfig.homeMaxLv || !this.waichuFinger) return;
-    const f = this.finger();
-    if (!f) return;
-    const p = this.upUi.worldToAnchor(this.waichuFinger.worldPosition);
-    f.setPosition(p.x, p.y);
-    f.active = true;
-    playFinger(f);
+    this.teach.showFingerInWaiChu();
   }
 
   /** A tap on the go-out button ends the rod hint and hides the finger. */
   wcTeachToNext(): void {
-    const f = this.dy1Finger;
-    if (f?.isValid && f.active && !pondHasRod()) BoardTeach.link.endWeakTeach(201);
-    if (f?.isValid) f.active = false;
+    this.teach.wcTeachToNext();
   }
 
   /** Shows or hides the board UI (home page, wardrobe). */
@@ -689,25 +572,4 @@ export class ConbineMap extends MapBase implements BoardHost {
 function lacksAsset(bundle: string, path: string): boolean {
   const loaded = assets.getBundle(bundle);
   return loaded !== null && !loaded.has(path);
-}
-
-/** The house's level. */
-function homeLevel(): number {
-  return UserStorage.getCropDataByCid(CropBuildType.Home)?.level ?? 0;
-}
-
-/** True when the pond has the fishing rod. */
-function pondHasRod(): boolean {
-  return UserStorage.getCropDataByCid(CropBuildType.Pone)?.hasYg === 1;
-}
-
-/** The selected home skin, or the default one when the skin table does not know it. */
-function currentSkinId(): number {
-  const id = UserStorage.getCurSelSkinId();
-  return HomeSkinConfigMgr.ins.hasId(id) ? id : DEFAULT_HOME_SKIN;
-}
-
-/** Plays the looping tap of the hint finger (its child "node" carries the clip). */
-function playFinger(finger: Node): void {
-  finger.getChildByName("node")?.getComponent(ClipAnimation)?.play("teachFinger");
 }
