@@ -32,6 +32,7 @@ import {
   forcedFirstCell,
   isCurTeachConbineBox,
   isForceConbine,
+  playMergeHint,
 } from "./boardTeach";
 import type { ConbineEntity } from "./ConbineEntity";
 import { ConbineEntityWorld } from "./ConbineEntityWorld";
@@ -510,28 +511,7 @@ export class ConbineSystem extends SystemBase {
   tweenTeachFinger(fromCellId: number, toCellId: number, teachId: number): void {
     const from = this.cells[fromCellId - 1];
     const to = this.cells[toCellId - 1];
-    if (!from || !to) return;
-    const s = from.getoriginalPos();
-    const c = to.getoriginalPos();
-    const w = Math.abs(s.x - c.x) + from.node.width;
-    const h = Math.abs(s.y - c.y) + from.node.height;
-    BoardTeach.link.dealTeach(teachId, { x: (s.x + c.x) / 2, y: (s.y + c.y) / 2 }, w, h);
-    const finger = BoardTeach.link.moveFinger();
-    if (!finger) return;
-    const par = finger.node.parent;
-    const a = par ? par.worldToAnchor(s) : s;
-    const b = par ? par.worldToAnchor(c) : c;
-    finger.node.active = true;
-    Tween.stopAllByTarget(finger.node);
-    tween(finger.node)
-      .set({ position: { x: a.x, y: a.y } })
-      .call(() => finger.press())
-      .delay(0.5)
-      .to(1, { position: { x: b.x, y: b.y } })
-      .call(() => finger.release())
-      .delay(0.5)
-      .repeatForever()
-      .start();
+    if (from && to) playMergeHint(from, to, teachId);
   }
 
   /** The nearest free cell to a world point, none when the board has none. */

@@ -1,4 +1,4 @@
-import type { Node, XY } from "../../engine";
+import { type Node, Tween, tween, type Vec2, type XY } from "../../engine";
 
 /** The fields of a tutorial step's row that the board reads. */
 export interface BoardTeachRow {
@@ -66,4 +66,40 @@ export function isCurTeachConbineBox(a: number, b: number): boolean {
 /** The running strong step's name, or none. */
 export function curTeachStep(): string | undefined {
   return BoardTeach.link.curRow()?.Step;
+}
+
+/** A cell as the merge step's drag hint sees it: its node and its home place. */
+export interface MergeHintCell {
+  /** The cell's node. */
+  readonly node: Node;
+  /** World position of the cell's home place. */
+  getoriginalPos(): Vec2;
+}
+
+/**
+ * The drag hint of a merge step: the overlay's hole around both cells, and the overlay's finger pressing
+ * on the first, moving to the second and letting go, over and over.
+ */
+export function playMergeHint(from: MergeHintCell, to: MergeHintCell, teachId: number): void {
+  const s = from.getoriginalPos();
+  const c = to.getoriginalPos();
+  const w = Math.abs(s.x - c.x) + from.node.width;
+  const h = Math.abs(s.y - c.y) + from.node.height;
+  BoardTeach.link.dealTeach(teachId, { x: (s.x + c.x) / 2, y: (s.y + c.y) / 2 }, w, h);
+  const finger = BoardTeach.link.moveFinger();
+  if (!finger) return;
+  const par = finger.node.parent;
+  const a = par ? par.worldToAnchor(s) : s;
+  const b = par ? par.worldToAnchor(c) : c;
+  finger.node.active = true;
+  Tween.stopAllByTarget(finger.node);
+  tween(finger.node)
+    .set({ position: { x: a.x, y: a.y } })
+    .call(() => finger.press())
+    .delay(0.5)
+    .to(1, { position: { x: b.x, y: b.y } })
+    .call(() => finger.release())
+    .delay(0.5)
+    .repeatForever()
+    .start();
 }

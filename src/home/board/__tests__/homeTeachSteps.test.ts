@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AppGameEvent } from "../../../app/AppGameEvent";
 import { UserStorage } from "../../../app/storage/UserStorage";
-import { director } from "../../../engine";
+import { director, Node } from "../../../engine";
 import { SmallTargetConfigMgr } from "../../../world/config/SmallTargetConfigMgr";
 import { EventName } from "../../../world/GameEnum";
 import { BoardTeach, type BoardTeachLink, type BoardTeachRow } from "../boardTeach";
-import { openHome } from "./homeMapFixture";
+import { cellOf, openHome } from "./homeMapFixture";
 
 /** A tutorial row of a step name. */
 const row = (Step: string, Id = 7): BoardTeachRow => ({ Id, Step, ConbineIndexVec: { x: 0, y: 0 } });
@@ -102,5 +102,32 @@ describe("tutorial steps on the home map", () => {
     expect(goal.smallTarget!.x).toBeCloseTo(goal.smallTargetX + 300, 3);
     director.advance(0.6);
     expect(goal.smallTarget!.x).toBeCloseTo(goal.smallTargetX, 3);
+  });
+
+  it('a merge step ("he_") opens the hole around its two cells and loops the finger from the first to the second', () => {
+    const home = openHome();
+    const teach = recordTeach();
+    const finger = new Node("finger");
+    home.map.upUi.addChild(finger);
+    const presses: string[] = [];
+    BoardTeach.link = {
+      ...BoardTeach.link,
+      moveFinger: () => ({
+        node: finger,
+        press: () => presses.push("down"),
+        release: () => presses.push("up"),
+      }),
+    };
+    AppGameEvent.emitEvent(EventName.ExeTeach, { Id: 9, Step: "he_1", ConbineIndexVec: { x: 10, y: 11 } });
+    const a = cellOf(10).getoriginalPos();
+    const b = cellOf(11).getoriginalPos();
+    expect(teach.holes).toEqual([{ id: 9, x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 }]);
+    director.tick(1 / 60);
+    expect(finger.worldPosition.x).toBeCloseTo(a.x, 3);
+    director.advance(1.55);
+    expect(finger.worldPosition.x).toBeCloseTo(b.x, 3);
+    director.advance(0.5);
+    expect(presses.slice(0, 3)).toEqual(["down", "up", "down"]);
+    expect(finger.worldPosition.x).toBeCloseTo(a.x, 3);
   });
 });
