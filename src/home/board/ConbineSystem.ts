@@ -323,13 +323,15 @@ export class ConbineSystem extends SystemBase {
 
   /**
    * The pig eats the dragged item. The energy is stored at once with the emptied cell, so the save never
-   * holds the one without the other; the counter's flight follows a second later.
+   * holds the one without the other; the counter's flight follows a second later. The tips panel, which
+   * showed the item since the drag began, empties.
    */
   private feedPig(n: ConbineEntity, energy: number): void {
     const world = ConbineEntityWorld.ins;
     n.clearToEmpty();
     n.backInitPos();
     n.endTween();
+    this.actions.showQiPanTips(0, 0);
     this.host.playAudio("tunEat");
     world.tunEntity?.playEatAnim();
     UserStorage.chagePower(energy, ConstantConfigMgr.ins.constantData.PhyLimit, false);

@@ -116,6 +116,9 @@ describe("drops on the board", () => {
     expect(log).toContain("eat");
     expect(savedCell(12).goodId).toBe(0);
     expect(UserStorage.getPower()).toBeGreaterThan(power);
+    // The eaten item leaves the tips panel too, with its sell button.
+    const tips = home.map.qipan.getChildByName("tips")!;
+    expect([tips.opacity, tips.getChildByName("tips_mai")!.active]).toEqual([0, false]);
   });
 
   it("in a merge step takes only the step's pair, which ends the step without an extra item", () => {
