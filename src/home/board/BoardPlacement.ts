@@ -231,10 +231,16 @@ export class BoardPlacement {
     this.world.saveEntity();
   }
 
-  /** Empties a cell and clears the selection when it was the selected one. */
+  /**
+   * Empties a cell and clears the selection when it was the selected one; the tips panel then empties
+   * too, so it offers no sale of an item that has gone.
+   */
   useGoods(cell: ConbineEntity): void {
     cell.clearToEmpty();
-    if (this.sys.actions.curSelEntity === cell) this.sys.actions.setSelByEntity(null);
+    const actions = this.sys.actions;
+    if (actions.curSelEntity !== cell) return;
+    actions.setSelByEntity(null);
+    actions.showQiPanTips(0, 0);
   }
 
   /**

@@ -68,4 +68,14 @@ describe("cells whose content is decided", () => {
     expect(BoardArt.itemIcon(999999)).toBeNull();
     expect(frameLook(BoardArt.frame("no_such_picture"))?.kind).toBe("fallback");
   });
+
+  it("takes the selected item for an order with its selection and its tips", () => {
+    const home = openHome((d) => fillBoard(d, { 12: [3, 100104] }));
+    tapCell(12);
+    home.board.useGoodsByArray([{ goodId: 100104, count: 1 }]);
+    expect(savedCell(12).goodId).toBe(0);
+    expect(home.board.curSelEntity).toBeNull();
+    const tips = home.map.qipan.getChildByName("tips")!;
+    expect([tips.opacity, tips.getChildByName("tips_mai")!.active]).toEqual([0, false]);
+  });
 });
