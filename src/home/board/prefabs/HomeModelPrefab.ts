@@ -50,7 +50,8 @@ function buildYard(root: Node): void {
   picture("hill_front", "hill_home_near", 760, 220, 200, 290, bg);
   picture("cloud_1", "cloud_home", 180, 86, -230, 500, bg);
   picture("cloud_2", "cloud_home", 130, 64, 150, 530, bg);
-  drawMeadow(box("meadow", 750, 700, 0, 56, bg));
+  // Down to the screen's bottom, also with the yard lowered while the board is away.
+  drawMeadow(box("meadow", 750, 1100, 0, -144, bg));
   picture("tree_1", "tree_home", 110, 150, -325, 350, bg);
   picture("tree_2", "tree_home", 90, 124, 330, 390, bg);
   picture("tree_3", "tree_home_small", 70, 96, 60, 395, bg);
@@ -84,11 +85,14 @@ function buildYard(root: Node): void {
 
 /** The board panel: its backdrop layer, the tips panel, the cell grid and the selection frame. */
 function buildBoard(root: Node): void {
-  picture("qiPanBack", "qipan_shadow", QIPAN_WIDTH + 14, QIPAN_HEIGHT + 14, 0, QIPAN_Y - 8, root);
-  const qipan = picture("qipan", "qipan_bg", QIPAN_WIDTH, QIPAN_HEIGHT, 0, QIPAN_Y, root);
+  layer("qiPanBack", root);
+  // The panel's frame and wood are its own first children, so they go with it when it is lowered.
+  const qipan = box("qipan", QIPAN_WIDTH, QIPAN_HEIGHT, 0, QIPAN_Y, root);
   const widget = qipan.addComponent(Widget);
   widget.alignMode = "once";
   widget.bottom = 13;
+  picture("frame", "qipan_shadow", QIPAN_WIDTH + 14, QIPAN_HEIGHT + 14, 0, -8, qipan);
+  picture("bg", "qipan_bg", QIPAN_WIDTH, QIPAN_HEIGHT, 0, 0, qipan);
   buildTips(qipan);
   const grid = box(
     "pos",
@@ -207,10 +211,10 @@ function aligned(n: Node, edge: "top" | "bottom", distance: number): Node {
 function drawMeadow(n: Node): void {
   const g = n.addComponent(Graphics);
   g.fillColor = Color.fromHex("#9ed36a");
-  g.roundRect(-375, -350, 750, 700, 0).fill();
+  g.roundRect(-375, -550, 750, 1100, 0).fill();
   g.fillColor = Color.fromHex("#b5e07f");
-  g.ellipse(-120, 180, 300, 90).fill();
-  g.ellipse(220, 80, 220, 70).fill();
+  g.ellipse(-120, 380, 300, 90).fill();
+  g.ellipse(220, 280, 220, 70).fill();
 }
 
 /** A row of fence posts with two rails. */
