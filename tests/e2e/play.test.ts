@@ -90,7 +90,8 @@ describe("playing the home screen", () => {
     await dragCell(game, 4, 3);
     await game.page.waitForTimeout(900);
     const cells = await savedBoard(game, (c) => good(c, 3) === 100307 && good(c, 4) === 100307);
-    expect([good(cells, 1), good(cells, 2)].filter((g) => g === 0).length).toBeGreaterThan(0);
+    // The merged cells are empty, or hold the energy a merge into 100306 may drop.
+    for (const id of [1, 2]) expect([0, 109801, 109802]).toContain(good(cells, id));
   });
 
   it("shows the tips panel only for a selected item: not before, and not for a sold one", async () => {
