@@ -27,6 +27,7 @@ import { LoadFailText } from "./LoadFailText";
 import { MapSwitch } from "./map/MapSwitch";
 import { PrefabsLoad } from "./PrefabsLoad";
 import { ResLoader } from "./res/ResLoader";
+import { TeachMgr } from "./teach/TeachMgr";
 import { Coin_fly_to_wallet } from "./ui/fly/Coin_fly_to_wallet";
 import { FlyMgr } from "./ui/fly/FlyMgr";
 import { TopNodeCorl } from "./ui/hud/TopNodeCorl";
@@ -85,6 +86,7 @@ export class World extends UIComponentExtend {
     ExcelConfigMgr.initManger();
     ConfigLoader.ins.loadData();
     this.offectDatas();
+    TeachMgr.ins.passOpeningWithoutTutorial();
     const canvas = this.node;
     GameMgr.ins.mainCamera = canvas.getChildByName("Main Camera");
     const level = canvas.getChildByName("LevelNode");

@@ -6,6 +6,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { colourDistance, type GamePage, openGame, type Rgba } from "./harness";
 import {
   boardOf,
+  CELLS,
   type Cell,
   dragCell,
   good,
@@ -76,6 +77,12 @@ describe("playing the home screen", () => {
     await game.page.waitForTimeout(1500);
     await game.screenshot("play-new-game");
     expect(JSON.parse(await game.game((h) => h.save())).boxInfos).toHaveLength(35);
+    // No tutorial steps ship yet, so a new player starts with the board up and the top bar shown.
+    const cell = await game.game((h, p) => h.rect(p), `${CELLS}/35`);
+    expect(cell).not.toBeNull();
+    expect(cell!.y).toBeGreaterThanOrEqual(0);
+    expect(cell!.y + cell!.height).toBeLessThanOrEqual(667);
+    expect(await game.game((h) => h.rect("Canvas/LevelNode/topNode/gold"))).not.toBeNull();
     expect(game.errors).toEqual([]);
   });
 

@@ -13,6 +13,7 @@ import { EngineResSource } from "../res/EngineResSource";
 import { GameResManager } from "../res/GameResManager";
 import { ResLoader } from "../res/ResLoader";
 import { SILENT, WorldSound } from "../res/WorldSound";
+import { TeachMgr } from "../teach/TeachMgr";
 import { FlyMgr } from "../ui/fly/FlyMgr";
 import { TopNodeCorl } from "../ui/hud/TopNodeCorl";
 import { MainUIMgr } from "../ui/MainUIMgr";
@@ -48,6 +49,8 @@ export interface WorldStartOptions {
   withHome?: boolean;
   /** Make the home map's prefab fail to load. */
   homeFails?: boolean;
+  /** Start as a build that ships tutorial steps would (the shipped tables hold none). */
+  tutorial?: boolean;
 }
 
 /**
@@ -58,6 +61,7 @@ export async function startWorld(opts: WorldStartOptions = {}) {
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
   vi.spyOn(console, "error").mockImplementation(() => {});
+  if (opts.tutorial) vi.spyOn(TeachMgr.prototype, "passOpeningWithoutTutorial").mockReturnValue(false);
   const setup = startStore({ text: opts.save ? JSON.stringify(opts.save) : null, read: true });
   director.reset();
   AppGameEvent.clear();

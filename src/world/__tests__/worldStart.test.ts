@@ -60,11 +60,17 @@ describe("the world start", () => {
   });
 
   it("puts the top bar above every map and hides it until the board tutorial is over", async () => {
-    await startWorld();
+    await startWorld({ tutorial: true });
     const top = director.find("Canvas/LevelNode/topNode")!;
     expect(top.zIndex).toBe(32767);
     expect(top.getChildByName("gold")!.active).toBe(false);
     expect(top.getChildByName("power")!.scaleX).toBe(0);
+  });
+
+  it("starts a new game past the opening lessons when the build ships no tutorial steps", async () => {
+    await startWorld();
+    expect(UserStorage.isOverTeachId(6)).toBe(true);
+    expect(director.find("Canvas/LevelNode/topNode")!.getChildByName("gold")!.active).toBe(true);
   });
 
   it("shows gold, red money, level and day once step 6 is over", async () => {

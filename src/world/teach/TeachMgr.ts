@@ -86,6 +86,22 @@ export class TeachMgr {
   /** The overlay page, which stores itself here when it is built. */
   pageTeach: TeachOverlay | null = null;
 
+  /**
+   * A build that ships no tutorial steps (table "Teach" holds no rows) would leave a new player on the yard
+   * forever, waiting for the opening lessons that lower the board and show the top bar. Such a build starts
+   * every save past those lessons: steps 1 to `openQiPanTeach` are saved as over (written at once, as every
+   * tutorial change is). True when it did so.
+   */
+  passOpeningWithoutTutorial(): boolean {
+    if (TeachConfigMgr.ins.getAllDatas().length > 0) return false;
+    const last = MapConfig.openQiPanTeach;
+    if (UserStorage.isOverTeachId(last)) return false;
+    for (let id = 1; id <= last; id++) UserStorage.setTeachRecState(id, TeachState.Over);
+    UserStorage.setTeachId(last, TeachState.Over);
+    console.warn("没有教学步骤, 直接进入棋盘");
+    return true;
+  }
+
   /** Resumes the saved chain at its row's `ContinueStartId` (not over) or `ContinueEndId` (over). */
   startTeach(): void {
     const saved = UserStorage.getCurTeachData();

@@ -180,3 +180,25 @@ describe("TeachMgr weak hints", () => {
     expect(log).toEqual(["EndWeak:none"]);
   });
 });
+
+describe("TeachMgr without shipped tutorial steps", () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it("starts a new game past the opening lessons, so the board and top bar show", () => {
+    startStore({ read: true });
+    TeachConfigMgr.ins.init({ code: { Id: "a" }, data: [] });
+    TeachMgr.reset();
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    expect(TeachMgr.ins.passOpeningWithoutTutorial()).toBe(true);
+    expect(saved(6)).toEqual({ cur: [6, 2], rec: 2 });
+    for (let id = 1; id <= 6; id++) expect(UserStorage.isOverTeachId(id)).toBe(true);
+    expect(TeachMgr.ins.passOpeningWithoutTutorial()).toBe(false);
+  });
+
+  it("leaves the save alone when the build ships tutorial steps", () => {
+    startStore({ read: true });
+    freshTeach();
+    expect(TeachMgr.ins.passOpeningWithoutTutorial()).toBe(false);
+    expect(saved(6)).toEqual({ cur: [1, 0], rec: undefined });
+  });
+});

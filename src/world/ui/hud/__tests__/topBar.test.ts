@@ -21,7 +21,10 @@ describe("the top bar", () => {
   });
 
   it("shows itself on the first TeachShowHomeUI after step 6; the maps hide it, the energy counter only shrinks", async () => {
-    await startWorld({ save: { curTeachData: { id: 5, state: 2 }, overTeachIds: [{ id: 5, state: 2 }] } });
+    await startWorld({
+      save: { curTeachData: { id: 5, state: 2 }, overTeachIds: [{ id: 5, state: 2 }] },
+      tutorial: true,
+    });
     AppGameEvent.emitEvent(EventName.TeachShowHomeUI);
     expect(part("gold").active).toBe(false);
     UserStorage.setTeachRecState(6, 2);
