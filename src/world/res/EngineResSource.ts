@@ -21,6 +21,11 @@ export class EngineResSource implements ResSource {
     return assets.getBundle(bundle) !== null;
   }
 
+  /** Whether the loaded bundle lists the asset (undefined while the bundle is not loaded). */
+  hasAsset(bundle: string, path: string): boolean | undefined {
+    return assets.getBundle(bundle)?.has(path);
+  }
+
   /** Loads a bundle through the engine. */
   loadBundle(bundle: string, done: (err: Error | null) => void): void {
     assets.loadBundle(bundle).then(

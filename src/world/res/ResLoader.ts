@@ -31,6 +31,8 @@ export interface ResSource {
   load(bundle: string, path: string, kind: ResKind, done: ResDone<unknown>): void;
   /** Loads every asset of a folder of a loaded bundle, in the bundle's order. */
   loadDir(bundle: string, folder: string, kind: ResKind, done: ResDone<NamedRes[]>): void;
+  /** True when the loaded bundle lists the asset; false when it is loaded and lacks it (undefined: unknown). */
+  hasAsset?(bundle: string, path: string): boolean | undefined;
 }
 
 /** A source that has no bundles: every load fails. */

@@ -8,6 +8,7 @@ import { LoadFailText } from "../LoadFailText";
 import { PrefabsLoad } from "../PrefabsLoad";
 import { ResLoader } from "../res/ResLoader";
 import { PageBase } from "./PageBase";
+import { ToastText } from "./ToastText";
 import { UIType } from "./UIType";
 
 /** One open page and the values it was opened with. */
@@ -17,6 +18,9 @@ export interface ActivePage {
   /** The values given to `openUI`. */
   vals: unknown;
 }
+
+/** The failure reason of a page that its bundle does not hold in this version. */
+export const PAGE_NOT_IN_BUILD = "page not in this build";
 
 /** Called when a page cannot be opened, with the reason. */
 export type PageFail = ((reason: string) => void) | null | undefined;
@@ -283,6 +287,12 @@ export class MainUIMgr extends Component {
     const path = UIType.getUIPathByPageName(pageName) + pageName;
     ResLoader.loadPrefab(bundle, path, (err, prefab) => {
       if (err || !prefab) {
+        if (ResLoader.source.hasAsset?.(bundle, path) === false) {
+          // The bundle came in but this version does not have the page: a feature still to come.
+          console.warn("界面暂未开放:", bundle, path);
+          onFail?.(PAGE_NOT_IN_BUILD);
+          return;
+        }
         console.error("界面加载失败:", bundle, path, err);
         onFail?.(String(err));
         return;
@@ -337,7 +347,8 @@ export class MainUIMgr extends Component {
   private failOpen(pageName: string, reason: string, onFail: PageFail): void {
     this.inOpenPageArray = this.inOpenPageArray.filter((n) => n !== pageName);
     this.openWaitFun.delete(pageName);
-    AppSystemEvent.emitEvent(EnumAppSystemEvent.ShowToast, LoadFailText.page);
+    const text = reason === PAGE_NOT_IN_BUILD ? ToastText.actionNotOpen : LoadFailText.page;
+    AppSystemEvent.emitEvent(EnumAppSystemEvent.ShowToast, text);
     onFail?.(reason);
   }
 

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { FakeRes } from "../../__tests__/fixtures/fakeRes";
 import { LoadFailText } from "../../LoadFailText";
-import type { MainUIMgr } from "../MainUIMgr";
+import { type MainUIMgr, PAGE_NOT_IN_BUILD } from "../MainUIMgr";
+import { ToastText } from "../ToastText";
 import { freshPages, pageOf } from "./pageFixture";
 
 describe("MainUIMgr requests during a transition", () => {
@@ -92,6 +93,16 @@ describe("MainUIMgr requests during a transition", () => {
       expect(opened).toBe(true);
     },
   );
+
+  it("says the feature is not open yet, without an error, for a page its loaded bundle does not hold", () => {
+    const fails: string[] = [];
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    mgr.openUI("PageHeadInfo", null, null, false, (r) => fails.push(r));
+    expect(fails).toEqual([PAGE_NOT_IN_BUILD]);
+    expect(mgr.isInTransition("PageHeadInfo")).toBe(false);
+    expect(log).toContain(`toast:${ToastText.actionNotOpen}`);
+    expect(log).not.toContain(`toast:${LoadFailText.page}`);
+  });
 
   it("stacks newer pages above older ones, below the coin flyers, and leaves a self-stacked page on top", () => {
     mgr.openUI("PageGetPower");
