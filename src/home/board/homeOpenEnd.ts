@@ -7,6 +7,9 @@ import { MainUIMgr } from "../../world/ui/MainUIMgr";
 import { UIType } from "../../world/ui/UIType";
 import { BoardTeach } from "./boardTeach";
 
+/** The input blocker's owner while the rod from the town is handed over. */
+const ROD_REWARD_MASK = "homeRodReward";
+
 /** Seconds a fresh rod needs for the first bucket. */
 const FIRST_FISH_TIME = 5;
 
@@ -31,9 +34,9 @@ export function openHomeEnd(map: MapBase): void {
   MainUIMgr.ins.openUI(UIType.PageGetReward, {
     rewards: [{ id: MapConfig.ygId, type: 0, countType: 0, count: 1, bigCount: 1 }],
     callBack: () => {
-      AppGameEvent.emitEvent(EventName.ShowClickMask, true);
+      AppGameEvent.emitEvent(EventName.ShowClickMask, true, ROD_REWARD_MASK);
       map.toTimer(0.5, () => {
-        AppGameEvent.emitEvent(EventName.ShowClickMask, false);
+        AppGameEvent.emitEvent(EventName.ShowClickMask, false, ROD_REWARD_MASK);
         AppGameEvent.emitEvent(EventName.GiveYGCallBack, []);
         AppGameEvent.emitEvent(EventName.ShowCycleTunTips, false);
         AppGameEvent.emitEvent(EventName.RefershHomeUpUI);
