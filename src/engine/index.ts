@@ -48,7 +48,7 @@ export { EventTarget, type Listener } from "./core/EventTarget";
 export { EngineError, engineConfig } from "./core/errors";
 export { instantiate, type NodeSource } from "./core/instantiate";
 export { type HitTestHook, Node, NodeEvent } from "./core/Node";
-export { setRenderHooks, walkDrawOrder } from "./core/renderSupport";
+export { RenderChange, setRenderHooks, walkDrawOrder } from "./core/renderSupport";
 export type { RenderHooks } from "./core/runtime";
 export { type ScheduledCallback, Scheduler, scheduler } from "./core/Scheduler";
 export { InputManager } from "./input/InputManager";

@@ -1,4 +1,5 @@
 import type { Node } from "./Node";
+import { RenderChange } from "./NodeTransform";
 import { reportHookError, runtime } from "./runtime";
 import { type ScheduledCallback, scheduler } from "./Scheduler";
 
@@ -181,6 +182,7 @@ export function enableComponent(c: Component): void {
   if (!c._started && c.start) runtime.startQueue.push(c);
   runtime.register(c);
   runtime.changeVersion++;
+  c.node.markRender(RenderChange.Content);
   if (c.onEnable) {
     try {
       c.onEnable();
@@ -196,6 +198,7 @@ export function disableComponent(c: Component): void {
   c._enabledInHierarchy = false;
   runtime.unregister(c);
   runtime.changeVersion++;
+  c.node.markRender(RenderChange.Content);
   if (c.onDisable) {
     try {
       c.onDisable();

@@ -10,7 +10,7 @@ import {
 } from "./Component";
 import { fail } from "./errors";
 import { NodeEvent } from "./NodeEvent";
-import { markWorldDirty, NodeTransform } from "./NodeTransform";
+import { markTreeDirty, markWorldDirty, NodeTransform, RenderChange } from "./NodeTransform";
 import { runtime } from "./runtime";
 
 export { NodeEvent };
@@ -39,8 +39,6 @@ export class Node extends NodeTransform {
   hitTest: HitTestHook | null = null;
   /** When set, touches reach this node's descendants only where it returns true (masks set it). */
   clipHitTest: HitTestHook | null = null;
-  /** Slot for the renderer's own object; the engine never reads it. */
-  renderHandle: unknown = null;
 
   /** @internal */ _components: Component[] = [];
   /** @internal */ _active = true;
@@ -216,7 +214,9 @@ export class Node extends NodeTransform {
   set active(value: boolean) {
     if (this._active === value) return;
     this._active = value;
-    this.touch(true);
+    this.touch(true, RenderChange.Active);
+    // A node left flagged while it was hidden stops the flags at itself: its parent must look at it again.
+    if (this._parent) markTreeDirty(this._parent);
     const p = this._parent;
     const parentActive = this._isRunningScene || p?._activeInHierarchy === true;
     if (!parentActive) return;
@@ -312,6 +312,7 @@ export class Node extends NodeTransform {
     }
     c.node = this;
     this._components.push(c);
+    this.markRender(RenderChange.Components);
     if (this._activeInHierarchy) {
       loadComponent(c);
       if (this._activeInHierarchy && c.enabled) enableComponent(c);
@@ -322,6 +323,7 @@ export class Node extends NodeTransform {
   _detachComponent(c: Component): void {
     const i = this._components.indexOf(c);
     if (i >= 0) this._components.splice(i, 1);
+    this.markRender(RenderChange.Components);
   }
 
   // ---------------------------------------------------------------- bounds

@@ -11,6 +11,35 @@ const tmpVec = new Vec2();
 const tmpCorner = new Vec2();
 
 /**
+ * What may have changed in a node's own drawn state since the renderer last took its changes: the bits of
+ * `node.renderDirty`. A new node has them all.
+ */
+export const RenderChange = {
+  /** Position. */
+  Position: 1,
+  /** Scale or angle. */
+  Turn: 2,
+  /** Position, scale or angle. */
+  Transform: 3,
+  /** The node's own opacity. */
+  Opacity: 4,
+  /** Content size or anchor. */
+  Box: 8,
+  /** The node's colour. */
+  Color: 16,
+  /** The child list or the children's draw order (added, removed, re-ordered, a child's z-index). */
+  Children: 32,
+  /** The node's own active flag. */
+  Active: 64,
+  /** The component list. */
+  Components: 128,
+  /** What one of its render components draws (also a component enabled or disabled). */
+  Content: 256,
+  /** Everything. */
+  All: 511,
+} as const;
+
+/**
  * The spatial half of a node: position, scale, angle, anchor, content size, z-index, opacity and colour, the
  * local and world matrices (kept lazily, refreshed when asked), conversions and bounds. `Node` adds the tree,
  * the components and the life cycle on top.
@@ -18,6 +47,18 @@ const tmpCorner = new Vec2();
 export abstract class NodeTransform extends EventTarget {
   /** Bumped whenever this node's transform, size, anchor, opacity, colour, activity or child list changes. */
   version = 0;
+  /**
+   * What changed in this node's own drawn state (`RenderChange` bits) since the renderer last took it; the
+   * renderer clears it. Set the moment a change happens, so the renderer looks only at changed nodes.
+   */
+  renderDirty: number = RenderChange.All;
+  /**
+   * True when this node or a node below it has changes the renderer has not taken yet. Every change sets it
+   * up the path to the root, so the renderer walks only into changed subtrees (and clears it on the way).
+   */
+  renderTreeDirty = true;
+  /** Slot for the renderer's own object; the engine never reads it. (Beside the flags the renderer reads.) */
+  renderHandle: unknown = null;
   /** @internal */ _parent: Node | null = null;
   /** @internal */ _children: Node[] = [];
   protected readonly _pos = new Vec2();
@@ -70,7 +111,7 @@ export abstract class NodeTransform extends EventTarget {
   set x(v: number) {
     if (this._pos.x === v) return;
     this._pos.x = v;
-    this.transformChanged();
+    this.transformChanged(RenderChange.Position);
   }
 
   /** Position y in the parent's space. */
@@ -80,7 +121,7 @@ export abstract class NodeTransform extends EventTarget {
   set y(v: number) {
     if (this._pos.y === v) return;
     this._pos.y = v;
-    this.transformChanged();
+    this.transformChanged(RenderChange.Position);
   }
 
   /** Position in the parent's space (a live read-only view; copy it to keep it). */
@@ -95,7 +136,7 @@ export abstract class NodeTransform extends EventTarget {
   setPosition(x: number, y: number): void {
     if (this._pos.x === x && this._pos.y === y) return;
     this._pos.set(x, y);
-    this.transformChanged();
+    this.transformChanged(RenderChange.Position);
   }
 
   /** Scale on x. */
@@ -127,7 +168,7 @@ export abstract class NodeTransform extends EventTarget {
   setScale(x: number, y = x): void {
     if (this._scale.x === x && this._scale.y === y) return;
     this._scale.set(x, y);
-    this.transformChanged();
+    this.transformChanged(RenderChange.Turn);
   }
 
   /** Rotation in degrees, counter-clockwise. */
@@ -137,7 +178,7 @@ export abstract class NodeTransform extends EventTarget {
   set angle(v: number) {
     if (this._angle === v) return;
     this._angle = v;
-    this.transformChanged();
+    this.transformChanged(RenderChange.Turn);
   }
 
   /** Anchor x as a fraction of the width (0 left, 1 right). */
@@ -168,7 +209,7 @@ export abstract class NodeTransform extends EventTarget {
   setAnchor(x: number, y: number): void {
     if (this._anchor.x === x && this._anchor.y === y) return;
     this._anchor.set(x, y);
-    this.touch(false);
+    this.touch(false, RenderChange.Box);
   }
 
   /** Content width. */
@@ -200,7 +241,7 @@ export abstract class NodeTransform extends EventTarget {
     if (this._width === width && this._height === height) return;
     this._width = width;
     this._height = height;
-    this.touch(false);
+    this.touch(false, RenderChange.Box);
     if (this.hasListener(NodeEvent.SizeChanged)) this.emit(NodeEvent.SizeChanged, this);
   }
 
@@ -212,7 +253,7 @@ export abstract class NodeTransform extends EventTarget {
     if (this._zIndex === v) return;
     this._zIndex = v;
     if (this._parent) this._parent._childrenChanged();
-    else this.touch(true);
+    else this.touch(true, 0);
   }
 
   /** Own opacity, 0..255 (multiplied with the ancestors' for drawing). */
@@ -223,7 +264,7 @@ export abstract class NodeTransform extends EventTarget {
     const o = Math.min(255, Math.max(0, v));
     if (this._opacity === o) return;
     this._opacity = o;
-    this.touch(false);
+    this.touch(false, RenderChange.Opacity);
   }
 
   /** Opacity as drawn: the product of this node's and its ancestors' opacities, 0..1. */
@@ -240,7 +281,7 @@ export abstract class NodeTransform extends EventTarget {
   set color(c: Readonly<Color>) {
     if (this._color.equals(c)) return;
     this._color.copy(c);
-    this.touch(false);
+    this.touch(false, RenderChange.Color);
   }
 
   /** The matrix from this node's anchor space to its parent's anchor space. */
@@ -352,7 +393,7 @@ export abstract class NodeTransform extends EventTarget {
   /** @internal Invalidates the cached draw order after a child list or z-index change. */
   _childrenChanged(): void {
     this._sorted = null;
-    this.touch(true);
+    this.touch(true, RenderChange.Children);
   }
 
   private transformBox(m: Readonly<Mat2D>, out: Rect): Rect {
@@ -373,17 +414,34 @@ export abstract class NodeTransform extends EventTarget {
     return out.set(minX, minY, maxX - minX, maxY - minY);
   }
 
-  protected touch(structural: boolean): void {
+  /** Records a change of what the renderer draws for this node (`RenderChange` bits) for its next frame. */
+  markRender(bits: number): void {
+    this.renderDirty |= bits;
+    if (!this.renderTreeDirty) markTreeDirty(this);
+  }
+
+  protected touch(structural: boolean, bits: number): void {
     this.version++;
     runtime.changeVersion++;
     if (structural) runtime.structureVersion++;
+    this.renderDirty |= bits;
+    if (!this.renderTreeDirty) markTreeDirty(this);
   }
 
-  protected transformChanged(): void {
+  protected transformChanged(bits: number): void {
     this._localDirty = true;
     markWorldDirty(this);
-    this.touch(false);
+    this.touch(false, bits);
   }
+}
+
+/**
+ * Flags the node and its ancestors as holding changes, up to the first one already flagged: that one is either
+ * flagged up to the root already, or lies under an inactive or detached node the renderer has not walked into,
+ * which flags its own path when it becomes active or is added under a drawn parent.
+ */
+export function markTreeDirty(n: NodeTransform): void {
+  for (let p: NodeTransform | null = n; p && !p.renderTreeDirty; p = p._parent) p.renderTreeDirty = true;
 }
 
 /** Marks the node and its subtree as needing a new world matrix; a dirty node's subtree is already dirty. */

@@ -1,6 +1,8 @@
 import type { Node } from "./Node";
 import { type RenderHooks, runtime } from "./runtime";
 
+export { RenderChange } from "./NodeTransform";
+
 /** Installs the renderer's hooks (called when nodes and components are finally destroyed). */
 export function setRenderHooks(hooks: RenderHooks): void {
   runtime.renderHooks = hooks;

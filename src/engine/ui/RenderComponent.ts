@@ -1,4 +1,5 @@
 import { Component } from "../core/Component";
+import { RenderChange } from "../core/NodeTransform";
 import { runtime } from "../core/runtime";
 
 /**
@@ -10,6 +11,7 @@ export abstract class RenderComponent extends Component {
   protected markChanged(): void {
     this.renderVersion++;
     runtime.changeVersion++;
+    this.node?.markRender(RenderChange.Content);
   }
 
   override onEnable(): void {
