@@ -1,46 +1,25 @@
 /**
- * Draws the engine's node tree with PixiJS. Every node gets a container mirroring its transform, opacity and
- * activity; its render components become display objects under its children (see `content.ts`). Only what
- * changed since the last frame is touched, and a frame in which nothing changed is not drawn at all.
- * World space is y up; the stage flips it into the canvas's y-down pixels.
+ * Draws the engine's node tree with PixiJS: the application, the screen fit, the y-up stage and the camera,
+ * around the display tree that mirrors the nodes (`DisplayTree`). Only what changed since the last frame is
+ * touched, and a frame in which nothing changed is not drawn at all. World space is y up; the stage flips it
+ * into the canvas's y-down pixels.
  */
 import { Container, WebGLRenderer } from "pixi.js";
-import type { Component } from "../core/Component";
 import type { Director } from "../core/Director";
-import { Node } from "../core/Node";
+import type { Node } from "../core/Node";
 import { setRenderHooks } from "../core/renderSupport";
 import type { Rect } from "../math/Rect";
-import { Vec2 } from "../math/Vec2";
-import type { Sprite } from "../ui/Sprite";
-import { type ContentView, contentFactoryOf, type RenderContext } from "./content";
-import { MaskView } from "./contents/MaskView";
-import { SpriteView } from "./contents/SpriteView";
+import { Vec2, type XY } from "../math/Vec2";
+import type { RenderContext } from "./content";
+import { DisplayTree } from "./DisplayTree";
 import type { PageRect } from "./inspect";
 import { TextureBank } from "./TextureBank";
 import { type FitMode, fitViewport, type Viewport } from "./viewport";
 
-const DEG = Math.PI / 180;
-
-/** The drawn form of one node. */
-interface NodeView {
-  container: Container;
-  version: number;
-  /** A copy of the node's component list when last looked at, and the views of the drawn ones. */
-  components: Component[];
-  contents: ContentView[];
-  contentOf: Component[];
-  /** The render version each content view was last updated for. */
-  contentSeen: number[];
-  /** The draw-order child list when last synced. */
-  order: Node[];
-  /** Where the children's containers go: the node's container, or a clipped layer when it has a mask. */
-  kids: Container;
-  /** The sprite standing in for the container of a childless node that only draws a sprite, or null. */
-  leaf: SpriteView | null;
-  /** The node's mask, when it has one, and how it clips now ("in", "out", "off", "" not yet). */
-  mask: MaskView | null;
-  maskState: string;
-}
+const ORIGIN: Readonly<XY> = { x: 0, y: 0 };
+const UNIT_X: Readonly<XY> = { x: 1, y: 0 };
+const camOrigin = new Vec2();
+const camUnit = new Vec2();
 
 /** Thrown by `PixiRenderer.create` when the browser cannot draw with WebGL. */
 export class WebGLUnavailableError extends Error {}
@@ -64,12 +43,11 @@ export class PixiRenderer {
   private readonly world = new Container();
   private readonly camera = { x: 0, y: 0, zoom: 1 };
   private readonly ctx: RenderContext;
-  private rootView: NodeView | null = null;
+  private readonly tree: DisplayTree;
   private rootNode: Node | null = null;
-  private lastChange = -1;
-  private lastStructure = -1;
+  /** Set when the picture must be drawn again although no node changed (a new screen size). */
+  private redrawPending = true;
   private layoutDirty = true;
-  private animated = 0;
   private _fit: FitMode;
   private _viewport: Viewport;
   private pixelRatio = 1;
@@ -92,10 +70,11 @@ export class PixiRenderer {
     this.layout();
     this.textures = new TextureBank(this.artResolution());
     this.ctx = { textures: this.textures, dt: 0, resolution: this.artResolution() };
+    this.tree = new DisplayTree(this.ctx);
     window.addEventListener("resize", this.onResize);
     setRenderHooks({
-      nodeDestroyed: (node) => this.releaseNode(node),
-      componentDestroyed: (c) => this.releaseComponent(c),
+      nodeDestroyed: (node) => this.tree.releaseNode(node),
+      componentDestroyed: (c) => this.tree.releaseComponent(c),
     });
   }
 
@@ -159,24 +138,13 @@ export class PixiRenderer {
   render(dt: number): void {
     if (this.layoutDirty) this.layout();
     const scene = this.director.scene;
-    const change = Node.changeVersion;
-    const structure = Node.structureVersion;
     if (scene !== this.rootNode) this.setRoot(scene);
-    const cameraMoved = this.followCamera();
-    if (
-      change === this.lastChange &&
-      structure === this.lastStructure &&
-      this.animated === 0 &&
-      !this.layoutDirty &&
-      !cameraMoved
-    )
-      return;
-    const structureChanged = structure !== this.lastStructure;
-    this.lastChange = change;
-    this.lastStructure = structure;
+    this.tree.markAnimated();
+    this.followCamera();
+    if (!scene.renderTreeDirty && !this.redrawPending) return;
+    this.redrawPending = false;
     this.ctx.dt = dt;
-    this.animated = 0;
-    this.syncNode(scene, this.rootView!, structureChanged);
+    this.tree.sync(scene);
     this.textures.flush();
     this.gl.render(this.stage);
     this.drawnFrames++;
@@ -198,27 +166,27 @@ export class PixiRenderer {
     };
   }
 
-  /** Puts the world under the director's camera; true when the view moved since the last call. */
-  private followCamera(): boolean {
+  /** Puts the world under the director's camera (a move asks for a new picture, whoever noticed it). */
+  private followCamera(): void {
     const cam = this.director.camera;
     let x = 0;
     let y = 0;
     let zoom = 1;
     if (cam) {
-      const o = cam.worldToScreen({ x: 0, y: 0 }, new Vec2());
-      const e = cam.worldToScreen({ x: 1, y: 0 }, new Vec2());
+      const o = cam.worldToScreen(ORIGIN, camOrigin);
+      const e = cam.worldToScreen(UNIT_X, camUnit);
       x = o.x;
       y = o.y;
       zoom = e.x - o.x || 1;
     }
     const c = this.camera;
-    if (c.x === x && c.y === y && c.zoom === zoom) return false;
+    if (c.x === x && c.y === y && c.zoom === zoom) return;
     c.x = x;
     c.y = y;
     c.zoom = zoom;
     this.world.position.set(x, -y);
     this.world.scale.set(zoom, zoom);
-    return true;
+    this.redrawPending = true;
   }
 
   /** Screen coordinates (design units, y up, origin at the world's bottom-left) of a client point. */
@@ -264,7 +232,7 @@ export class PixiRenderer {
     else this.director.setVisibleSize(v.visibleWidth, v.visibleHeight);
     this.publishDesignBox();
     if (this.ctx) this.ctx.resolution = this.artResolution();
-    this.lastChange = -1;
+    this.redrawPending = true;
   }
 
   /** Publishes where design point (0, 0)–(750, 1334) of the screen lies on the page, for browser tests. */
@@ -287,257 +255,9 @@ export class PixiRenderer {
   }
 
   private setRoot(scene: Node): void {
-    if (this.rootView) this.world.removeChild(this.rootView.container);
+    this.world.removeChildren();
     this.rootNode = scene;
-    this.rootView = this.viewOf(scene);
-    this.world.addChild(this.rootView.container);
-    this.lastChange = -1;
+    this.world.addChild(this.tree.rootContainer(scene));
+    this.redrawPending = true;
   }
-
-  private viewOf(node: Node): NodeView {
-    let v = node.renderHandle as NodeView | null;
-    if (!v) {
-      const container = new Container();
-      container.label = node.name;
-      v = {
-        container,
-        version: -1,
-        components: [],
-        contents: [],
-        contentOf: [],
-        contentSeen: [],
-        order: [],
-        kids: container,
-        leaf: null,
-        mask: null,
-        maskState: "",
-      };
-      node.renderHandle = v;
-    }
-    return v;
-  }
-
-  private syncNode(node: Node, view: NodeView, structureChanged: boolean): void {
-    const c = view.container;
-    const compsChanged = !sameList(node.components, view.components);
-    if (compsChanged) this.syncComponents(node, view);
-    let nodeChanged = view.version !== node.version;
-    let leaf = view.leaf;
-    // Whether a sprite may stand in for the container changes only with the node, its components or the
-    // sprite's own settings.
-    const spriteChanged = leaf !== null && leaf.seenVersion !== view.contentOf[0]!.renderVersion;
-    // A moving leaf only needs to know it is still childless.
-    const recheck =
-      leaf && !compsChanged && !spriteChanged
-        ? node.childCount !== 0
-        : compsChanged || nodeChanged || spriteChanged;
-    if (recheck) {
-      const want = this.leafOf(node, view);
-      if (want !== leaf) {
-        this.setLeaf(view, want);
-        leaf = want;
-        nodeChanged = true;
-      }
-    }
-    if (leaf) {
-      // The sprite carries the node's transform; a leaf has no children to walk.
-      const comp = view.contentOf[0]!;
-      const enabled = comp.enabled;
-      leaf.display.visible = enabled;
-      if (enabled && (nodeChanged || comp.renderVersion !== leaf.seenVersion)) {
-        view.version = node.version;
-        leaf.seenVersion = comp.renderVersion;
-        leaf.update(comp as Sprite, node, this.ctx);
-      }
-      return;
-    }
-    if (nodeChanged) {
-      view.version = node.version;
-      c.position.set(node.x, -node.y);
-      c.rotation = -node.angle * DEG;
-      c.scale.set(node.scaleX, node.scaleY);
-      c.alpha = node.opacity / 255;
-    }
-    const contents = view.contents;
-    for (let i = 0; i < contents.length; i++) {
-      const cv = contents[i]!;
-      const comp = view.contentOf[i]!;
-      const enabled = comp.enabled;
-      cv.display.visible = enabled;
-      if (cv.animated) this.animated++;
-      if (enabled && (nodeChanged || cv.animated || comp.renderVersion !== view.contentSeen[i])) {
-        view.contentSeen[i] = comp.renderVersion;
-        cv.update(comp, node, this.ctx);
-      }
-      if (cv === view.mask) this.applyMask(view, enabled);
-    }
-    const kids = node.drawOrderChildren;
-    if (structureChanged || nodeChanged) this.syncOrder(view, kids);
-    for (let i = 0; i < kids.length; i++) {
-      const kid = kids[i]!;
-      const kv = kid.renderHandle as NodeView;
-      const on = kid.active;
-      outer(kv).visible = on;
-      if (on) this.syncNode(kid, kv, structureChanged);
-    }
-  }
-
-  /** The sprite view that can stand in for the node's container, or null. */
-  private leafOf(node: Node, view: NodeView): SpriteView | null {
-    if (node.childCount !== 0 || view.contents.length !== 1 || view.mask) return null;
-    const cv = view.contents[0];
-    return cv instanceof SpriteView && cv.canBeLeaf(view.contentOf[0] as Sprite) ? cv : null;
-  }
-
-  /** Puts the leaf's sprite where the node's container was, or the container back around the sprite. */
-  private setLeaf(view: NodeView, leaf: SpriteView | null): void {
-    const old = view.leaf;
-    if (old) {
-      const d = old.display;
-      const parent = d.parent;
-      if (parent) {
-        parent.addChildAt(view.container, parent.getChildIndex(d));
-        view.container.addChildAt(d, 0);
-      }
-      d.rotation = 0;
-      d.scale.set(1, 1);
-      old.leaf = false;
-      old.invalidate();
-      view.leaf = null;
-      view.version = -1;
-    }
-    if (leaf) {
-      const d = leaf.display;
-      const parent = view.container.parent;
-      if (parent) {
-        parent.addChildAt(d, parent.getChildIndex(view.container));
-        parent.removeChild(view.container);
-      } else view.container.removeChild(d);
-      leaf.leaf = true;
-      leaf.invalidate();
-      view.leaf = leaf;
-      view.version = -1;
-    }
-  }
-
-  private syncComponents(node: Node, view: NodeView): void {
-    if (view.leaf) this.setLeaf(view, null);
-    const comps = node.components;
-    view.components = comps.slice();
-    const keep: ContentView[] = [];
-    const keepOf: Component[] = [];
-    for (const comp of comps) {
-      let cv = comp.renderHandle as ContentView | null;
-      if (!cv) {
-        const make = contentFactoryOf(comp);
-        if (!make) continue;
-        cv = make(comp, this.ctx);
-        comp.renderHandle = cv;
-        cv.attach?.(view.container);
-      }
-      keep.push(cv);
-      keepOf.push(comp);
-    }
-    for (const old of view.contents) if (!keep.includes(old)) old.display.removeFromParent();
-    view.contents = keep;
-    view.contentOf = keepOf;
-    view.contentSeen = keep.map(() => Number.NaN);
-    keep.forEach((cv, i) => {
-      if (cv.display.parent !== view.container || view.container.getChildIndex(cv.display) !== i) {
-        view.container.addChildAt(cv.display, Math.min(i, view.container.children.length));
-      }
-    });
-    this.syncMaskLayer(view, (keep.find((cv) => cv instanceof MaskView) as MaskView | undefined) ?? null);
-    view.version = -1;
-  }
-
-  /** Gives a masked node a layer for its children (the mask clips them, not the node's own content). */
-  private syncMaskLayer(view: NodeView, mask: MaskView | null): void {
-    if (mask === view.mask) {
-      if (view.kids !== view.container) view.container.addChildAt(view.kids, view.contents.length);
-      return;
-    }
-    view.mask = mask;
-    const old = view.kids;
-    view.kids = mask ? new Container() : view.container;
-    if (mask) view.container.addChildAt(view.kids, view.contents.length);
-    view.order = [];
-    view.maskState = "";
-    if (old !== view.container) {
-      // Hand the children back before the old layer goes; the next sync puts them in order.
-      for (const child of old.children.slice()) view.container.addChild(child);
-      old.removeFromParent();
-      old.destroy({ children: false });
-    }
-  }
-
-  private applyMask(view: NodeView, enabled: boolean): void {
-    const m = view.mask;
-    if (!m || view.kids === view.container) return;
-    const state = enabled ? (m.inverted ? "out" : "in") : "off";
-    if (state === view.maskState) return;
-    view.maskState = state;
-    const layer = view.kids;
-    if (state === "off") layer.mask = null;
-    else layer.setMask({ mask: m.display, inverse: state === "out" });
-  }
-
-  /** Puts the children's containers in draw order after the node's own content. */
-  private syncOrder(view: NodeView, kids: readonly Node[]): void {
-    const c = view.kids;
-    const base = c === view.container ? view.contents.length : 0;
-    const order = view.order;
-    let same = order.length === kids.length;
-    for (let i = 0; same && i < kids.length; i++) if (order[i] !== kids[i]) same = false;
-    if (same && c.children.length === base + kids.length) return;
-    // A child stands in its parent by its outer display: a leaf child by its sprite, not its container.
-    for (const old of order) {
-      if (!kids.includes(old)) {
-        const ov = old.renderHandle as NodeView | null;
-        const d = ov ? outer(ov) : null;
-        if (d && d.parent === c) c.removeChild(d);
-      }
-    }
-    for (let i = 0; i < kids.length; i++) {
-      const d = outer(this.viewOf(kids[i]!));
-      if (c.children[base + i] !== d) c.addChildAt(d, Math.min(base + i, c.children.length));
-    }
-    view.order = kids.slice();
-  }
-
-  private releaseNode(node: Node): void {
-    const v = node.renderHandle as NodeView | null;
-    if (!v) return;
-    node.renderHandle = null;
-    // Views whose component was already released (its destroy hook ran first) are gone already.
-    v.contentOf.forEach((comp, i) => {
-      if (comp.renderHandle !== v.contents[i]) return;
-      comp.renderHandle = null;
-      v.contents[i]!.destroy();
-    });
-    v.container.removeFromParent();
-    v.container.destroy({ children: false });
-  }
-
-  private releaseComponent(c: Component): void {
-    const cv = c.renderHandle as ContentView | null;
-    if (!cv) return;
-    c.renderHandle = null;
-    const owner = c.node?.renderHandle as NodeView | null;
-    // A leaf sprite goes back into its node's container before it is destroyed (its display is needed).
-    if (owner?.leaf === cv) this.setLeaf(owner, null);
-    cv.destroy();
-    if (owner) owner.components = [];
-  }
-}
-
-/** The display object that stands for a node in its parent: its container, or its leaf sprite. */
-function outer(v: NodeView): Container {
-  return v.leaf ? v.leaf.display : v.container;
-}
-
-function sameList(a: readonly Component[], b: readonly Component[]): boolean {
-  if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
-  return true;
 }

@@ -15,6 +15,7 @@ import {
 } from "pixi.js";
 import { frameLook } from "../../../art/frames";
 import type { Node } from "../../core/Node";
+import { RenderChange } from "../../core/NodeTransform";
 import type { Sprite } from "../../ui/Sprite";
 import type { ContentView, RenderContext } from "../content";
 import { rgb } from "./colour";
@@ -56,14 +57,18 @@ export class SpriteView implements ContentView {
   /** Redraws from the sprite and its node; in leaf mode it also applies the node's transform. */
   update(component: Sprite, node: Node, ctx: RenderContext): void {
     this.redraw(component, node, ctx);
-    if (this.leaf) this.placeLeaf(node);
+    if (this.leaf) this.place(node);
   }
 
-  /** The node's transform and opacity on the sprite itself (leaf mode). */
-  private placeLeaf(node: Node): void {
+  /**
+   * Puts the node's transform and opacity on the sprite itself (leaf mode); `changes` (`RenderChange` bits)
+   * says which of them moved, so a plain move writes the position only.
+   */
+  place(node: Node, changes: number = RenderChange.All): void {
     const d = this.display;
-    d.position.set(node.x, -node.y);
-    // Most moves change the position only: the other parts are written only when they differ.
+    if (changes & RenderChange.Position) d.position.set(node.x, -node.y);
+    if ((changes & (RenderChange.Turn | RenderChange.Opacity)) === 0) return;
+    // The other parts are written only when they differ.
     const p = this.placed;
     const angle = node.angle;
     const sx = this.sliced ? node.scaleX : node.scaleX * this.fitX;
