@@ -40,6 +40,15 @@ export const RenderChange = {
 } as const;
 
 /**
+ * What a renderer hands a node whose moves it takes straight away (a sprite drawn on its own follows its
+ * node's position at once), instead of finding them through the change flags on its next frame.
+ */
+export interface RenderMover {
+  /** The node's position changed (read it from the node). */
+  moved(node: NodeTransform): void;
+}
+
+/**
  * The spatial half of a node: position, scale, angle, anchor, content size, z-index, opacity and colour, the
  * local and world matrices (kept lazily, refreshed when asked), conversions and bounds. `Node` adds the tree,
  * the components and the life cycle on top.
@@ -57,11 +66,19 @@ export abstract class NodeTransform extends EventTarget {
    * up the path to the root, so the renderer walks only into changed subtrees (and clears it on the way).
    */
   renderTreeDirty = true;
-  /** Slot for the renderer's own object; the engine never reads it. (Beside the flags the renderer reads.) */
+  /** Slot for the renderer's own object; the engine never reads it. */
   renderHandle: unknown = null;
+  /**
+   * Set by the renderer while it takes this node's position changes at once: they go to it and raise no
+   * `Position` flag. Other changes are flagged as usual.
+   */
+  renderMover: RenderMover | null = null;
+  // What a move writes and the renderer then reads sits together at the front: a moving node touches little memory.
+  protected _localDirty = true;
+  /** @internal */ _worldDirty = true;
+  protected readonly _pos = new Vec2();
   /** @internal */ _parent: Node | null = null;
   /** @internal */ _children: Node[] = [];
-  protected readonly _pos = new Vec2();
   protected readonly _scale = new Vec2(1, 1);
   protected _angle = 0;
   protected readonly _anchor = new Vec2(0.5, 0.5);
@@ -73,8 +90,6 @@ export abstract class NodeTransform extends EventTarget {
   protected readonly _local = new Mat2D();
   protected readonly _world = new Mat2D();
   protected readonly _worldPos = new Vec2();
-  protected _localDirty = true;
-  /** @internal */ _worldDirty = true;
   protected _sorted: Node[] | null = null;
 
   /** Global counter bumped on any change that may change the picture (the renderer may skip unchanged frames). */
@@ -111,7 +126,7 @@ export abstract class NodeTransform extends EventTarget {
   set x(v: number) {
     if (this._pos.x === v) return;
     this._pos.x = v;
-    this.transformChanged(RenderChange.Position);
+    this.moved();
   }
 
   /** Position y in the parent's space. */
@@ -121,7 +136,7 @@ export abstract class NodeTransform extends EventTarget {
   set y(v: number) {
     if (this._pos.y === v) return;
     this._pos.y = v;
-    this.transformChanged(RenderChange.Position);
+    this.moved();
   }
 
   /** Position in the parent's space (a live read-only view; copy it to keep it). */
@@ -136,7 +151,7 @@ export abstract class NodeTransform extends EventTarget {
   setPosition(x: number, y: number): void {
     if (this._pos.x === x && this._pos.y === y) return;
     this._pos.set(x, y);
-    this.transformChanged(RenderChange.Position);
+    this.moved();
   }
 
   /** Scale on x. */
@@ -432,6 +447,20 @@ export abstract class NodeTransform extends EventTarget {
     this._localDirty = true;
     markWorldDirty(this);
     this.touch(false, bits);
+  }
+
+  /** After a position change: the renderer's mover takes it, or it is flagged. */
+  private moved(): void {
+    const mover = this.renderMover;
+    if (mover === null) {
+      this.transformChanged(RenderChange.Position);
+      return;
+    }
+    this._localDirty = true;
+    if (!this._worldDirty) markWorldDirty(this);
+    this.version++;
+    runtime.changeVersion++;
+    mover.moved(this);
   }
 }
 

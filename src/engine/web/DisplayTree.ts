@@ -8,7 +8,7 @@
 import { Container } from "pixi.js";
 import type { Component } from "../core/Component";
 import type { Node } from "../core/Node";
-import { RenderChange } from "../core/NodeTransform";
+import { type NodeTransform, RenderChange, type RenderMover } from "../core/NodeTransform";
 import type { Sprite } from "../ui/Sprite";
 import type { ContentView, RenderContext } from "./content";
 import { contentFactoryOf } from "./content";
@@ -26,27 +26,46 @@ const LEAF_CHANGES = Children | Components | Content;
 const LOOK_CHANGES = Box | Color;
 const NONE: readonly ContentView[] = [];
 
-/** The drawn form of one node. */
-interface NodeView {
-  container: Container;
+/**
+ * The drawn form of one node. While the node is drawn by its sprite alone it is the node's `renderMover`:
+ * a move of the node goes to the sprite at once, with no flag and no visit on the next frame.
+ */
+class NodeView implements RenderMover {
+  /** Where a move of the node goes: its leaf sprite's display, or null when it is not drawn alone. */
+  moving: Container | null = null;
   /** The views of the node's drawn components, and those components. */
-  contents: ContentView[];
-  contentOf: Component[];
+  contents: ContentView[] = [];
+  contentOf: Component[] = [];
   /** The render version each content view was last updated for. */
-  contentSeen: number[];
+  contentSeen: number[] = [];
   /** The draw-order child list when last synced. */
-  order: Node[];
+  order: Node[] = [];
   /** Where the children's containers go: the node's container, or a clipped layer when it has a mask. */
   kids: Container;
   /** The sprite standing in for the container of a childless node that only draws a sprite, or null. */
-  leaf: SpriteView | null;
+  leaf: SpriteView | null = null;
   /** The node's mask, when it has one, and how it clips now ("in", "out", "off", "" not yet). */
-  mask: MaskView | null;
-  maskState: string;
+  mask: MaskView | null = null;
+  maskState = "";
+
+  constructor(
+    readonly container: Container,
+    private readonly tree: DisplayTree,
+  ) {
+    this.kids = container;
+  }
+
+  /** The node moved: so does its sprite (this view is the node's mover only while it has one). */
+  moved(node: NodeTransform): void {
+    this.moving!.position.set(node.x, -node.y);
+    this.tree.moved = true;
+  }
 }
 
 /** Mirrors a node tree into PixiJS display objects, touching only what changed. */
 export class DisplayTree {
+  /** Set when a sprite followed its node's move since the last sync: the picture changed. */
+  moved = false;
   /** Nodes with a view that moves every frame (particles, skeleton stand-ins). */
   private readonly animated = new Set<Node>();
 
@@ -70,6 +89,7 @@ export class DisplayTree {
 
   /** Brings the display objects of the root's changed subtrees up to date. */
   sync(root: Node): void {
+    this.moved = false;
     if (root.renderTreeDirty) this.syncNode(root, this.viewOf(root));
   }
 
@@ -78,6 +98,7 @@ export class DisplayTree {
     const v = node.renderHandle as NodeView | null;
     if (!v) return;
     node.renderHandle = null;
+    node.renderMover = null;
     this.animated.delete(node);
     // Views whose component was already released (its destroy hook ran first) are gone already.
     v.contentOf.forEach((comp, i) => {
@@ -106,17 +127,7 @@ export class DisplayTree {
     if (!v) {
       const container = new Container();
       container.label = node.name;
-      v = {
-        container,
-        contents: [],
-        contentOf: [],
-        contentSeen: [],
-        order: [],
-        kids: container,
-        leaf: null,
-        mask: null,
-        maskState: "",
-      };
+      v = new NodeView(container, this);
       node.renderHandle = v;
     }
     return v;
@@ -148,6 +159,8 @@ export class DisplayTree {
       if (bits & (LOOK_CHANGES | Content) || comp.renderVersion !== leaf.seenVersion) {
         leaf.seenVersion = comp.renderVersion;
         leaf.update(comp, node, this.ctx);
+        // A sprite switching to or from nine-slicing has a new display object.
+        view.moving = leaf.display;
       } else if (bits & MOVES) leaf.place(node, bits);
       return;
     }
@@ -181,18 +194,22 @@ export class DisplayTree {
     }
     const kids = node.drawOrderChildren;
     if (bits & Children) this.syncOrder(view, kids);
+    this.syncChildren(kids);
+  }
+
+  /** Syncs the changed children of a node; a child that only moved is handled here, without a call. */
+  private syncChildren(kids: readonly Node[]): void {
     for (let i = 0; i < kids.length; i++) {
       const kid = kids[i]!;
       if (!kid.renderTreeDirty) continue;
       const kv = kid.renderHandle as NodeView;
       const kb = kid.renderDirty;
       const leaf = kv.leaf;
+      // A turning or fading sprite (no other change; it is active, as hiding a node flags Active).
       if (leaf !== null && (kb & ~MOVES) === 0) {
-        // A moving sprite (no other change: it is active, as hiding a node flags Active).
         kid.renderTreeDirty = false;
         kid.renderDirty = 0;
-        if (kb === Position) leaf.display.position.set(kid.x, -kid.y);
-        else leaf.place(kid, kb);
+        leaf.place(kid, kb);
         continue;
       }
       // An inactive child keeps its flags (Active among them): its changes are taken when it shows again.
@@ -224,6 +241,8 @@ export class DisplayTree {
       old.leaf = false;
       old.invalidate();
       view.leaf = null;
+      view.moving = null;
+      node.renderMover = null;
     }
     if (leaf) {
       const d = leaf.display;
@@ -235,6 +254,8 @@ export class DisplayTree {
       leaf.leaf = true;
       leaf.invalidate();
       view.leaf = leaf;
+      view.moving = leaf.display;
+      node.renderMover = view;
     }
   }
 

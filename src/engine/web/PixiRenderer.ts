@@ -141,7 +141,7 @@ export class PixiRenderer {
     if (scene !== this.rootNode) this.setRoot(scene);
     this.tree.markAnimated();
     this.followCamera();
-    if (!scene.renderTreeDirty && !this.redrawPending) return;
+    if (!scene.renderTreeDirty && !this.redrawPending && !this.tree.moved) return;
     this.redrawPending = false;
     this.ctx.dt = dt;
     this.tree.sync(scene);

@@ -111,6 +111,14 @@ describe("display tree", () => {
     expect([shown(n).position.x, shown(n).position.y]).toEqual([7, -8]);
     expect(shown(n).parent).toBe(shown(root));
     expect(shown(root).children).toHaveLength(1);
+    // A move made after a child came, before the next sync, still reaches the container.
+    const lone = sprite(root, "lone");
+    sync();
+    box(lone, "badge", 5, 5);
+    lone.setPosition(3, 4);
+    sync();
+    expect(shown(lone)).not.toBeInstanceOf(PixiSprite);
+    expect([shown(lone).position.x, shown(lone).position.y]).toEqual([3, -4]);
   });
 
   it("orders the children by z-index, then sibling order, also after they are re-ordered", () => {
