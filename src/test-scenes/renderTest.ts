@@ -28,6 +28,8 @@ export const RENDER_TEST_LAYOUT = {
   crab: { x: 375, y: 1150, size: 160 },
   tinted: { x: 600, y: 1150, size: 160 },
   chinese: { x: 375, y: 950, text: "小猪的一天：胡萝卜丰收！" },
+  /** A label put up with the badge, after text has been drawn (measured with the fonts as they are by then). */
+  later: { x: 375, y: 1010, text: "功能暂未开放!", size: 36 },
   emoji: { x: 375, y: 850, text: "🥕🍄🦀🎣🪣🪙⚡" },
   panel: { x: 375, y: 650, width: 500, height: 140 },
   /** A red square clipped by a rectangle mask of `size`; the square is twice as large. */
@@ -80,6 +82,9 @@ export function buildRenderTest(): Scene {
       const badge = spriteNode("badge", "plain", 60, 60, L.badge.size);
       badge.color = new Color(0, 200, 0, 255);
       carrot.addChild(badge);
+      const later = labelNode("later", L.later.text, L.later.x, L.later.y, L.later.size);
+      later.color = new Color(40, 30, 20, 255);
+      scene.addChild(later);
     },
     carrot,
     0,

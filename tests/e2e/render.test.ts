@@ -61,14 +61,24 @@ describe("render test scene", () => {
   it("draws Chinese text as dark strokes, measured exactly", async () => {
     const px = await colours(L.chinese.x, L.chinese.y, 400, 40);
     expect(px.filter(dark).length).toBeGreaterThan(px.length * 0.05);
-    const rect = (await game.game((g) => g.rect("chinese")))!;
-    const drawnWidth = await game.page.evaluate((text) => {
-      const ctx = document.createElement("canvas").getContext("2d")!;
-      ctx.font = '44px "WenQuanYi Micro Hei",sans-serif';
-      return ctx.measureText(text).width;
-    }, L.chinese.text);
-    // The label's node is exactly as wide as the browser measures the text (half scale on this page).
-    expect(rect.width).toBeCloseTo(drawnWidth / 2, 0);
+    await game.waitFor((g) => g.children("")?.includes("later"));
+    for (const [name, text, size] of [
+      ["chinese", L.chinese.text, 44],
+      // Text drawn before must not change how later text is measured.
+      ["later", L.later.text, L.later.size],
+    ] as const) {
+      const rect = (await game.game((g, n) => g.rect(n), name))!;
+      const drawnWidth = await game.page.evaluate(
+        ([t, px]) => {
+          const ctx = document.createElement("canvas").getContext("2d")!;
+          ctx.font = `${px}px "WenQuanYi Micro Hei",sans-serif`;
+          return ctx.measureText(t).width;
+        },
+        [text, size] as const,
+      );
+      // The label's node is exactly as wide as the browser measures the text (half scale on this page).
+      expect(rect.width, name).toBeCloseTo(drawnWidth / 2, 0);
+    }
   });
 
   it("draws emoji in colour", async () => {

@@ -19,8 +19,11 @@ const FALLBACKS = [
 
 const families = new Map<string, string[]>();
 
-/** The font families to use for a label's family, most wanted first. */
-export function fontFamilies(family: string): string[] {
+/**
+ * The font families to use for a label's family, most wanted first. The list is shared: copy it before handing
+ * it to anything that may change it (PixiJS quotes a text style's families in place).
+ */
+export function fontFamilies(family: string): readonly string[] {
   let list = families.get(family);
   if (!list) {
     const own = family

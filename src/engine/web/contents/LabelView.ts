@@ -44,7 +44,8 @@ export class LabelView implements ContentView {
     if (key !== this.key) {
       this.key = key;
       const s = this.style;
-      s.fontFamily = fontFamilies(label.fontFamily);
+      // A copy: PixiJS quotes the names in place, and the shared list also makes the measurer's font text.
+      s.fontFamily = [...fontFamilies(label.fontFamily)];
       s.fontSize = layout.fontSize;
       s.lineHeight = layout.lineHeight;
       s.fontWeight = label.bold ? "bold" : "normal";

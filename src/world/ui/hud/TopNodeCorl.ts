@@ -55,13 +55,16 @@ export class TopNodeCorl extends Component {
     AppGameEvent.onEvent(EventName.TeachShowHomeUI, this.showHomeUI, this);
   }
 
-  /** Shows or hides the counters; the energy counter is scaled to 1 or 0 instead. */
+  /**
+   * Shows or hides the counters; the energy counter is scaled to 1 or 0 instead, and stays scaled away while
+   * no energy feature drives it (an idle counter would show a wrong number).
+   */
   showTop(show: boolean): void {
     for (const name of ["gold", "head", "day", "redMoney"]) {
       const n = this.node.getChildByName(name);
       if (n) n.active = show;
     }
-    this.node.getChildByName("power")?.setScale(show ? 1 : 0);
+    this.node.getChildByName("power")?.setScale(show && this.powerTop ? 1 : 0);
   }
 
   /** Shows the bar once tutorial step 6 is over. */

@@ -21,6 +21,7 @@ describe("the top bar", () => {
   });
 
   it("shows itself on the first TeachShowHomeUI after step 6; the maps hide it, the energy counter only shrinks", async () => {
+    vi.spyOn(TopNodeCorl, "findPowerTop").mockReturnValue({ init() {} });
     await startWorld({
       save: { curTeachData: { id: 5, state: 2 }, overTeachIds: [{ id: 5, state: 2 }] },
       tutorial: true,
@@ -34,6 +35,12 @@ describe("the top bar", () => {
     TopNodeCorl.ins!.showTop(false);
     expect(part("redMoney").active).toBe(false);
     expect(part("power").active).toBe(true);
+    expect(part("power").scaleX).toBe(0);
+  });
+
+  it("keeps the energy counter out of sight while nothing drives it", async () => {
+    await startWorld({ save: OVER_SIX });
+    expect(part("gold").active).toBe(true);
     expect(part("power").scaleX).toBe(0);
   });
 
