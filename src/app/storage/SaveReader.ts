@@ -25,7 +25,7 @@ import {
 } from "./verify";
 
 /** Cells of the merge board. */
-export const BOARD_CELLS = 35;
+const BOARD_CELLS = 35;
 
 /** Root members that hold lists of records. */
 const RECORD_LISTS = [
@@ -175,26 +175,17 @@ function loadRecords(data: UserGameData, saved: SavedObject): void {
 /**
  * Pads a board list that holds some cells but fewer than 35, so the board never reads past its end. Each
  * missing cell id k goes in at position k - 1 as an open, empty cell (the player loses no space and no item);
- * an empty list is left for the board table to fill.
+ * an empty list is left for the board table to fill. Fewer cells than 35 always leave at least as many ids
+ * of 1 to 35 missing, so the list always reaches 35.
  */
-export function padBoard(cells: BoxInfo[]): number {
-  if (cells.length === 0 || cells.length >= BOARD_CELLS) return 0;
+function padBoard(cells: BoxInfo[]): void {
+  if (cells.length === 0 || cells.length >= BOARD_CELLS) return;
   const present = new Set(cells.map((c) => c.id));
-  let added = 0;
   for (let id = 1; id <= BOARD_CELLS && cells.length < BOARD_CELLS; id++) {
     if (present.has(id)) continue;
     const cell = new BoxInfo();
     cell.id = id;
     cell.state = 3;
     cells.splice(Math.min(id - 1, cells.length), 0, cell);
-    added++;
   }
-  while (cells.length < BOARD_CELLS) {
-    const cell = new BoxInfo();
-    cell.id = cells.length + 1;
-    cell.state = 3;
-    cells.push(cell);
-    added++;
-  }
-  return added;
 }
