@@ -35,7 +35,16 @@ import { MainUIMgr } from "./ui/MainUIMgr";
 import { type LoadingVals, PageLoading } from "./ui/pages/PageLoading";
 import { UIType } from "./ui/UIType";
 import { runReconciliations } from "./VersionStamp";
-import { type AdAction, type AdEvent, AdTools, adActionFor, adHost, canCreateBox } from "./WorldAds";
+import {
+  type AdAction,
+  type AdEvent,
+  AdTools,
+  adActionFor,
+  adHost,
+  BANNER_PAGES,
+  canCreateBox,
+  GRID_PAGES,
+} from "./WorldAds";
 
 /** The twelve start-up reconciliations of the save, in their order. */
 export const RECONCILIATIONS: ReadonlyArray<readonly [string, () => object]> = [
@@ -71,9 +80,9 @@ const FLYER_Z_INDEX = 1000;
  */
 export class World extends UIComponentExtend {
   /** The pages that get the box ads. */
-  gridArray: readonly string[] = [];
+  readonly gridArray: readonly string[] = GRID_PAGES;
   /** The pages that get a banner. */
-  bannerArray: readonly string[] = [];
+  readonly bannerArray: readonly string[] = BANNER_PAGES;
   /** The scene's "clickNode", the input blocker of map switches. */
   clickNode: Node | null = null;
   /** Who holds the input blocker. */
