@@ -13,7 +13,7 @@ import type { DialogTwo, DialogTwoOptions } from "./dialog/DialogTwo";
 import { DialogYinSiFuWu } from "./dialog/DialogYinSiFuWu";
 import { ToastNode } from "./dialog/ToastNode";
 import { EnumAppSystemEvent } from "./EnumAppSystemEvent";
-import { type DialogListener, DialogUIBase } from "./ui/DialogUIBase";
+import { CLOSE_VIEW, type DialogListener, DialogUIBase } from "./ui/DialogUIBase";
 import type { UIComponentExtend } from "./ui/UIComponentExtend";
 
 /** One cached dialog: its node and its dialog component. */
@@ -224,7 +224,7 @@ export class AppDialogFrame {
   private static _addDialogUIBaseListenerEvent(dialog: DialogUIBase): void {
     dialog.onListenerEventView(
       handlerApp((_d: UIComponentExtend, event: string) => {
-        if (event === "closeView") AppDialogFrame._updateDialogViewState();
+        if (event === CLOSE_VIEW) AppDialogFrame._updateDialogViewState();
       }, AppDialogFrame),
     );
   }

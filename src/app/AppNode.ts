@@ -1,4 +1,4 @@
-import { getSpriteFrame, type Node, type SpriteFrame, Widget } from "../engine";
+import { getSpriteFrame, type Node, type SpriteFrame, stretchToParent, Widget } from "../engine";
 
 /** Margins of an alignment widget; an absent edge stays free. */
 export interface WidgetMargins {
@@ -31,8 +31,6 @@ export class AppNode {
 
   /** Stretches the node over its parent with a widget aligned to all four edges. */
   static addWidgetAlignAll(node: Node): Widget {
-    const w = AppNode.addWidgetAlign(node, { top: 0, bottom: 0, left: 0, right: 0 });
-    w.updateAlignment();
-    return w;
+    return stretchToParent(node);
   }
 }

@@ -1,4 +1,5 @@
-import { Component, director, Node } from "../engine";
+import { Component, Node } from "../engine";
+import { AppPersistRootService } from "./AppPersistRootService";
 import { type AppTimerEntry, AppTimerQueue } from "./AppTimerQueue";
 
 /** Ticks the app timers once per frame from a persistent node. */
@@ -36,7 +37,7 @@ export class AppTimerService {
     if (AppTimerService.node?.isValid) return;
     const node = new Node("AppTimerService");
     node.addComponent(AppTimerTicker);
-    director.addPersistRootNode(node);
+    AppPersistRootService.addPersistRootNode(node);
     AppTimerService.node = node;
   }
 

@@ -69,7 +69,7 @@ export class DialogUIBase extends UIComponentExtend {
       done = true;
       this.pendingClose = null;
       this.tweenScale?.stop();
-      this.emitListenerEvent("closeView");
+      this.emitListenerEvent(CLOSE_VIEW);
       if (listener) callApp(listener, result);
       if (this.node.isValid && !this._liveUINode) this.node.active = false;
     };
