@@ -29,15 +29,18 @@ import { HomeCounters } from "./homeCounters";
 import { openHomeEnd } from "./homeOpenEnd";
 import { currentSkinId, homeLevel } from "./homeState";
 import { HOME_SYSTEMS } from "./homeSystems";
-import { HomeBoardSlide } from "./hud/HomeBoardSlide";
+import { HomeBoardSlide, QIPAN_DOWN_DIS } from "./hud/HomeBoardSlide";
 import { HomeButtons } from "./hud/HomeButtons";
 import { alignOnce, HomePhone, PHONE_OUT_DIS } from "./hud/HomePhone";
-import { HomeSmallTarget } from "./hud/HomeSmallTarget";
+import { HomeSmallTarget, SMALL_TARGET_OUT_X } from "./hud/HomeSmallTarget";
 import { QiPaoKaList } from "./hud/QiPaoKaList";
 import { SkinLoader } from "./hud/SkinLoader";
 import { flyWarehouseGoods } from "./hud/warehouseFlight";
+import { CONBINE_LINE, CONBINE_ROW } from "./rules/boardGeometry";
 import { buildLookName, homeMusic, PRELOAD_BUILDINGS } from "./rules/homeLooks";
 import type { GoodsLine } from "./rules/placementRules";
+import { QIPAOKA_INIT_HEIGHT } from "./rules/qiPaoKaRows";
+import { CREATE_INDEX_KEY } from "./SkinRequests";
 
 /** The tutorial step after which the board, the HUD and the clock run. */
 const OPEN_QIPAN_TEACH = MapConfig.openQiPanTeach;
@@ -58,21 +61,21 @@ export class ConbineMap extends MapBase implements BoardHost {
   /** True after the first open. */
   isStartOpen = false;
   /** Cells per board row. */
-  readonly conbineLine = 7;
+  readonly conbineLine = CONBINE_LINE;
   /** Board rows. */
-  readonly conbineRow = 5;
+  readonly conbineRow = CONBINE_ROW;
   /** How far the board drops while closed. */
-  readonly qiPanDwonDis = 800;
+  readonly qiPanDwonDis = QIPAN_DOWN_DIS;
   /** Slide distance of the goal widget. */
-  readonly smallTargetOutX = 300;
+  readonly smallTargetOutX = SMALL_TARGET_OUT_X;
   /** Slide distance of the phone. */
   readonly outDis = PHONE_OUT_DIS;
   /** The item an expired merge bubble leaves. */
   readonly delaultGoodId = 109801;
   /** Largest height of the bubble card list. */
-  readonly qiPaoKaInitHeight = 258;
+  readonly qiPaoKaInitHeight = QIPAOKA_INIT_HEIGHT;
   /** Key of the skin loader's request counter. */
-  readonly createIndexKey = "createIndex_Key";
+  readonly createIndexKey = CREATE_INDEX_KEY;
   /** The pond system, once created. */
   pondSys: SystemBase | null = null;
   /** The sky system, once created. */

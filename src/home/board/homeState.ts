@@ -1,7 +1,6 @@
 import { UserStorage } from "../../app/storage/UserStorage";
 import { CropBuildType } from "../../world/GameEnum";
-import { HomeSkinConfigMgr } from "../yard/config/HomeSkinConfigMgr";
-import { DEFAULT_HOME_SKIN } from "./rules/homeLooks";
+import { FIRST_HOME_SKIN, HomeSkinConfigMgr } from "../yard/config/HomeSkinConfigMgr";
 
 /** The house's level. */
 export function homeLevel(): number {
@@ -16,5 +15,5 @@ export function pondHasRod(): boolean {
 /** The selected home skin, or the default one when the skin table does not know it. */
 export function currentSkinId(): number {
   const id = UserStorage.getCurSelSkinId();
-  return HomeSkinConfigMgr.ins.hasId(id) ? id : DEFAULT_HOME_SKIN;
+  return HomeSkinConfigMgr.ins.hasId(id) ? id : FIRST_HOME_SKIN;
 }

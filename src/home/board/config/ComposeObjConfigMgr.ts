@@ -4,13 +4,11 @@ import { Tools } from "../../../app/Tools";
 import { gameRandom, type RandomSource } from "../../../engine/random";
 import { DataBase, tableManager } from "../../../world/config/DataBase";
 import { CropBuildType, ItemType } from "../../../world/GameEnum";
+import { MapConfig } from "../../../world/map/MapConfig";
 import { HomeUpgConfigMgr } from "../../yard/config/HomeUpgConfigMgr";
 import { ComposeObjConfig } from "./ComposeObjConfig";
 import { CreateType } from "./CreaterObjConfig";
 import { CreaterObjConfigMgr } from "./CreaterObjConfigMgr";
-
-/** The fishing rod item. */
-const ROD_ITEM = 109501;
 
 /** Anything that holds an item with inner state by its instance id: a board cell, a bubble card. */
 export interface SpicHolder {
@@ -124,7 +122,7 @@ export class ComposeObjConfigMgr extends DataBase<ComposeObjConfig> {
 
   /** Whether the player owns the fishing rod: stored in the warehouse, or handed to the pond. */
   hasYg(): boolean {
-    if (UserStorage.getWarehouseDatas().some((slot) => slot.goodId === ROD_ITEM)) return true;
+    if (UserStorage.getWarehouseDatas().some((slot) => slot.goodId === MapConfig.ygId)) return true;
     return UserStorage.getCropDataByCid(CropBuildType.Pone)?.hasYg === 1;
   }
 

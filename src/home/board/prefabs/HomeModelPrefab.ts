@@ -1,7 +1,7 @@
 import { makeNode as box, layer, picture, pressable, text } from "../../../app/prefabs/PrefabKit";
 import { ListView } from "../../../app/ui/ListView";
 import { ClipAnimation, Color, Graphics, Layout, Mask, type Node, ScrollView, Widget } from "../../../engine";
-import { CONBINE_LINE } from "../rules/boardGeometry";
+import { CONBINE_LINE, CONBINE_ROW } from "../rules/boardGeometry";
 import { buildConbineCell, CELL_SIZE, CELL_SPACING } from "./ConbineCellPrefab";
 import { BUMP_CLIP } from "./HomeLoadPrefabs";
 
@@ -96,8 +96,8 @@ function buildBoard(root: Node): void {
   buildTips(qipan);
   const grid = box(
     "pos",
-    7 * CELL_SIZE + 6 * CELL_SPACING,
-    5 * CELL_SIZE + 4 * CELL_SPACING,
+    CONBINE_LINE * CELL_SIZE + (CONBINE_LINE - 1) * CELL_SPACING,
+    CONBINE_ROW * CELL_SIZE + (CONBINE_ROW - 1) * CELL_SPACING,
     0,
     GRID_Y,
     qipan,

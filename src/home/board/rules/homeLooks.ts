@@ -1,9 +1,5 @@
 import { CropBuildType } from "../../../world/GameEnum";
-
-/** The house level from which the home skin replaces the level looks. */
-export const HOME_MAX_LV = 2;
-/** The home skin every save starts with. */
-export const DEFAULT_HOME_SKIN = 501;
+import { MapConfig } from "../../../world/map/MapConfig";
 
 /** The seven yard buildings in the order the home map loads their looks. */
 export const PRELOAD_BUILDINGS: readonly number[] = [
@@ -26,7 +22,7 @@ const FOLLOW_HOUSE = new Set<number>([CropBuildType.Home, CropBuildType.Fence, C
  */
 export function buildLookName(buildId: number, ownLevel: number, homeLevel: number, skinId: number): string {
   if (!FOLLOW_HOUSE.has(buildId) && ownLevel === 0) return `build_${buildId}_lv0`;
-  if (homeLevel < HOME_MAX_LV)
+  if (homeLevel < MapConfig.homeMaxLv)
     return `build_${buildId}_lv${FOLLOW_HOUSE.has(buildId) ? homeLevel : ownLevel}`;
   return `build_${buildId}_${skinId}`;
 }
