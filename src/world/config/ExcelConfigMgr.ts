@@ -1,5 +1,5 @@
 import { AppOssService } from "../../app/AppOssService";
-import { type Gamedata, gamedataProblem, SAVETIMES_KEY, tableProblem } from "./GameTable";
+import { type Gamedata, gamedataProblem, isPlainObject, SAVETIMES_KEY, tableProblem } from "./GameTable";
 import { localGamedata } from "./localGamedata";
 
 /** Toast text shown when the developer switch forces the local tables. */
@@ -57,17 +57,13 @@ export class ExcelConfigMgr {
   }
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
 function tableNames(gamedata: unknown): string[] {
-  return isObject(gamedata) ? Object.keys(gamedata).filter((name) => name !== SAVETIMES_KEY) : [];
+  return isPlainObject(gamedata) ? Object.keys(gamedata).filter((name) => name !== SAVETIMES_KEY) : [];
 }
 
 /** The well-formed tables of a tables object; each malformed one is logged and left out. */
 function usableTables(value: unknown): Gamedata {
-  if (!isObject(value)) {
+  if (!isPlainObject(value)) {
     console.error("配置表不是对象, 没有可用的表");
     return {};
   }

@@ -23,7 +23,8 @@ export interface Gamedata {
 /** Member of the asset that is not a table. */
 export const SAVETIMES_KEY = "_savetimes";
 
-function isPlainObject(value: unknown): value is Record<string, unknown> {
+/** True for an object that is neither null nor an array. */
+export function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
