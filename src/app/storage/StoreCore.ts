@@ -389,13 +389,15 @@ export class UserStorageCore {
     if (day !== data.lastDay) {
       data.lastDay = day;
       data.isOpenZP = 0;
-      for (const crop of data.cropDatas) crop.enterTimesToDay = 0;
+      for (const crop of data.cropDatas) {
+        crop.enterTimesToDay = 0;
+        crop.isRecPhy = 0;
+      }
       data.todayVideoGetGoldTime = 0;
       data.todayVideoGetPowerTime = 0;
       data.curVideoGetOrderCropTimes = 0;
       data.orderDoubleTimes = 0;
       data.smallTargetDoubleTimes = 0;
-      for (const crop of data.cropDatas) crop.isRecPhy = 0;
       data.onlineData.isRecOnline = 0;
       data.xzlData.xzlPositionShare = 0;
       data.wxData.refershByDay();
