@@ -147,9 +147,13 @@ export function verifyObjectList(value: unknown): SavedObject[] {
   return out;
 }
 
-/** True when the text is a finite decimal that the decimal type reads. */
-function toDecimal(value: unknown): Decimal | undefined {
+/**
+ * A finite decimal from a decimal, a finite number or a decimal text (spaces around it allowed); undefined
+ * for anything else.
+ */
+export function finiteDecimal(value: unknown): Decimal | undefined {
   try {
+    if (Decimal.isDecimal(value)) return (value as Decimal).isFinite() ? (value as Decimal) : undefined;
     if (typeof value === "string") {
       const text = value.trim();
       if (text === "") return undefined;
@@ -169,7 +173,7 @@ function toDecimal(value: unknown): Decimal | undefined {
  */
 export function verifyDecimalText(value: unknown, def: string): string {
   if (value === undefined || value === null) return def;
-  const d = toDecimal(value);
+  const d = finiteDecimal(value);
   if (d === undefined) return lossy(value, def);
   const text = d.toString();
   if (text !== value) mends.converted++;
@@ -178,7 +182,7 @@ export function verifyDecimalText(value: unknown, def: string): string {
 
 /** The decimal of a text written by `verifyDecimalText` (or by the game); 0 for anything unreadable. */
 export function decimalOf(text: string): Decimal {
-  return toDecimal(text) ?? new Decimal(0);
+  return finiteDecimal(text) ?? new Decimal(0);
 }
 
 /**

@@ -3,6 +3,7 @@ import { EventType } from "../../EventType";
 import { StoreSignals } from "../signals";
 import {
   decimalOf,
+  finiteDecimal,
   keepUnknownMembers,
   loadRecordList,
   type SavedObject,
@@ -145,16 +146,6 @@ export class SkinCompmentData implements SaveRecord {
   }
 }
 
-/** A finite decimal from a decimal or a number or a decimal text; undefined when there is none. */
-function asDecimal(value: Decimal.Value | Decimal): Decimal | undefined {
-  try {
-    const d = Decimal.isDecimal(value) ? (value as Decimal) : new Decimal(value as Decimal.Value);
-    return d.isFinite() ? d : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 /** The player: name, level, level-up points, the pig's skins and the worn ones. */
 export class PlayerData implements SaveRecord {
   /** The player's name. */
@@ -216,7 +207,7 @@ export class PlayerData implements SaveRecord {
    * stored text never becomes "NaN".
    */
   addCause(amount: Decimal | Decimal.Value): void {
-    const d = asDecimal(amount);
+    const d = finiteDecimal(amount);
     if (d === undefined) {
       console.error("非大数字:", amount);
       return;
