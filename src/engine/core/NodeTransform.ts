@@ -54,8 +54,6 @@ export interface RenderMover {
  * the components and the life cycle on top.
  */
 export abstract class NodeTransform extends EventTarget {
-  /** Bumped whenever this node's transform, size, anchor, opacity, colour, activity or child list changes. */
-  version = 0;
   /**
    * What changed in this node's own drawn state (`RenderChange` bits) since the renderer last took it; the
    * renderer clears it. Set the moment a change happens, so the renderer looks only at changed nodes.
@@ -95,11 +93,6 @@ export abstract class NodeTransform extends EventTarget {
   /** Global counter bumped on any change that may change the picture (the renderer may skip unchanged frames). */
   static get changeVersion(): number {
     return runtime.changeVersion;
-  }
-
-  /** Global counter bumped on any change of tree structure or draw order. */
-  static get structureVersion(): number {
-    return runtime.structureVersion;
   }
 
   /** Children in draw order: by z-index, then by sibling index (cached; do not change the array). */
@@ -224,7 +217,7 @@ export abstract class NodeTransform extends EventTarget {
   setAnchor(x: number, y: number): void {
     if (this._anchor.x === x && this._anchor.y === y) return;
     this._anchor.set(x, y);
-    this.touch(false, RenderChange.Box);
+    this.touch(RenderChange.Box);
   }
 
   /** Content width. */
@@ -256,7 +249,7 @@ export abstract class NodeTransform extends EventTarget {
     if (this._width === width && this._height === height) return;
     this._width = width;
     this._height = height;
-    this.touch(false, RenderChange.Box);
+    this.touch(RenderChange.Box);
     if (this.hasListener(NodeEvent.SizeChanged)) this.emit(NodeEvent.SizeChanged, this);
   }
 
@@ -268,7 +261,7 @@ export abstract class NodeTransform extends EventTarget {
     if (this._zIndex === v) return;
     this._zIndex = v;
     if (this._parent) this._parent._childrenChanged();
-    else this.touch(true, 0);
+    else this.touch(0);
   }
 
   /** Own opacity, 0..255 (multiplied with the ancestors' for drawing). */
@@ -279,7 +272,7 @@ export abstract class NodeTransform extends EventTarget {
     const o = Math.min(255, Math.max(0, v));
     if (this._opacity === o) return;
     this._opacity = o;
-    this.touch(false, RenderChange.Opacity);
+    this.touch(RenderChange.Opacity);
   }
 
   /** Opacity as drawn: the product of this node's and its ancestors' opacities, 0..1. */
@@ -296,7 +289,7 @@ export abstract class NodeTransform extends EventTarget {
   set color(c: Readonly<Color>) {
     if (this._color.equals(c)) return;
     this._color.copy(c);
-    this.touch(false, RenderChange.Color);
+    this.touch(RenderChange.Color);
   }
 
   /** The matrix from this node's anchor space to its parent's anchor space. */
@@ -408,7 +401,7 @@ export abstract class NodeTransform extends EventTarget {
   /** @internal Invalidates the cached draw order after a child list or z-index change. */
   _childrenChanged(): void {
     this._sorted = null;
-    this.touch(true, RenderChange.Children);
+    this.touch(RenderChange.Children);
   }
 
   private transformBox(m: Readonly<Mat2D>, out: Rect): Rect {
@@ -435,10 +428,9 @@ export abstract class NodeTransform extends EventTarget {
     if (!this.renderTreeDirty) markTreeDirty(this);
   }
 
-  protected touch(structural: boolean, bits: number): void {
-    this.version++;
+  /** Records a change of the node's own state: bumps the global counter and flags it for the renderer. */
+  protected touch(bits: number): void {
     runtime.changeVersion++;
-    if (structural) runtime.structureVersion++;
     this.renderDirty |= bits;
     if (!this.renderTreeDirty) markTreeDirty(this);
   }
@@ -446,7 +438,7 @@ export abstract class NodeTransform extends EventTarget {
   protected transformChanged(bits: number): void {
     this._localDirty = true;
     markWorldDirty(this);
-    this.touch(false, bits);
+    this.touch(bits);
   }
 
   /** After a position change: the renderer's mover takes it, or it is flagged. */
@@ -458,7 +450,6 @@ export abstract class NodeTransform extends EventTarget {
     }
     this._localDirty = true;
     if (!this._worldDirty) markWorldDirty(this);
-    this.version++;
     runtime.changeVersion++;
     mover.moved(this);
   }

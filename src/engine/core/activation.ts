@@ -1,6 +1,6 @@
 import { disableComponent, enableComponent, loadComponent } from "./Component";
 import type { Node } from "./Node";
-import { runtime } from "./runtime";
+import { NodeEvent } from "./NodeEvent";
 
 /**
  * Makes a subtree active in the hierarchy after its root became active or was added under an active parent.
@@ -11,7 +11,6 @@ export function activateTree(root: Node): void {
   const nodes: Node[] = [];
   collectActivating(root, nodes);
   if (nodes.length === 0) return;
-  runtime.structureVersion++;
   for (const n of nodes) {
     if (!n._activeInHierarchy) continue;
     for (const c of n._components.slice()) if (n._activeInHierarchy) loadComponent(c);
@@ -20,7 +19,8 @@ export function activateTree(root: Node): void {
     if (!n._activeInHierarchy) continue;
     for (const c of n._components.slice()) if (n._activeInHierarchy && c.enabled) enableComponent(c);
   }
-  for (const n of nodes) if (n.hasListener("active-changed")) n.emit("active-changed", n._activeInHierarchy);
+  for (const n of nodes)
+    if (n.hasListener(NodeEvent.ActiveChanged)) n.emit(NodeEvent.ActiveChanged, n._activeInHierarchy);
 }
 
 /** Makes a subtree inactive in the hierarchy: onDisable of every running component, in pre-order. */
@@ -28,9 +28,8 @@ export function deactivateTree(root: Node): void {
   const nodes: Node[] = [];
   collectDeactivating(root, nodes);
   if (nodes.length === 0) return;
-  runtime.structureVersion++;
   for (const n of nodes) for (const c of n._components.slice()) disableComponent(c);
-  for (const n of nodes) if (n.hasListener("active-changed")) n.emit("active-changed", false);
+  for (const n of nodes) if (n.hasListener(NodeEvent.ActiveChanged)) n.emit(NodeEvent.ActiveChanged, false);
 }
 
 function collectActivating(n: Node, out: Node[]): void {

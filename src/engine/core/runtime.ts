@@ -24,8 +24,6 @@ export class Runtime {
   destroyQueue: (Node | Component)[] = [];
   /** Bumped whenever any node or render component changes in a way that may change the picture. */
   changeVersion = 0;
-  /** Bumped whenever the tree's structure or draw order changes (add, remove, re-order, z-index, active). */
-  structureVersion = 0;
   /** Renderer hooks; empty headless. */
   renderHooks: RenderHooks = {};
   /** Set while a frame is being ticked. */
@@ -83,7 +81,6 @@ export class Runtime {
     this.destroyQueue.length = 0;
     this.holes = 0;
     this.lateHoles = 0;
-    this.structureVersion++;
     this.changeVersion++;
   }
 }
