@@ -17,13 +17,10 @@ export class PowerAddAllView extends PowerVideoDialog {
   /** The count label "labelNum". */
   labelNum: Label | null = null;
 
-  /** Finds the count label and registers the two buttons once. */
+  /** Finds the count label; the base registers the two buttons. */
   override initView(): void {
     super.initView();
-    const panel = this.showNode ?? this.node;
-    this.labelNum = this.child(panel, "labelNum", Label);
-    this.onClick(this.childNode("butLeft", panel), () => this.closeDialog(false, this.listener), this);
-    this.onClick(this.childNode("butRight", panel), this.onVideo, this);
+    this.labelNum = this.child(this.showNode ?? this.node, "labelNum", Label);
   }
 
   /** Opens the dialog and shows the count on the next frame. */
@@ -41,7 +38,8 @@ export class PowerAddAllView extends PowerVideoDialog {
     if (this.labelNum) this.labelNum.string = this.labelText();
   }
 
-  private onVideo(): void {
+  /** Plays one video toward unlimited energy. */
+  protected override onVideo(): void {
     this.playVideo(UNLIMITED_REASON, () => {
       const count = PhysicalPowerMgr.getPhyVideoAllNum() + 1;
       if (count >= PhysicalPowerMgr.getMaxVideoPhysical()) {

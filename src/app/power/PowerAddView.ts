@@ -12,15 +12,8 @@ export const REFILL_REASON = "补充体力";
  * that was not watched changes nothing and leaves the dialog open.
  */
 export class PowerAddView extends PowerVideoDialog {
-  /** Registers the two buttons once. */
-  override initView(): void {
-    super.initView();
-    const panel = this.showNode ?? this.node;
-    this.onClick(this.childNode("butLeft", panel), () => this.closeDialog(false, this.listener), this);
-    this.onClick(this.childNode("butRight", panel), this.onVideo, this);
-  }
-
-  private onVideo(): void {
+  /** Plays the refill video. */
+  protected override onVideo(): void {
     this.playVideo(REFILL_REASON, () => {
       PhysicalPowerMgr.setPhysicalNum(
         PhysicalPowerMgr.getPhysicalNum() + PhysicalPowerMgr.EnergyVideoRecover,
