@@ -3,7 +3,6 @@ import { Graphics as PixiGraphics } from "pixi.js";
 import type { Node } from "../../core/Node";
 import type { Graphics, GraphicsPath, GraphicsShape } from "../../ui/Graphics";
 import type { ContentView } from "../content";
-import { rgb } from "./colour";
 
 /** Adds one shape of the node's anchor space to a PixiJS path. */
 export function addShape(g: PixiGraphics, s: GraphicsShape): void {
@@ -30,9 +29,9 @@ export function drawPaths(g: PixiGraphics, paths: readonly GraphicsPath[], onlyF
   for (const p of paths) {
     if (onlyFilled && !p.fill) continue;
     for (const s of p.shapes) addShape(g, s);
-    if (p.fill) g.fill({ color: rgb(p.fill), alpha: p.fill.a / 255 });
+    if (p.fill) g.fill({ color: p.fill.toRgbNumber(), alpha: p.fill.a / 255 });
     if (p.stroke && !onlyFilled)
-      g.stroke({ color: rgb(p.stroke), alpha: p.stroke.a / 255, width: p.lineWidth });
+      g.stroke({ color: p.stroke.toRgbNumber(), alpha: p.stroke.a / 255, width: p.lineWidth });
   }
 }
 
@@ -43,7 +42,7 @@ export class GraphicsView implements ContentView {
   /** Redraws the paths, tinted by the node's colour. */
   update(component: Graphics, node: Node): void {
     drawPaths(this.display, component.paths);
-    this.display.tint = rgb(node.color);
+    this.display.tint = node.color.toRgbNumber();
     this.display.alpha = node.color.a / 255;
   }
 

@@ -8,7 +8,6 @@ import type { Node } from "../../core/Node";
 import type { Label } from "../../ui/Label";
 import type { ContentView, RenderContext } from "../content";
 import { fontFamilies } from "../fonts";
-import { rgb } from "./colour";
 
 const H = { left: 0, center: 0.5, right: 1 } as const;
 const V = { top: 0, center: 0.5, bottom: 1 } as const;
@@ -36,9 +35,9 @@ export class LabelView implements ContentView {
       label.bold,
       label.italic,
       label.horizontalAlign,
-      rgb(colour),
+      colour.toRgbNumber(),
       outline,
-      outline > 0 ? rgb(label.outlineColor) : 0,
+      outline > 0 ? label.outlineColor.toRgbNumber() : 0,
     ].join("|");
     const t = this.display;
     if (key !== this.key) {
@@ -51,8 +50,12 @@ export class LabelView implements ContentView {
       s.fontWeight = label.bold ? "bold" : "normal";
       s.fontStyle = label.italic ? "italic" : "normal";
       s.align = label.horizontalAlign;
-      s.fill = rgb(colour);
-      s.stroke = { color: rgb(label.outlineColor), width: outline > 0 ? outline * 2 : 0, join: "round" };
+      s.fill = colour.toRgbNumber();
+      s.stroke = {
+        color: label.outlineColor.toRgbNumber(),
+        width: outline > 0 ? outline * 2 : 0,
+        join: "round",
+      };
     }
     if (t.text !== text) t.text = text;
     if (t.resolution !== ctx.resolution) t.resolution = ctx.resolution;

@@ -4,7 +4,6 @@ import type { Node } from "../../core/Node";
 import { Color } from "../../math/Color";
 import type { ParticleSystem } from "../../ui/ParticleSystem";
 import type { ContentView, RenderContext } from "../content";
-import { rgb } from "./colour";
 
 const DEG = Math.PI / 180;
 const tmp = new Color();
@@ -43,7 +42,7 @@ export class ParticleView implements ContentView {
       s.height = size;
       s.rotation = -ps.rotation[i]! * DEG;
       ps.colorAt(i, tmp);
-      s.tint = rgb(tmp);
+      s.tint = tmp.toRgbNumber();
       s.alpha = tmp.a / 255;
     }
   }

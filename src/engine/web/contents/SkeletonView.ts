@@ -7,7 +7,6 @@ import { Sprite as PixiSprite } from "pixi.js";
 import type { Skeleton } from "../../anim/Skeleton";
 import type { Node } from "../../core/Node";
 import type { ContentView, RenderContext } from "../content";
-import { rgb } from "./colour";
 import { motionOf, motionPose } from "./skeletonMotion";
 
 /** The drawn form of one Skeleton component; updated every frame. */
@@ -39,7 +38,7 @@ export class SkeletonView implements ContentView {
     s.width = w * Math.max(0.05, Math.abs(m.sx));
     s.height = h * m.sy;
     if (m.sx < 0) s.scale.x = -Math.abs(s.scale.x);
-    s.tint = rgb(node.color);
+    s.tint = node.color.toRgbNumber();
     s.alpha = node.color.a / 255;
   }
 

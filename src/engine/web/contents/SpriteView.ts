@@ -18,7 +18,6 @@ import type { Node } from "../../core/Node";
 import { RenderChange } from "../../core/NodeTransform";
 import type { Sprite } from "../../ui/Sprite";
 import type { ContentView, RenderContext } from "../content";
-import { rgb } from "./colour";
 
 const DEG = Math.PI / 180;
 let grey: ColorMatrixFilter | null = null;
@@ -158,7 +157,8 @@ export class SpriteView implements ContentView {
       }
     }
     this.radial(component, shown, left, top, w, h);
-    shown.tint = flat && look ? multiply(rgb(c), Number.parseInt(look.fill.slice(1), 16)) : rgb(c);
+    shown.tint =
+      flat && look ? multiply(c.toRgbNumber(), Number.parseInt(look.fill.slice(1), 16)) : c.toRgbNumber();
     this.colourAlpha = c.a / 255;
     this.sliced = shown instanceof NineSliceSprite;
     const o = shown.texture.orig;
