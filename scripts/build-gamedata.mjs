@@ -5,7 +5,7 @@
 // stores each table as { code: field -> short key, data: rows keyed by short key }, the keys being
 // consecutive lowercase letters in field order, plus "_savetimes", the time of the export.
 //
-//   node scripts/build-gamedata.mjs          rebuild the asset
+//   node scripts/build-gamedata.mjs          rebuild the asset (left as it is when the tables did not change)
 //   node scripts/build-gamedata.mjs --check  exit 1 when the asset no longer matches the tables
 
 import { readdirSync, readFileSync, writeFileSync } from "node:fs";
@@ -137,15 +137,30 @@ export function tablesOf(gamedata) {
   return tables;
 }
 
+/** The asset as committed, or undefined when there is none yet (or it is no JSON). */
+function readCurrent() {
+  try {
+    return JSON.parse(readFileSync(GAMEDATA_FILE, "utf8"));
+  } catch {
+    return undefined;
+  }
+}
+
 function main(argv) {
   const built = buildTables();
+  const current = readCurrent();
+  const upToDate = current !== undefined && JSON.stringify(tablesOf(current)) === JSON.stringify(built);
   if (argv.includes("--check")) {
-    const current = JSON.parse(readFileSync(GAMEDATA_FILE, "utf8"));
-    if (JSON.stringify(tablesOf(current)) !== JSON.stringify(built)) {
+    if (!upToDate) {
       console.error("resources/gamedata.json is stale: run node scripts/build-gamedata.mjs");
       return 1;
     }
     console.log("resources/gamedata.json matches resources/tables/");
+    return 0;
+  }
+  // Unchanged tables keep the asset, export time included, so a rebuild leaves no diff behind.
+  if (upToDate) {
+    console.log("resources/gamedata.json already matches resources/tables/");
     return 0;
   }
   const gamedata = { [SAVETIMES_KEY]: formatSaveTime(new Date()), ...built };
