@@ -6,6 +6,7 @@
  * Adding a name: put one line into `ART_TABLE` (e.g. `btn_close: button("#ff8a7a", "✖")`), or a rule
  * into `ART_RULES` for a whole family of names (e.g. every "icon_*").
  */
+import { hash } from "./hash";
 import { itemGlyph } from "./itemGlyphs";
 
 /** The families of drawn looks. */
@@ -300,16 +301,6 @@ function creatureGlyph(name: string): string {
 
 function keywordGlyph(name: string): string | undefined {
   return KEYWORD_GLYPHS.find(([re]) => re.test(name))?.[1];
-}
-
-/** FNV-1a hash of a name: the seed of every colour derived from it. */
-export function hash(text: string): number {
-  let h = 0x811c9dc5;
-  for (let i = 0; i < text.length; i++) {
-    h ^= text.charCodeAt(i);
-    h = Math.imul(h, 0x01000193) >>> 0;
-  }
-  return h >>> 0;
 }
 
 /** A saturated colour picked from the name. */

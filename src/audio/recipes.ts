@@ -5,6 +5,7 @@
  *
  * Adding a tuned effect: one line in `EFFECTS`, e.g. `dianji: [note("triangle", 880, 0.06)]`.
  */
+import { hash } from "../art/hash";
 
 /** Wave forms of a voice; "noise" is white noise (whooshes, bubbles popping). */
 export type Wave = "sine" | "triangle" | "square" | "sawtooth" | "noise";
@@ -98,16 +99,6 @@ export const EFFECTS: Readonly<Record<string, Voice[]>> = {
 const PENTATONIC = [0, 2, 4, 7, 9, 12, 14, 16];
 const WAVES: readonly Wave[] = ["sine", "triangle", "square", "sawtooth"];
 
-/** FNV-1a hash of a name: the seed of every derived sound. */
-export function soundHash(text: string): number {
-  let h = 0x811c9dc5;
-  for (let i = 0; i < text.length; i++) {
-    h ^= text.charCodeAt(i);
-    h = Math.imul(h, 0x01000193) >>> 0;
-  }
-  return h >>> 0;
-}
-
 /** A small deterministic generator seeded by a name. */
 function draws(seed: number): () => number {
   let s = seed || 1;
@@ -125,7 +116,7 @@ function draws(seed: number): () => number {
 export function effectRecipe(name: string): EffectRecipe {
   const tuned = Object.hasOwn(EFFECTS, name) ? EFFECTS[name] : undefined;
   if (tuned) return { voices: tuned };
-  const rnd = draws(soundHash(name));
+  const rnd = draws(hash(name));
   const wave = WAVES[Math.floor(rnd() * WAVES.length)];
   const base = 330 * 2 ** Math.floor(rnd() * 3);
   const count = 1 + Math.floor(rnd() * 3);
@@ -142,7 +133,7 @@ export function effectRecipe(name: string): EffectRecipe {
 
 /** The loop of a music name, derived from the name (each map's music sounds its own). */
 export function musicRecipe(name: string): MusicRecipe {
-  const rnd = draws(soundHash(`music:${name}`));
+  const rnd = draws(hash(`music:${name}`));
   const night = /yewan|night/i.test(name);
   const bpm = night ? 66 + Math.floor(rnd() * 10) : 84 + Math.floor(rnd() * 24);
   const root = 196 * 2 ** (Math.floor(rnd() * 7) / 12);

@@ -3,7 +3,7 @@
  * keywords in the name, else by the name's hash, so every animation visibly plays and one name always moves
  * the same way. Pure arithmetic, testable headless.
  */
-import { hash } from "../../../art/looks";
+import { hash } from "../../../art/hash";
 
 /** How a placeholder moves during an animation. */
 export type SkeletonMotion = "bob" | "squash" | "shake" | "turn" | "still";
