@@ -2,7 +2,7 @@
 // Home board benchmark in Chromium: the built game opened on a save with a full board (35 items, past
 // the board's tutorial), then the frame CPU time (director tick + render: the animation-frame callbacks of
 // a frame) at the normal frame rate while an item is dragged back and forth over the board with the real
-// mouse (several moves a frame), and, for reference, with the board idle. Prints a table and writes
+// mouse (one move a frame), and, for reference, with the board idle. Prints a table and writes
 // bench-results/board.json.
 // Usage: node scripts/bench-board.mjs [--no-build] [--frames 400]
 import { option, runInBrowser, stats, writeResult } from "./benchkit.mjs";

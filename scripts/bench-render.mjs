@@ -2,7 +2,8 @@
 // Renderer benchmarks in one Chromium run: the same 2,000 moving sprites drawn by plain PixiJS and by
 // our node tree through the renderer (ratio of frame CPU time), the built page's cold start to its first
 // drawn frame, and the size of the initial JavaScript (gzip). Prints a table and writes
-// bench-results/render.json. Usage: node scripts/bench-render.mjs [--no-build] [--sprites 2000] [--frames 400]
+// bench-results/render.json.
+// Usage: node scripts/bench-render.mjs [--no-build] [--sprites 2000] [--frames 1000] [--cold-runs 5]
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
