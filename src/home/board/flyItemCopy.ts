@@ -1,23 +1,21 @@
-import { instantiate, type Node, Node as SceneNode, Sprite, tween, type XY } from "../../engine";
+import { makeNode as box, picture } from "../../app/prefabs/PrefabKit";
+import { instantiate, type Node, Sprite, tween, type XY } from "../../engine";
 import { BoardArt } from "./BoardArt";
 
+/** A flying copy of an item, the home bundle's "flyItem"; its "icon" takes the item's picture. */
+export function buildFlyItem(): Node {
+  const root = box("flyItem", 84, 84);
+  picture("icon", "qipan_empty", 84, 84, 0, 0, root);
+  return root;
+}
+
 /**
- * A flying copy of an item ("flyItem" of the home bundle, its "icon" showing the item) under a parent at a
- * world point. Without the prefab a bare icon node stands in, so a flight never fails.
+ * A flying copy of an item under a parent at a world point: the home bundle's cached "flyItem", or the same
+ * copy built here before the bundle is there, so a flight never fails.
  */
 export function makeFlyItem(goodId: number, parent: Node, worldPos: XY): Node {
   const prefab = BoardArt.prefab("flyItem");
-  let copy: Node;
-  if (prefab) {
-    copy = instantiate(prefab);
-  } else {
-    copy = new SceneNode("flyItem");
-    copy.setSize(84, 84);
-    const icon = new SceneNode("icon");
-    icon.setSize(84, 84);
-    icon.addComponent(Sprite).sizeMode = "custom";
-    copy.addChild(icon);
-  }
+  const copy = prefab ? instantiate(prefab) : buildFlyItem();
   const sprite = copy.getChildByName("icon")?.getComponent(Sprite);
   if (sprite) sprite.spriteFrame = BoardArt.itemIcon(goodId);
   parent.addChild(copy);

@@ -1,5 +1,5 @@
 import { makeNode as box, picture } from "../../../app/prefabs/PrefabKit";
-import { Mask, type Node, Prefab } from "../../../engine";
+import { Mask, type Node } from "../../../engine";
 
 /** Side of one board cell. */
 export const CELL_SIZE = 98;
@@ -31,6 +31,3 @@ export function buildConbineCell(): Node {
   picture("max", "qipan_max", 30, 30, 31, 31, cell);
   return cell;
 }
-
-/** The cell as a prefab of the home bundle. */
-export const conbineCellPrefab = new Prefab("conbineCell", buildConbineCell);

@@ -1,6 +1,7 @@
 import { makeNode as box, picture, pressable, text } from "../../../app/prefabs/PrefabKit";
 import { AnimationClip, ClipAnimation, type Node, Prefab } from "../../../engine";
 import { EffectPlayer } from "../EffectPlayer";
+import { buildFlyItem } from "../flyItemCopy";
 
 /** The bump of the warehouse and card buttons when an item arrives. */
 export const BUMP_CLIP = new AnimationClip({
@@ -86,13 +87,6 @@ function buildSmallTarget(): Node {
     outline: "#5a3b1e",
   });
   picture("point", "qipan_dot", 30, 30, 38, 38, inner);
-  return root;
-}
-
-/** A flying copy of an item; its "icon" takes the item's picture. */
-function buildFlyItem(): Node {
-  const root = box("flyItem", 84, 84);
-  picture("icon", "qipan_empty", 84, 84, 0, 0, root);
   return root;
 }
 
