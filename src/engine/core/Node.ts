@@ -353,15 +353,21 @@ export class Node extends NodeTransform {
     return true;
   }
 
+  /** Takes this node out of its parent's child list, with no activity change. */
+  private leaveParent(): void {
+    const p = this._parent;
+    if (!p) return;
+    const i = p._children.indexOf(this);
+    if (i >= 0) p._children.splice(i, 1);
+    this._parent = null;
+    p._childrenChanged();
+  }
+
   /** Moves this node under newParent (or detaches it) and runs the activity changes that follow. */
   private link(newParent: Node | null, index?: number): void {
     const old = this._parent;
     const wasActive = this._activeInHierarchy;
-    if (old) {
-      const i = old._children.indexOf(this);
-      if (i >= 0) old._children.splice(i, 1);
-      old._childrenChanged();
-    }
+    this.leaveParent();
     this._parent = newParent;
     if (newParent) {
       const list = newParent._children;
@@ -397,12 +403,7 @@ export class Node extends NodeTransform {
 
   /** @internal Moves the node under another parent without any activity change (persistent nodes). */
   _moveWithoutActivation(newParent: Node): void {
-    const old = this._parent;
-    if (old) {
-      const i = old._children.indexOf(this);
-      if (i >= 0) old._children.splice(i, 1);
-      old._childrenChanged();
-    }
+    this.leaveParent();
     this._parent = newParent;
     newParent._children.push(this);
     newParent._childrenChanged();
@@ -419,13 +420,7 @@ export class Node extends NodeTransform {
       for (const c of n._components) destroyComponentNow(c);
       n._components.length = 0;
     }
-    if (this._parent) {
-      const p = this._parent;
-      const i = p._children.indexOf(this);
-      if (i >= 0) p._children.splice(i, 1);
-      this._parent = null;
-      p._childrenChanged();
-    }
+    this.leaveParent();
     for (const n of nodes) {
       n.offAll();
       n.hitTest = null;
