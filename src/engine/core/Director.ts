@@ -58,7 +58,7 @@ export class Director extends EventTarget {
   /** The camera that maps screen to world; null maps them one to one. */
   camera: ScreenMapper | null = null;
   private _scene: Scene;
-  private _visible: Size = { width: 750, height: 1334 };
+  private _visible: Size = { width: this.designSize.width, height: this.designSize.height };
   private readonly factories = new Map<string, SceneFactory>();
   private readonly persistent = new Set<Node>();
   private pendingScene: { scene: Scene; resolve: () => void } | null = null;
@@ -243,19 +243,18 @@ export class Director extends EventTarget {
     old.destroy();
     purgeDestroyed();
     runtime.clear();
+    this._visible = { width: this.designSize.width, height: this.designSize.height };
     this._scene = this.makeDefaultScene();
     this.timeScale = 1;
     this.camera = null;
     this._frame = 0;
     this._time = 0;
     this._dt = 0;
-    this._visible = { width: this.designSize.width, height: this.designSize.height };
-    this._scene.setSize(this._visible.width, this._visible.height);
   }
 
   private makeDefaultScene(): Scene {
     const s = new Scene("Scene");
-    s.setSize(this._visible?.width ?? 750, this._visible?.height ?? 1334);
+    s.setSize(this._visible.width, this._visible.height);
     s._isRunningScene = true;
     s._activeInHierarchy = true;
     return s;
