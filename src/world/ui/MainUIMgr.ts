@@ -79,7 +79,9 @@ export class MainUIMgr extends Component {
   /** The open pages in open order, newest last. */
   activePages: ActivePage[] = [];
   /** The open pages' names in open order. */
-  openPageOrderArray: string[] = [];
+  get openPageOrderArray(): string[] {
+    return this.activePages.map((a) => a.pageBase.pageName);
+  }
   /** Pages opening or closing. */
   inOpenPageArray: string[] = [];
   /** The `callBack` of each pending open, run when its transition ends. */
@@ -157,7 +159,7 @@ export class MainUIMgr extends Component {
         }
         node.active = false;
         page.pageName = pageName;
-        this.changePage(pageName, page);
+        this.allPages.set(pageName, page);
         page.pageInit();
         page.pagePreload(() => {
           if (isPreload) {
@@ -184,8 +186,7 @@ export class MainUIMgr extends Component {
       console.error("关闭的界面不存在:", pageName);
       return;
     }
-    if (!this.openPageOrderArray.includes(pageName)) return;
-    this.openPageOrderArray = this.openPageOrderArray.filter((n) => n !== pageName);
+    if (!this.activePages.some((a) => a.pageBase === page)) return;
     this.activePages = this.activePages.filter((a) => a.pageBase !== page);
     this.inOpenPageArray.push(pageName);
     page.tweenClose(() => {
@@ -207,7 +208,7 @@ export class MainUIMgr extends Component {
 
   /** Closes every open page whose name is not kept (none kept closes them all). */
   closeAllPage(keep: readonly string[] = []): void {
-    for (const name of this.openPageOrderArray.slice()) if (!keep.includes(name)) this.closeUI(name);
+    for (const name of this.openPageOrderArray) if (!keep.includes(name)) this.closeUI(name);
   }
 
   /** Shows or hides the page layer's input blocker (the handler of "ShowUIMask"). */
@@ -314,8 +315,6 @@ export class MainUIMgr extends Component {
     if (top && top !== page && !page.isPartPage) top.hightPageOpen(name);
     this.activePages = this.activePages.filter((a) => a.pageBase !== page);
     this.activePages.push({ pageBase: page, vals });
-    this.openPageOrderArray = this.openPageOrderArray.filter((n) => n !== name);
-    this.openPageOrderArray.push(name);
     if (page.autoDepth) this.offectPageDepth();
     page.setPageOpenCallBack(release);
     page.pageOpen(vals);
@@ -350,10 +349,6 @@ export class MainUIMgr extends Component {
     const text = reason === PAGE_NOT_IN_BUILD ? ToastText.actionNotOpen : LoadFailText.page;
     AppSystemEvent.emitEvent(EnumAppSystemEvent.ShowToast, text);
     onFail?.(reason);
-  }
-
-  private changePage(pageName: string, page: PageBase): void {
-    this.allPages.set(pageName, page);
   }
 
   private addInOpen(pageName: string, callBack: (() => void) | null): void {
