@@ -1,6 +1,6 @@
 import { instantiate, Label, ScrollView } from "../../engine";
-import { type AppListener, callApp } from "../AppListener";
-import { UIComponentExtend } from "../ui/UIComponentExtend";
+import type { AppListener } from "../AppListener";
+import { ConsentDialog } from "./ConsentDialog";
 import { privacyChunks } from "./LegalTexts";
 
 /** Space kept between the text and the content's side edges. */
@@ -11,18 +11,14 @@ const TEXT_INSET = 20;
  * dialog and calls the listener; "拒绝" closes it and calls the refusal listener when one was given.
  * Each call of the dialog layer makes a new instance, which removes itself when it closes.
  */
-export class DialogPrivacy extends UIComponentExtend {
-  /** Called when the player agrees. */
-  listener: AppListener<[]> | null = null;
-  /** Called when the player refuses. */
-  refuseListener: AppListener<[]> | null = null;
+export class DialogPrivacy extends ConsentDialog {
   /** Set once the text is filled in. */
   private filled = false;
 
   /** Registers the two buttons once. */
   override initView(): void {
-    this.onClick(this.childNode("butRight"), this.onAgree, this);
-    this.onClick(this.childNode("butLeft"), this.onRefuse, this);
+    this.onClick(this.childNode("butRight"), this.agree, this);
+    this.onClick(this.childNode("butLeft"), this.refuse, this);
   }
 
   /** The text of this dialog, in chunks shown top to bottom. */
@@ -31,11 +27,11 @@ export class DialogPrivacy extends UIComponentExtend {
   }
 
   /** Shows the text and waits for the player. */
-  openView(listener: AppListener<[]> | null = null, refuseListener: AppListener<[]> | null = null): void {
-    this.__onInit();
-    this.listener = listener;
-    this.refuseListener = refuseListener;
-    this.node.active = true;
+  override openView(
+    listener: AppListener<[]> | null = null,
+    refuseListener: AppListener<[]> | null = null,
+  ): void {
+    super.openView(listener, refuseListener);
     this.updateInfo();
   }
 
@@ -69,23 +65,5 @@ export class DialogPrivacy extends UIComponentExtend {
     }
     content.setSize(content.width, height);
     scroll.getComponent(ScrollView)?.scrollToTop();
-  }
-
-  private onAgree(): void {
-    const listener = this.listener;
-    this.close();
-    callApp(listener);
-  }
-
-  private onRefuse(): void {
-    const listener = this.refuseListener;
-    this.close();
-    callApp(listener);
-  }
-
-  private close(): void {
-    this.listener = null;
-    this.refuseListener = null;
-    if (this.node.isValid) this.node.destroy();
   }
 }
