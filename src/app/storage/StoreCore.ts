@@ -414,6 +414,14 @@ export class UserStorageCore {
     if (state.isNewGame) data.gameVersion = AppGameConfig.TT_Version;
   }
 
+  /** The whole state as the one JSON text a write stores, with the energy model's part taken fresh. */
+  static saveText(): string {
+    const data = state.data;
+    const physical = state.links.physicalPower;
+    if (physical) data.physicalData = physical.getData();
+    return JSON.stringify(data);
+  }
+
   /**
    * Writes the whole state now as one JSON text (and hands it to the server copy). Nothing is written after
    * `clear`, before the reader has finished, or when writing could overwrite a save that was not kept. A
@@ -427,10 +435,7 @@ export class UserStorageCore {
       return false;
     }
     if (state.writeBlocked) return false;
-    const data = state.data;
-    const physical = state.links.physicalPower;
-    if (physical) data.physicalData = physical.getData();
-    const text = JSON.stringify(data);
+    const text = UserStorageCore.saveText();
     let failure: unknown = null;
     try {
       if (state.links.storage.setItem(UserStorageCore.getStorageName2(), text) === false)
