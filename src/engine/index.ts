@@ -28,7 +28,6 @@ export {
 export {
   DEFAULT_FRAME_SIZE,
   getSpriteFrame,
-  hasSpriteFrame,
   SpriteFrame,
   type SpriteFrameOptions,
   type SpriteFrameProvider,

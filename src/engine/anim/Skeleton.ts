@@ -14,7 +14,6 @@ export class TrackEntry {
   mixDuration = 0;
   /** Seconds this entry waits, once it is next, before it starts. */
   delay = 0;
-  /** @internal */ _started = false;
   /** @internal */ _next: TrackEntry | null = null;
 
   /** @internal */
@@ -299,7 +298,6 @@ export class Skeleton extends RenderComponent {
   }
 
   private startEntry(e: TrackEntry): void {
-    e._started = true;
     this.safe(() => this.onStart?.(e));
     this.markChanged();
   }

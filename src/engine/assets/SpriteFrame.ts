@@ -91,11 +91,6 @@ export function getSpriteFrame(name: string): SpriteFrame {
   return f;
 }
 
-/** True when the provider knows the name (a real picture, not the headless default). */
-export function hasSpriteFrame(name: string): boolean {
-  return provider?.(name) != null;
-}
-
 /** A bundle entry for a picture name: the frame is looked up (through the provider) when first loaded. */
 export function spriteFrameEntry(name: string): () => SpriteFrame {
   return () => getSpriteFrame(name);

@@ -33,7 +33,7 @@ export class Mat2D {
     return this.set(m.a, m.b, m.c, m.d, m.tx, m.ty);
   }
 
-  /** this := p × l (apply l first, then p). The result may not alias either operand's storage wrongly: it is safe. */
+  /** this := p × l (apply l first, then p); this may be p or l. */
   multiply(p: Readonly<Mat2D>, l: Readonly<Mat2D>): this {
     const a = p.a * l.a + p.c * l.b;
     const b = p.b * l.a + p.d * l.b;

@@ -1,4 +1,4 @@
-/** A 2D point or vector (y up). Mutable: methods named `…Self` change it in place, the others return new values. */
+/** A 2D point or vector (y up). Mutable: `set` and `copy` change it in place, the arithmetic returns new vectors. */
 export class Vec2 {
   /** Creates a vector; both parts default to 0. */
   constructor(

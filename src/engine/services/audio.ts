@@ -41,7 +41,7 @@ export interface SilentEffect {
 
 /** The headless audio: plays nothing, but keeps ids, the music state and volumes so game logic can be tested. */
 export class SilentAudio implements AudioService {
-  /** Effects "playing" (looping ones stay until stopped; others are listed until the next call). */
+  /** Effects "playing": every effect started and not stopped yet (a silent effect never ends by itself). */
   readonly effects: SilentEffect[] = [];
   /** Every effect ever played, by name. */
   readonly played: string[] = [];
