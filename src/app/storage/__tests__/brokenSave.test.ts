@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { type SaveNotice, SaveNoticeText } from "../StoreCore";
 import { UserStorage } from "../UserStorage";
-import { startStore } from "./storeFixture";
+import { type StoreSetup, startStore } from "./storeFixture";
 
 afterEach(() => {
   vi.useRealTimers();
@@ -15,6 +15,15 @@ const quiet = () => {
 };
 
 const BACKUP = "_save_10001_backup";
+
+/** Makes the storage throw on every backup key, as a full storage does. */
+const refuseBackups = (setup: StoreSetup) => {
+  const setItem = setup.storage.setItem;
+  setup.storage.setItem = (k, v) => {
+    if (k.includes("backup")) throw new Error("quota");
+    return setItem(k, v);
+  };
+};
 
 describe("a save text that cannot be a save", () => {
   it.each([
@@ -73,11 +82,7 @@ describe("a save text that cannot be a save", () => {
   it("blocks writing for the run when it cannot be kept, so the original stays", () => {
     quiet();
     const setup = startStore({ text: "{oops" });
-    const setItem = setup.storage.setItem;
-    setup.storage.setItem = (k, v) => {
-      if (k.includes("backup")) throw new Error("quota");
-      return setItem(k, v);
-    };
+    refuseBackups(setup);
     const shown: SaveNotice[] = [];
     UserStorage.onSaveNotice((n) => shown.push(n));
     UserStorage.readInitData();
@@ -107,11 +112,7 @@ describe("a save with a value that had to be replaced", () => {
     quiet();
     const text = JSON.stringify({ moneyNum: 40, yuerCount: "lots" });
     const setup = startStore({ text });
-    const setItem = setup.storage.setItem;
-    setup.storage.setItem = (k, v) => {
-      if (k.includes("backup")) throw new Error("quota");
-      return setItem(k, v);
-    };
+    refuseBackups(setup);
     const shown: SaveNotice[] = [];
     UserStorage.onSaveNotice((n) => shown.push(n));
     UserStorage.readInitData();
