@@ -18,15 +18,9 @@ export class ResManager {
   /** Loads every prefab of "UIPrefabs" into `subUITab`; `done` with the error when the folder fails. */
   static preloadWorldResPrefab(done: (err: Error | null) => void): void {
     console.time("Game Prefabs");
-    ResLoader.source.loadDir(ResManager.SUB_WorldRes, "UIPrefabs", "prefab", (err, list) => {
+    loadPrefabFolder("UIPrefabs", ResManager.subUITab, (err) => {
       console.timeEnd("Game Prefabs");
-      if (err) {
-        console.error("加载失败", "UIPrefabs", err);
-        done(err);
-        return;
-      }
-      for (const { name, asset } of list) if (isNodeSource(asset)) ResManager.subUITab.set(name, asset);
-      done(null);
+      done(err);
     });
   }
 
@@ -82,8 +76,8 @@ export class GameResManager {
     };
     ResManager.preloadWorldResPrefab(finish);
     GameResManager.loadConfigCopies(() => finish(null));
-    GameResManager.loadPrefabFolder("UI/Page", finish);
-    GameResManager.loadPrefabFolder("Prefabs/", finish);
+    loadPrefabFolder("UI/Page", PrefabsLoad.prefabs, finish);
+    loadPrefabFolder("Prefabs/", PrefabsLoad.prefabs, finish);
   }
 
   private static loadConfigCopies(done: () => void): void {
@@ -112,16 +106,21 @@ export class GameResManager {
       }
     });
   }
+}
 
-  private static loadPrefabFolder(folder: string, done: (err: Error | null) => void): void {
-    ResLoader.source.loadDir(SubName.WorldRes, folder, "prefab", (err, list) => {
-      if (err) {
-        console.error("WorldRes 文件夹加载失败:", folder, err);
-        done(err);
-        return;
-      }
-      for (const { name, asset } of list) if (isNodeSource(asset)) PrefabsLoad.prefabs.set(name, asset);
-      done(null);
-    });
-  }
+/** Loads the prefabs of a "WorldRes" folder into a map by asset name; `done` with the error when it fails. */
+function loadPrefabFolder(
+  folder: string,
+  into: Map<string, NodeSource>,
+  done: (err: Error | null) => void,
+): void {
+  ResLoader.source.loadDir(SubName.WorldRes, folder, "prefab", (err, list) => {
+    if (err) {
+      console.error("WorldRes 文件夹加载失败:", folder, err);
+      done(err);
+      return;
+    }
+    for (const { name, asset } of list) if (isNodeSource(asset)) into.set(name, asset);
+    done(null);
+  });
 }
