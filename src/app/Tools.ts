@@ -19,7 +19,7 @@ const PAGE_OPEN_SECONDS = 0.3;
 /** Seconds of the page close animation. */
 const PAGE_CLOSE_SECONDS = 0.2;
 
-/** A loader of pictures from web addresses, given by the browser's renderer (none headless). */
+/** A loader of pictures from web addresses; a build that shows web pictures installs one. */
 export type WebImageLoader = (sprite: unknown, address: string) => void;
 
 /**
@@ -28,7 +28,7 @@ export type WebImageLoader = (sprite: unknown, address: string) => void;
  * close animations.
  */
 export class Tools {
-  /** Loads web pictures for `setWebImage`; none until the browser's renderer sets one. */
+  /** Loads web pictures for `setWebImage`; nothing installs one yet, so such a picture only logs a warning. */
   static webImageLoader: WebImageLoader | null = null;
 
   /** Registers `handler`, bound to `target`, for the node's click (raised by its button). */
