@@ -8,6 +8,14 @@ export function freshScene(): Node {
   return root;
 }
 
+/** A fresh director state and a screen-sized root (bottom-left anchor, 750 × 1334) under the running scene. */
+export function freshScreen(): Node {
+  const root = freshScene();
+  root.setAnchor(0, 0);
+  root.setSize(750, 1334);
+  return root;
+}
+
 /** A node with a size, placed under a parent. */
 export function box(parent: Node | null, name: string, w: number, h: number, x = 0, y = 0): Node {
   const n = new Node(name);

@@ -1,13 +1,11 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { director, type Node, NodeEvent, type NodeTouchEvent, Vec2 } from "../index";
-import { box, freshScene } from "./helpers";
+import { box, freshScreen } from "./helpers";
 
 let root: Node;
 let log: string[];
 beforeEach(() => {
-  root = freshScene();
-  root.setAnchor(0, 0);
-  root.setSize(750, 1334);
+  root = freshScreen();
   log = [];
 });
 

@@ -16,13 +16,11 @@ import {
   setGameRandom,
   Vec2,
 } from "../index";
-import { box, freshScene } from "./helpers";
+import { box, freshScreen } from "./helpers";
 
 let root: Node;
 beforeEach(() => {
-  root = freshScene();
-  root.setAnchor(0, 0);
-  root.setSize(750, 1334);
+  root = freshScreen();
 });
 
 describe("horizontal scroll view", () => {

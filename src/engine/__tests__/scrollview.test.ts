@@ -1,12 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Button, director, Node, NodeEvent, PAGE_TURNING, PageView, ScrollEvent, ScrollView } from "../index";
-import { box, freshScene } from "./helpers";
+import { box, freshScreen } from "./helpers";
 
 let root: Node;
 beforeEach(() => {
-  root = freshScene();
-  root.setAnchor(0, 0);
-  root.setSize(750, 1334);
+  root = freshScreen();
 });
 
 /** A 300 × 400 view at (375, 667) with content of the given size, anchored at its top centre. */

@@ -12,14 +12,12 @@ import {
   Toggle,
   Vec2,
 } from "../index";
-import { box, freshScene } from "./helpers";
+import { box, freshScreen } from "./helpers";
 
 let root: Node;
 let clicks: string[];
 beforeEach(() => {
-  root = freshScene();
-  root.setAnchor(0, 0);
-  root.setSize(750, 1334);
+  root = freshScreen();
   clicks = [];
 });
 
