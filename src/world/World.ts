@@ -62,11 +62,11 @@ export const RECONCILIATIONS: ReadonlyArray<readonly [string, () => object]> = [
   ["Xzl_Jd_LevelConfigMgr", () => Xzl_Jd_LevelConfigMgr.ins],
 ];
 
-/** The three coin flyers: node name, `FlyMgr` field and coin prefab. */
+/** The three coin flyers: the name of the node and of the `FlyMgr` field, and the coin prefab. */
 const FLYERS = [
-  ["powerFly", "powerFly", "powerIcon"],
-  ["goldFly", "goldFly", "goldIcon"],
-  ["redGoldFly", "redGoldFly", "redGoldIcon"],
+  ["powerFly", "powerIcon"],
+  ["goldFly", "goldIcon"],
+  ["redGoldFly", "redGoldIcon"],
 ] as const;
 
 /** Z-index of the coin flyers on the page layer: above every page. */
@@ -201,8 +201,8 @@ export class World extends UIComponentExtend {
 
   private createFlyers(): void {
     const layer = MainUIMgr.ins.node;
-    for (const [nodeName, field, coin] of FLYERS) {
-      const node = layer.getChildByName(nodeName) ?? makeFlyerNode(layer, nodeName);
+    for (const [field, coin] of FLYERS) {
+      const node = layer.getChildByName(field) ?? makeFlyerNode(layer, field);
       const flyer = node.getComponent(Coin_fly_to_wallet) ?? node.addComponent(Coin_fly_to_wallet);
       flyer.coinPrefab = PrefabsLoad.get(coin);
       flyer.init();
