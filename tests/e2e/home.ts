@@ -60,11 +60,11 @@ export async function waitForBoard(g: GamePage): Promise<void> {
 }
 
 /**
- * Opens the game on a save (put into local storage before the page's first script, and only when the page
- * has none, so a reload keeps what the game wrote) and waits until the home board is drawn.
+ * Opens the game on a save, put into local storage before the page's first script and only when the page
+ * has none, so a reload keeps what the game wrote.
  */
-export async function openHome(save: object): Promise<GamePage> {
-  const g = await openGame({
+export function openWithSave(save: object): Promise<GamePage> {
+  return openGame({
     readyTimeout: 45_000,
     beforeOpen: async (page) => {
       await page.addInitScript(
@@ -75,6 +75,11 @@ export async function openHome(save: object): Promise<GamePage> {
       );
     },
   });
+}
+
+/** Opens the game on a save and waits until the home board is drawn. */
+export async function openHome(save: object): Promise<GamePage> {
+  const g = await openWithSave(save);
   await waitForBoard(g);
   return g;
 }

@@ -1,14 +1,12 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { type GamePage, openGame } from "./harness";
+import type { GamePage } from "./harness";
+import { openWithSave } from "./home";
 
 let game: GamePage | null = null;
 afterEach(async () => {
   await game?.close();
   game = null;
 });
-
-/** The save key of the default game id. */
-const SAVE_KEY = "_save_10001";
 
 /** A save whose board tutorial (step 6) is over, with gold, red money and a player level to show. */
 const SAVE = {
@@ -22,18 +20,9 @@ const SAVE = {
   platformData: { DialogPrivacy: 1 },
 };
 
-/** Opens the game with the save above in local storage (stored, then the page reloaded). */
-async function openWithSave(): Promise<GamePage> {
-  const g = await openGame();
-  await g.page.evaluate(([key, text]) => localStorage.setItem(key, text), [SAVE_KEY, JSON.stringify(SAVE)]);
-  await g.page.reload();
-  await g.page.waitForSelector("canvas[data-ready]", { timeout: 30_000, state: "attached" });
-  return g;
-}
-
 describe("world", () => {
   it("reaches the world with the top bar showing gold, red money, level and day", async () => {
-    game = await openWithSave();
+    game = await openWithSave(SAVE);
     await game.waitFor((g) => g.scene() === "World", undefined, 30_000);
     await game.waitFor((g) => !g.children("")?.includes("LoadView"), undefined, 30_000);
     const top = "Canvas/LevelNode/topNode";
