@@ -9,7 +9,7 @@ import {
   Skeleton,
   SkeletonData,
 } from "../index";
-import { box, freshScene } from "./helpers";
+import { box, errorsDuring, freshScene } from "./helpers";
 
 let root: Node;
 beforeEach(() => {
@@ -88,14 +88,7 @@ describe("skeleton stand-in", () => {
     ["an unknown skin", (sk: Skeleton) => sk.setSkin("hat"), false],
   ])("%s is reported and changes nothing", (_n, act, result) => {
     const { sk } = skeleton();
-    const errors: unknown[] = [];
-    const orig = console.error;
-    console.error = (...a: unknown[]) => errors.push(a);
-    try {
-      expect(act(sk)).toBe(result);
-    } finally {
-      console.error = orig;
-    }
+    const errors = errorsDuring(() => expect(act(sk)).toBe(result));
     expect(errors).toHaveLength(1);
     expect(sk.getCurrent(0)).toBe(null);
     expect(sk.skin).toBe("default");
@@ -184,15 +177,8 @@ describe("keyframed clips", () => {
 
   it("an unknown clip is reported", () => {
     const { anim } = player();
-    const orig = console.error;
-    let n = 0;
-    console.error = () => n++;
-    try {
-      expect(anim.play("nope")).toBe(false);
-    } finally {
-      console.error = orig;
-    }
-    expect(n).toBe(1);
+    const errors = errorsDuring(() => expect(anim.play("nope")).toBe(false));
+    expect(errors).toHaveLength(1);
   });
 });
 

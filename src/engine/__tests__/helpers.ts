@@ -16,6 +16,19 @@ export function freshScreen(): Node {
   return root;
 }
 
+/** Runs fn and returns the argument lists it logged with console.error (none of them reaches the console). */
+export function errorsDuring(fn: () => void): unknown[][] {
+  const errors: unknown[][] = [];
+  const orig = console.error;
+  console.error = (...args: unknown[]) => errors.push(args);
+  try {
+    fn();
+  } finally {
+    console.error = orig;
+  }
+  return errors;
+}
+
 /** A node with a size, placed under a parent. */
 export function box(parent: Node | null, name: string, w: number, h: number, x = 0, y = 0): Node {
   const n = new Node(name);

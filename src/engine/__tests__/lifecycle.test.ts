@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Component, director, Node } from "../index";
-import { freshScene } from "./helpers";
+import { errorsDuring, freshScene } from "./helpers";
 
 const log: string[] = [];
 
@@ -144,14 +144,7 @@ describe("component life cycle", () => {
     a.update = () => {
       throw new Error("boom");
     };
-    const errors: unknown[] = [];
-    const orig = console.error;
-    console.error = (...args: unknown[]) => errors.push(args);
-    try {
-      director.tick(0.1);
-    } finally {
-      console.error = orig;
-    }
+    const errors = errorsDuring(() => director.tick(0.1));
     expect(log).toContain("b:update");
     expect(errors).toHaveLength(1);
   });

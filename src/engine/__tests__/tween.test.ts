@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Color, director, easings, Node, Tween, tween } from "../index";
-import { freshScene } from "./helpers";
+import { errorsDuring, freshScene } from "./helpers";
 
 let root: Node;
 beforeEach(() => {
@@ -179,14 +179,7 @@ describe("tweens on nodes", () => {
     const n = new Node("n");
     root.addChild(n);
     n.destroy();
-    const errors: unknown[] = [];
-    const orig = console.error;
-    console.error = (...a: unknown[]) => errors.push(a);
-    try {
-      tween(n).to(1, { x: 1 }).start();
-    } finally {
-      console.error = orig;
-    }
+    const errors = errorsDuring(() => tween(n).to(1, { x: 1 }).start());
     expect(errors).toHaveLength(1);
     expect(director.tweens.count).toBe(0);
   });
