@@ -26,17 +26,21 @@ export interface HomeSetup {
   events: ReturnType<typeof newGame>["events"];
 }
 
-/** The folder contents of the home bundle, resolved at once. */
-function folders(): Record<string, { name: string; asset: unknown }[]> {
-  const out: Record<string, { name: string; asset: unknown }[]> = {};
+/** The home bundle's assets by path and by folder, each entry resolved once. */
+function homeBundle(): {
+  assets: Record<string, Asset>;
+  folders: Record<string, { name: string; asset: Asset }[]>;
+} {
+  const assets: Record<string, Asset> = {};
+  const folders: Record<string, { name: string; asset: Asset }[]> = {};
   for (const [path, entry] of Object.entries(bundle.assets)) {
-    const folder = path.slice(0, path.lastIndexOf("/"));
     const asset = (typeof entry === "function" ? entry() : entry) as Asset;
-    const list = out[folder] ?? [];
-    list.push({ name: path.slice(path.lastIndexOf("/") + 1), asset });
-    out[folder] = list;
+    assets[path] = asset;
+    const cut = path.lastIndexOf("/");
+    const folder = path.slice(0, cut);
+    folders[folder] = [...(folders[folder] ?? []), { name: path.slice(cut + 1), asset }];
   }
-  return out;
+  return { assets, folders };
 }
 
 /**
@@ -67,11 +71,7 @@ export function openHome(edit?: (data: UserGameData) => void, seed = 1, fresh = 
   director.scene.addChild(world);
   GameMgr.ins.setWorldNode(world);
   const res = new FakeRes();
-  const f = folders();
-  const assets: Record<string, unknown> = {};
-  for (const [path, entry] of Object.entries(bundle.assets))
-    assets[path] = typeof entry === "function" ? entry() : entry;
-  res.define("ConbineSub", { assets, folders: f });
+  res.define("ConbineSub", homeBundle());
   ResLoader.source = res;
   const error = vi.spyOn(console, "error").mockImplementation(() => {});
   const log = vi.spyOn(console, "log").mockImplementation(() => {});
