@@ -2,7 +2,7 @@ import { ClipAnimation, type Node, Tween, tween } from "../../../engine";
 import type { ConbineEntity } from "../ConbineEntity";
 import { ConbineEntityWorld } from "../ConbineEntityWorld";
 import { revealDelays } from "../rules/touchRules";
-import { alignOnce } from "./HomePhone";
+import { alignOnce } from "./alignOnce";
 
 /** How far the board and the night backdrop drop while the board is closed. */
 export const QIPAN_DOWN_DIS = 800;

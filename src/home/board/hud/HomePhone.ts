@@ -1,7 +1,7 @@
 import { AppAudio } from "../../../app/AppAudio";
 import { AppGameEvent } from "../../../app/AppGameEvent";
 import { Tools } from "../../../app/Tools";
-import { ClipAnimation, instantiate, type Node, Tween, tween, Widget } from "../../../engine";
+import { ClipAnimation, instantiate, type Node, Tween, tween } from "../../../engine";
 import { WechatConfigMgr } from "../../../world/config/WechatConfigMgr";
 import { TimerCbCorl } from "../../../world/entity/TimerCbCorl";
 import { EventName } from "../../../world/GameEnum";
@@ -9,6 +9,7 @@ import { MainUIMgr } from "../../../world/ui/MainUIMgr";
 import { UIType } from "../../../world/ui/UIType";
 import { BoardArt } from "../BoardArt";
 import { BoardTeach, curTeachStep } from "../boardTeach";
+import { alignOnce } from "./alignOnce";
 
 /** Seconds between two shakes of the phone. */
 const SHAKE_SPACE = 4;
@@ -212,12 +213,4 @@ export class HomePhone {
       .call(() => onDone?.())
       .start();
   }
-}
-
-/** Lets a node's layout widget place it once and drops the widget. */
-export function alignOnce(node: Node): void {
-  const widget = node.getComponent(Widget);
-  if (!widget) return;
-  widget.updateAlignment();
-  node.removeComponent(widget);
 }

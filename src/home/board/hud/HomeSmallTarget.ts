@@ -10,7 +10,7 @@ import { RedPointMgr, RedPointType } from "../../../world/ui/RedPointMgr";
 import { ToastText } from "../../../world/ui/ToastText";
 import { BoardArt } from "../BoardArt";
 import { BoardTeach, curTeachStep } from "../boardTeach";
-import { alignOnce } from "./HomePhone";
+import { alignOnce } from "./alignOnce";
 
 /** How far the goal widget slides out to the right. */
 export const SMALL_TARGET_OUT_X = 300;

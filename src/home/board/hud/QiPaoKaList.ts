@@ -10,7 +10,7 @@ import { ToastText } from "../../../world/ui/ToastText";
 import { ConbineEntityWorld } from "../ConbineEntityWorld";
 import { ConbineSystem } from "../ConbineSystem";
 import { qiPaoKaHeight, qiPaoKaRows } from "../rules/qiPaoKaRows";
-import { alignOnce } from "./HomePhone";
+import { alignOnce } from "./alignOnce";
 import { QiPaoKaItem } from "./QiPaoKaItem";
 
 /** How far the card button slides down when hidden. */
