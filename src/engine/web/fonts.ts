@@ -36,12 +36,18 @@ export function fontFamilies(family: string): readonly string[] {
   return list;
 }
 
-/** The CSS font text of a font at a size. */
-export function cssFont(font: Readonly<FontSpec>, size = font.size): string {
-  const fam = fontFamilies(font.family)
-    .map((f) => (/^[\w-]+$/.test(f) ? f : `"${f}"`))
-    .join(",");
-  return `${font.italic ? "italic " : ""}${font.bold ? "bold " : ""}${size}px ${fam}`;
+const cssFamilies = new Map<string, string>();
+
+/** The CSS font text of a font (the quoted family list is made once per family: text is measured often). */
+export function cssFont(font: Readonly<FontSpec>): string {
+  let fam = cssFamilies.get(font.family);
+  if (fam === undefined) {
+    fam = fontFamilies(font.family)
+      .map((f) => (/^[\w-]+$/.test(f) ? f : `"${f}"`))
+      .join(",");
+    cssFamilies.set(font.family, fam);
+  }
+  return `${font.italic ? "italic " : ""}${font.bold ? "bold " : ""}${font.size}px ${fam}`;
 }
 
 /** Measures text with the browser's own font engine (installed with `setTextMeasurer`). */
