@@ -60,12 +60,6 @@ export class ArtAtlas {
     return region;
   }
 
-  /** Every page made so far. */
-  pages(): AtlasPage[] {
-    const own = [...this.regions.values()].map((r) => r.page);
-    return [...new Set([...this.shared.map((s) => s.page), ...own])];
-  }
-
   private paint(name: string, look: Look): AtlasRegion {
     if (look.kind === "fallback" && !this.warned.has(name)) {
       this.warned.add(name);

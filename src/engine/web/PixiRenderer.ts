@@ -51,7 +51,7 @@ export class PixiRenderer {
   private _fit: FitMode;
   private _viewport: Viewport;
   private pixelRatio = 1;
-  private drawnFrames = 0;
+  private ready = false;
   private readonly onResize = () => {
     this.layoutDirty = true;
   };
@@ -123,11 +123,6 @@ export class PixiRenderer {
     return this._viewport;
   }
 
-  /** Frames actually drawn so far (frames without changes are skipped). */
-  get frames(): number {
-    return this.drawnFrames;
-  }
-
   /** Canvas pixels per design pixel: the sharpness textures and text are made at. */
   artResolution(): number {
     const r = this._viewport.scale * this.pixelRatio;
@@ -147,7 +142,6 @@ export class PixiRenderer {
     this.tree.sync(scene);
     this.textures.flush();
     this.gl.render(this.stage);
-    this.drawnFrames++;
   }
 
   /** A world-space box in page CSS pixels (through the camera and the screen fit). */
@@ -249,7 +243,8 @@ export class PixiRenderer {
 
   /** Marks the canvas as having drawn its first frame (and records when, for the start-up benchmark). */
   markReady(): void {
-    if (this.canvas.dataset.ready) return;
+    if (this.ready) return;
+    this.ready = true;
     this.canvas.dataset.ready = "1";
     performance.mark("first-frame");
   }
