@@ -126,9 +126,8 @@ export class Layout extends Component {
       if (full) {
         lines.push(line);
         line = [];
-        used = 0;
       }
-      used += (line.length > 0 ? (byRows ? this.spacingX : this.spacingY) : 0) + size;
+      used = full ? size : used + gap + size;
       line.push(c);
     }
     if (line.length > 0) lines.push(line);
