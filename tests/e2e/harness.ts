@@ -169,11 +169,29 @@ export class GamePage {
     }, png.toString("base64"));
   }
 
+  /** The colours at design points, read from one screenshot of the box around them (one moment for all). */
+  async coloursAt(points: readonly { x: number; y: number }[]): Promise<Rgba[]> {
+    const at: { x: number; y: number }[] = [];
+    for (const d of points) {
+      const p = await this.toPage(d.x, d.y);
+      at.push({ x: Math.max(0, Math.floor(p.x)), y: Math.max(0, Math.floor(p.y)) });
+    }
+    const left = Math.min(...at.map((p) => p.x));
+    const top = Math.min(...at.map((p) => p.y));
+    const width = Math.max(...at.map((p) => p.x)) - left + 1;
+    const height = Math.max(...at.map((p) => p.y)) - top + 1;
+    const shot = await this.pixels({ x: left, y: top, width, height });
+    return at.map((p) => {
+      const col = Math.min(p.x - left, shot.width - 1);
+      const row = Math.min(p.y - top, shot.height - 1);
+      const i = 4 * (row * shot.width + col);
+      return { r: shot.data[i], g: shot.data[i + 1], b: shot.data[i + 2], a: shot.data[i + 3] };
+    });
+  }
+
   /** The colour at a design point. */
   async pixelAt(x: number, y: number): Promise<Rgba> {
-    const p = await this.toPage(x, y);
-    const { data } = await this.pixels({ x: p.x, y: p.y, width: 1, height: 1 });
-    return { r: data[0], g: data[1], b: data[2], a: data[3] };
+    return (await this.coloursAt([{ x, y }]))[0]!;
   }
 
   /** Saves a PNG of the page as `screenshots/<name>.png` and returns its path. */

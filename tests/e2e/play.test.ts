@@ -49,11 +49,11 @@ function fullBoard(): object[] {
 }
 
 /** The colours at a grid of design points inside a design box (x, y: lower left corner; y up). */
-async function colours(g: GamePage, x: number, y: number, w: number, h: number): Promise<Rgba[]> {
-  const out: Rgba[] = [];
+function colours(g: GamePage, x: number, y: number, w: number, h: number): Promise<Rgba[]> {
+  const points: { x: number; y: number }[] = [];
   for (let i = 0; i <= 4; i++)
-    for (let j = 0; j <= 4; j++) out.push(await g.pixelAt(x + (w * i) / 4, y + (h * j) / 4));
-  return out;
+    for (let j = 0; j <= 4; j++) points.push({ x: x + (w * i) / 4, y: y + (h * j) / 4 });
+  return g.coloursAt(points);
 }
 
 /** The largest colour difference between two samplings of the same points. */
