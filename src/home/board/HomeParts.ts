@@ -11,7 +11,7 @@ export interface HomePig {
   readonly qpk_yugan?: Node | null;
   /** True when the pig stands ready to eat. */
   canEat(): boolean;
-  /** Gets ready to eat (an edible item is dragged off the board). */
+  /** Gets ready to eat (an item the table knows is dragged off the board, edible or not). */
   playEatPre(): void;
   /** Eats. */
   playEatAnim(): void;
