@@ -43,14 +43,9 @@ async function main(): Promise<void> {
           .sort((a, b) => a[1].node.zIndex - b[1].node.zIndex)
           .map(([bundle]) => bundle),
       );
-      // The save text as the store writes it: the whole state, with the energy model's part taken fresh.
+      // The save text exactly as the store writes it.
       const { UserStorage } = await import("./app/storage/UserStorage");
-      setInspectSave(() => {
-        if (!UserStorage.isInitData || UserStorage.isClear) return "";
-        const data = UserStorage._gameData;
-        const physical = UserStorage.links.physicalPower;
-        return JSON.stringify(physical ? { ...data, physicalData: physical.getData() } : data);
-      });
+      setInspectSave(() => (!UserStorage.isInitData || UserStorage.isClear ? "" : UserStorage.saveText()));
     }
     await startGame({ fitter: (mode) => (web.renderer.fit = mode) });
   }
