@@ -181,7 +181,6 @@ export function enableComponent(c: Component): void {
   c._enabledInHierarchy = true;
   if (!c._started && c.start) runtime.startQueue.push(c);
   runtime.register(c);
-  runtime.changeVersion++;
   c.node.markRender(RenderChange.Content);
   if (c.onEnable) {
     try {
@@ -197,7 +196,6 @@ export function disableComponent(c: Component): void {
   if (!c._enabledInHierarchy) return;
   c._enabledInHierarchy = false;
   runtime.unregister(c);
-  runtime.changeVersion++;
   c.node.markRender(RenderChange.Content);
   if (c.onDisable) {
     try {

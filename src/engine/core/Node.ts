@@ -214,7 +214,7 @@ export class Node extends NodeTransform {
   set active(value: boolean) {
     if (this._active === value) return;
     this._active = value;
-    this.touch(RenderChange.Active);
+    this.markRender(RenderChange.Active);
     // A node left flagged while it was hidden stops the flags at itself: its parent must look at it again.
     if (this._parent) markTreeDirty(this._parent);
     const p = this._parent;

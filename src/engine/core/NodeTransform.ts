@@ -5,7 +5,6 @@ import { Vec2, type XY } from "../math/Vec2";
 import { EventTarget } from "./EventTarget";
 import type { Node } from "./Node";
 import { NodeEvent } from "./NodeEvent";
-import { runtime } from "./runtime";
 
 const tmpVec = new Vec2();
 const tmpCorner = new Vec2();
@@ -89,11 +88,6 @@ export abstract class NodeTransform extends EventTarget {
   protected readonly _world = new Mat2D();
   protected readonly _worldPos = new Vec2();
   protected _sorted: Node[] | null = null;
-
-  /** Global counter bumped on any change that may change the picture (the renderer may skip unchanged frames). */
-  static get changeVersion(): number {
-    return runtime.changeVersion;
-  }
 
   /** Children in draw order: by z-index, then by sibling index (cached; do not change the array). */
   get drawOrderChildren(): readonly Node[] {
@@ -217,7 +211,7 @@ export abstract class NodeTransform extends EventTarget {
   setAnchor(x: number, y: number): void {
     if (this._anchor.x === x && this._anchor.y === y) return;
     this._anchor.set(x, y);
-    this.touch(RenderChange.Box);
+    this.markRender(RenderChange.Box);
   }
 
   /** Content width. */
@@ -249,7 +243,7 @@ export abstract class NodeTransform extends EventTarget {
     if (this._width === width && this._height === height) return;
     this._width = width;
     this._height = height;
-    this.touch(RenderChange.Box);
+    this.markRender(RenderChange.Box);
     if (this.hasListener(NodeEvent.SizeChanged)) this.emit(NodeEvent.SizeChanged, this);
   }
 
@@ -261,7 +255,7 @@ export abstract class NodeTransform extends EventTarget {
     if (this._zIndex === v) return;
     this._zIndex = v;
     if (this._parent) this._parent._childrenChanged();
-    else this.touch(0);
+    else this.markRender(0);
   }
 
   /** Own opacity, 0..255 (multiplied with the ancestors' for drawing). */
@@ -272,7 +266,7 @@ export abstract class NodeTransform extends EventTarget {
     const o = Math.min(255, Math.max(0, v));
     if (this._opacity === o) return;
     this._opacity = o;
-    this.touch(RenderChange.Opacity);
+    this.markRender(RenderChange.Opacity);
   }
 
   /** Opacity as drawn: the product of this node's and its ancestors' opacities, 0..1. */
@@ -289,7 +283,7 @@ export abstract class NodeTransform extends EventTarget {
   set color(c: Readonly<Color>) {
     if (this._color.equals(c)) return;
     this._color.copy(c);
-    this.touch(RenderChange.Color);
+    this.markRender(RenderChange.Color);
   }
 
   /** The matrix from this node's anchor space to its parent's anchor space. */
@@ -401,7 +395,7 @@ export abstract class NodeTransform extends EventTarget {
   /** @internal Invalidates the cached draw order after a child list or z-index change. */
   _childrenChanged(): void {
     this._sorted = null;
-    this.touch(RenderChange.Children);
+    this.markRender(RenderChange.Children);
   }
 
   private transformBox(m: Readonly<Mat2D>, out: Rect): Rect {
@@ -428,17 +422,10 @@ export abstract class NodeTransform extends EventTarget {
     if (!this.renderTreeDirty) markTreeDirty(this);
   }
 
-  /** Records a change of the node's own state: bumps the global counter and flags it for the renderer. */
-  protected touch(bits: number): void {
-    runtime.changeVersion++;
-    this.renderDirty |= bits;
-    if (!this.renderTreeDirty) markTreeDirty(this);
-  }
-
   protected transformChanged(bits: number): void {
     this._localDirty = true;
     markWorldDirty(this);
-    this.touch(bits);
+    this.markRender(bits);
   }
 
   /** After a position change: the renderer's mover takes it, or it is flagged. */
@@ -450,7 +437,6 @@ export abstract class NodeTransform extends EventTarget {
     }
     this._localDirty = true;
     if (!this._worldDirty) markWorldDirty(this);
-    runtime.changeVersion++;
     mover.moved(this);
   }
 }

@@ -22,8 +22,6 @@ export class Runtime {
   lateUpdaters: (Component | null)[] = [];
   /** Nodes and components whose destroy takes effect at the end of the frame. */
   destroyQueue: (Node | Component)[] = [];
-  /** Bumped whenever any node or render component changes in a way that may change the picture. */
-  changeVersion = 0;
   /** Renderer hooks; empty headless. */
   renderHooks: RenderHooks = {};
   /** Set while a frame is being ticked. */
@@ -81,7 +79,6 @@ export class Runtime {
     this.destroyQueue.length = 0;
     this.holes = 0;
     this.lateHoles = 0;
-    this.changeVersion++;
   }
 }
 

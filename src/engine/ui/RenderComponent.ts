@@ -1,6 +1,5 @@
 import { Component } from "../core/Component";
 import { RenderChange } from "../core/NodeTransform";
-import { runtime } from "../core/runtime";
 
 /**
  * Base of the components that draw something (Sprite, Label, Graphics, Mask, ParticleSystem, Skeleton).
@@ -10,7 +9,6 @@ export abstract class RenderComponent extends Component {
   /** Marks what this component draws as changed. */
   protected markChanged(): void {
     this.renderVersion++;
-    runtime.changeVersion++;
     this.node?.markRender(RenderChange.Content);
   }
 
