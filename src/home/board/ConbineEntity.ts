@@ -2,12 +2,12 @@ import { UserStorage } from "../../app/storage/UserStorage";
 import { instantiate, Mask, type Node, Sprite, Tween, tween, Vec2 } from "../../engine";
 import { EntityBase } from "../../world/entity/EntityBase";
 import { TransformCom } from "../../world/entity/TransformCom";
+import { afterSeconds } from "../../world/map/homeTimer";
 import { BoardArt } from "./BoardArt";
 import { CellState, ConbinePosCom } from "./ConbinePosCom";
 import type { ComposeObjConfig } from "./config/ComposeObjConfig";
 import { ComposeObjConfigMgr } from "./config/ComposeObjConfigMgr";
 import { EffectPlayer } from "./EffectPlayer";
-import { afterSeconds } from "./homeTimer";
 
 /** How far the opening animation lifts the icons. */
 const SHOW_UP_DIS = 50;

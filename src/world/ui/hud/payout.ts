@@ -1,6 +1,6 @@
 import { AppGameEvent } from "../../../app/AppGameEvent";
-import { director, instantiate, type Node, Skeleton, tween, type XY } from "../../../engine";
-import { MapConfig } from "../../map/MapConfig";
+import { instantiate, type Node, Skeleton, tween, type XY } from "../../../engine";
+import { afterSeconds } from "../../map/homeTimer";
 import { PrefabsLoad } from "../../PrefabsLoad";
 import { WorldSound } from "../../res/WorldSound";
 import type { Coin_fly_to_wallet } from "../fly/Coin_fly_to_wallet";
@@ -46,22 +46,12 @@ export interface Payout {
 export function playPayout(p: Payout): void {
   const to = p.icon.worldPosition.clone();
   p.flyer?.playAnim(p.from, to, p.minCount, p.maxCount, p.spread, p.seconds);
-  for (const t of BURST_TIMES) later(t, () => playBurst(p.icon));
-  later(LAND_TIME, () => {
+  for (const t of BURST_TIMES) afterSeconds(t, () => playBurst(p.icon));
+  afterSeconds(LAND_TIME, () => {
     WorldSound.player.playAudio(p.sound);
     AppGameEvent.emitEvent(p.event);
     p.callBack?.();
   });
-}
-
-/** Runs `fn` once after `seconds` of engine time. */
-function later(seconds: number, fn: () => void): void {
-  const home = MapConfig.ConbineMap;
-  if (home?.node?.isValid) {
-    home.toTimer(seconds, fn);
-    return;
-  }
-  director.scheduler.schedule(() => fn(), playPayout, 0, 1, seconds);
 }
 
 /** One "ef_goldGet" burst on the page layer over the node, removed after its life. */

@@ -1,5 +1,5 @@
 import { director } from "../../engine";
-import { MapConfig } from "../../world/map/MapConfig";
+import { MapConfig } from "./MapConfig";
 
 /**
  * Runs fn once after that many seconds of engine time, on the home map's one-shot timer (which runs
