@@ -31,6 +31,7 @@ import { HomeHostRef } from "../home/board/HomeHost";
 import { CharacterLevelConfigMgr } from "../quests/config/CharacterLevelConfigMgr";
 import { ConstantConfigMgr } from "./config/ConstantConfigMgr";
 import { SmallTargetConfigMgr } from "./config/SmallTargetConfigMgr";
+import type { DayInfo } from "./entity/DayInfo";
 import { EventName, ItemType, SubName } from "./GameEnum";
 import { MapConfig } from "./map/MapConfig";
 import { ResPath } from "./ResPath";
@@ -45,16 +46,6 @@ const MINUTES_PER_DAY = 1440;
 const COLOUR_OK = Color.fromHex("#2cbc00");
 /** Label colour of a requirement that is not met. */
 const COLOUR_SHORT = Color.fromHex("#ee3838");
-
-/** One reading of the game clock. */
-export interface DayReading {
-  /** Day number, from 1. */
-  day: number;
-  /** Hour of the day, 0 to 23. */
-  hour: number;
-  /** Minute of the hour, 0 to 59. */
-  minute: number;
-}
 
 /** One reward as the reward pages hand it over: an item and its amount. */
 export interface RewardLike {
@@ -128,7 +119,7 @@ export class GameTools {
   private static measureNode: Node | null = null;
 
   /** Fills a reading of the clock: day from 1, hour and minute of that day. */
-  static getDay(totalMinutes: number, dayInfo: DayReading): void {
+  static getDay(totalMinutes: number, dayInfo: DayInfo): void {
     const t = Math.max(0, Math.floor(totalMinutes));
     dayInfo.day = Math.floor(t / MINUTES_PER_DAY) + 1;
     dayInfo.hour = Math.floor((t % MINUTES_PER_DAY) / 60);

@@ -4,8 +4,9 @@ import { EnumAppSystemEvent } from "../../app/EnumAppSystemEvent";
 import { UserStorage } from "../../app/storage/UserStorage";
 import { ConstantConfigMgr } from "../../world/config/ConstantConfigMgr";
 import { WechatConfigMgr } from "../../world/config/WechatConfigMgr";
+import type { DayInfo } from "../../world/entity/DayInfo";
 import { EventName } from "../../world/GameEnum";
-import { type DayReading, GameTools } from "../../world/GameTools";
+import { GameTools } from "../../world/GameTools";
 
 /** Seconds of world time between two ticks of the clock. */
 const TICK_SECONDS = 1;
@@ -21,10 +22,10 @@ export class GameClock {
   /** True while the clock is stopped (until the board's tutorial lets it run). */
   isDayStop = false;
   /** The reading of the last tick, reused and handed to every listener; all 0 before the first tick. */
-  readonly dateInfo: DayReading;
+  readonly dateInfo: DayInfo;
 
   /** Makes a clock that reports into the given reading. */
-  constructor(dateInfo: DayReading) {
+  constructor(dateInfo: DayInfo) {
     this.dateInfo = dateInfo;
   }
 
