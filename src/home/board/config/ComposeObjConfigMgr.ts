@@ -122,7 +122,7 @@ export class ComposeObjConfigMgr extends DataBase<ComposeObjConfig> {
 
   /** Whether the player owns the fishing rod: stored in the warehouse, or handed to the pond. */
   hasYg(): boolean {
-    if (UserStorage.getWarehouseDatas().some((slot) => slot.goodId === MapConfig.ygId)) return true;
+    if (UserStorage.hasGoodInWeahouse(MapConfig.ygId)) return true;
     return UserStorage.getCropDataByCid(CropBuildType.Pone)?.hasYg === 1;
   }
 
