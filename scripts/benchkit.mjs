@@ -2,10 +2,11 @@
 // and, for the browser ones, building the game, serving it and starting Debian's Chromium. (Not named
 // bench-*.mjs, so `npm run bench` does not take it for a benchmark.)
 import { spawnSync } from "node:child_process";
-import { accessSync, constants, mkdirSync, writeFileSync } from "node:fs";
+import { mkdirSync, writeFileSync } from "node:fs";
 import { createServer } from "node:net";
-import { delimiter, dirname, join } from "node:path";
+import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { CHROMIUM_ARGS, findChromium } from "./chromium.mjs";
 
 /** The project's folder. */
 export const root = join(dirname(fileURLToPath(import.meta.url)), "..");
@@ -79,33 +80,13 @@ async function serveGame() {
   };
 }
 
-function findChromium(who) {
-  const candidates = process.env.CHROMIUM_PATH
-    ? [process.env.CHROMIUM_PATH]
-    : (process.env.PATH ?? "").split(delimiter).map((d) => join(d, "chromium"));
-  for (const c of candidates) {
-    try {
-      accessSync(c, constants.X_OK);
-      return c;
-    } catch {}
-  }
-  throw new Error(`${who}: Chromium not found; install Debian's chromium or set CHROMIUM_PATH.`);
-}
-
 /** Starts headless Chromium (from PATH or CHROMIUM_PATH) without background traffic; `extraArgs` are added. */
 async function launchChromium(who, extraArgs) {
   const { chromium } = await import("playwright-core");
   return chromium.launch({
     executablePath: findChromium(who),
     headless: true,
-    args: [
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-      "--disable-quic",
-      "--no-first-run",
-      ...extraArgs,
-    ],
+    args: [...CHROMIUM_ARGS, ...extraArgs],
   });
 }
 

@@ -9,7 +9,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium } from "playwright-core";
 import type { TestProject } from "vitest/node";
-import { findChromium } from "./chromium";
+import { CHROMIUM_ARGS, findChromium } from "../../scripts/chromium.mjs";
 import { ROOT } from "./paths";
 import { startStaticServer } from "./staticServer";
 
@@ -21,15 +21,6 @@ declare module "vitest" {
     e2eWsEndpoint: string;
   }
 }
-
-/** Flags that keep the browser quiet and offline apart from our own server. */
-export const CHROMIUM_ARGS = [
-  "--disable-background-networking",
-  "--disable-component-update",
-  "--disable-sync",
-  "--disable-quic",
-  "--no-first-run",
-];
 
 /** Builds the game for this run and answers the folder to serve. */
 function buildGame(): { dir: string; temporary: boolean } {
@@ -53,7 +44,7 @@ function buildGame(): { dir: string; temporary: boolean } {
 }
 
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
-  const executablePath = findChromium();
+  const executablePath = findChromium("e2e");
   const build = buildGame();
   const server = await startStaticServer(build.dir);
   const browser = await chromium.launchServer({ executablePath, headless: true, args: CHROMIUM_ARGS });
