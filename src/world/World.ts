@@ -8,6 +8,7 @@ import { UIComponentExtend } from "../app/ui/UIComponentExtend";
 import { instantiate, Node } from "../engine";
 import { CheckerboardConfigMgr } from "../home/board/config/CheckerboardConfigMgr";
 import { CreaterObjConfigMgr } from "../home/board/config/CreaterObjConfigMgr";
+import { PowerTop } from "../home/pig/PowerTop";
 import { HomeSkinConfigMgr } from "../home/yard/config/HomeSkinConfigMgr";
 import { HomeUpgConfigMgr } from "../home/yard/config/HomeUpgConfigMgr";
 import { ClickMaskOwners } from "./ClickMaskOwners";
@@ -68,6 +69,9 @@ const FLYERS = [
   ["goldFly", "goldIcon"],
   ["redGoldFly", "redGoldIcon"],
 ] as const;
+
+// The top bar's "power" node carries the energy counter.
+TopNodeCorl.findPowerTop = (node) => node.getComponent(PowerTop) ?? node.addComponent(PowerTop);
 
 /** Z-index of the coin flyers on the page layer: above every page. */
 const FLYER_Z_INDEX = 1000;

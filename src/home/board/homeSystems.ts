@@ -1,3 +1,4 @@
+import { PowerSystem } from "../pig/PowerSystem";
 import { ChuiZiSystem } from "./ChuiZiSystem";
 import { ConbineSystem } from "./ConbineSystem";
 import type { HomeSystemFactory } from "./HomeParts";
@@ -20,5 +21,5 @@ export const HOME_SYSTEMS: ReadonlyArray<readonly [string, HomeSystemFactory | n
   ["ChuiZiSystem", () => new ChuiZiSystem()],
   ["GameUISystem", null],
   ["OnlineSystem", null],
-  ["PowerSystem", null],
+  ["PowerSystem", () => new PowerSystem()],
 ];
