@@ -4,7 +4,7 @@ import { AppSystemEvent } from "../../app/AppSystemEvent";
 import { EnumAppSystemEvent } from "../../app/EnumAppSystemEvent";
 import { Tools } from "../../app/Tools";
 import { type Node, NodeEvent, SpriteFrame } from "../../engine";
-import { WechatConfigMgr } from "../../world/config/WechatConfigMgr";
+import { WechatConfigMgr } from "../config/WechatConfigMgr";
 import { EventName, SubName } from "../../world/GameEnum";
 import { ResLoader } from "../../world/res/ResLoader";
 import { MainUIMgr } from "../../world/ui/MainUIMgr";

@@ -1,4 +1,4 @@
-import { OrderConfigMgr } from "../../world/config/OrderConfigMgr";
+import { OrderConfigMgr } from "../config/OrderConfigMgr";
 
 /** The order calls the phone makes; the order table's manager provides them once orders are in the game. */
 interface PhoneOrderCalls {
