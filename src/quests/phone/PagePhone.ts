@@ -4,7 +4,6 @@ import { AppSystemEvent } from "../../app/AppSystemEvent";
 import { EnumAppSystemEvent } from "../../app/EnumAppSystemEvent";
 import { Tools } from "../../app/Tools";
 import { type Node, NodeEvent, SpriteFrame } from "../../engine";
-import { WechatConfigMgr } from "../config/WechatConfigMgr";
 import { EventName, SubName } from "../../world/GameEnum";
 import { ResLoader } from "../../world/res/ResLoader";
 import { MainUIMgr } from "../../world/ui/MainUIMgr";
@@ -12,6 +11,7 @@ import { PageBase } from "../../world/ui/PageBase";
 import { RedPointMgr, RedPointType } from "../../world/ui/RedPointMgr";
 import { ToastText } from "../../world/ui/ToastText";
 import { UIType } from "../../world/ui/UIType";
+import { WechatConfigMgr } from "../config/WechatConfigMgr";
 import { ChildPageMgr } from "./ChildPageMgr";
 import { hasReadyOrder } from "./orderSeam";
 
