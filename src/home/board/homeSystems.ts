@@ -1,3 +1,4 @@
+import { ChatSystem } from "../../quests/phone/ChatSystem";
 import { PowerSystem } from "../pig/PowerSystem";
 import { ChuiZiSystem } from "./ChuiZiSystem";
 import { ConbineSystem } from "./ConbineSystem";
@@ -16,7 +17,7 @@ export const HOME_SYSTEMS: ReadonlyArray<readonly [string, HomeSystemFactory | n
   ["TunSystem", null],
   ["OrderSystem", null],
   ["YSceneSystem", null],
-  ["ChatSystem", null],
+  ["ChatSystem", () => new ChatSystem()],
   ["SkinSystem", null],
   ["ChuiZiSystem", () => new ChuiZiSystem()],
   ["GameUISystem", null],

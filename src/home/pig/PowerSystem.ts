@@ -29,7 +29,7 @@ export class PowerSystem extends SystemBase {
     const now = nowSeconds();
     const last = UserStorage.getLastAddPowerTimer();
     const refill = energyRefill(now, last, period, UserStorage.getPower(), cap);
-    if (refill.restart) {
+    if (refill.unusable) {
       console.error("体力恢复时间异常, 从现在重新计时:", { lastAddPowerTimer: last, now });
       UserStorage.setLastAddPowerTimer(now);
       return;

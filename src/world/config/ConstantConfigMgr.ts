@@ -110,7 +110,7 @@ export class ConstantConfigMgr extends DataBase<ConstantConfig> {
     const period = this.constantData.PhyCd;
     const cap = CharacterLevelConfigMgr.ins.getMaxPowerLimit();
     const refill = energyRefill(now, last, period, UserStorage.getPower(), cap);
-    if (refill.restart) {
+    if (refill.unusable) {
       console.error("离线体力无法计算, 重置恢复时间:", { PhyCd: period, lastAddPowerTimer: last, now });
       UserStorage.setLastAddPowerTimer(now);
       return;

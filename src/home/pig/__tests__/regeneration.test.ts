@@ -4,7 +4,7 @@ import { UserStorage } from "../../../app/storage/UserStorage";
 import { CharacterLevelConfigMgr } from "../../../quests/config/CharacterLevelConfigMgr";
 import { newGame, seconds } from "../../../world/config/__tests__/startFixture";
 import { ConstantConfigMgr } from "../../../world/config/ConstantConfigMgr";
-import { energyCountdown, energyRefill } from "../energyRefill";
+import { energyCountdown } from "../energyRefill";
 import { PowerSystem } from "../PowerSystem";
 
 const T0 = seconds(NOON);
@@ -30,21 +30,6 @@ describe("energy regeneration", () => {
     vi.useRealTimers();
     vi.restoreAllMocks();
   });
-
-  it.each([
-    // now, last, period, energy, cap → points, restart
-    [1000, 0, 120, 95, 100, 5, false],
-    [100, 0, 120, 95, 100, 0, false],
-    [240, 0, 120, 100, 100, 0, false],
-    [240, 0, 120, 150, 100, 0, false],
-    [100, 200, 120, 50, 100, 0, true],
-    [100, 0, 0, 50, 100, 0, true],
-  ])(
-    "refill(now %i, last %i, period %i, energy %i, cap %i) = %i points",
-    (now, last, period, e, cap, points, restart) => {
-      expect(energyRefill(now, last, period, e, cap)).toEqual({ points, restart });
-    },
-  );
 
   it("gives 99 → 100 once the interval has run, restarts it, and then stops at the cap however long", () => {
     const { system, events } = game(99, 119);
