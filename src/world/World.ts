@@ -10,12 +10,12 @@ import { CheckerboardConfigMgr } from "../home/board/config/CheckerboardConfigMg
 import { CreaterObjConfigMgr } from "../home/board/config/CreaterObjConfigMgr";
 import { HomeSkinConfigMgr } from "../home/yard/config/HomeSkinConfigMgr";
 import { HomeUpgConfigMgr } from "../home/yard/config/HomeUpgConfigMgr";
+import { OrderConfigMgr } from "../quests/config/OrderConfigMgr";
 import { ClickMaskOwners } from "./ClickMaskOwners";
 import { ConfigLoader } from "./config/ConfigLoader";
 import { ConstantConfigMgr } from "./config/ConstantConfigMgr";
 import { ExcelConfigMgr } from "./config/ExcelConfigMgr";
 import { OnlineConfigMgr } from "./config/OnlineConfigMgr";
-import { OrderConfigMgr } from "./config/OrderConfigMgr";
 import { SkinConfigMgr } from "./config/SkinConfigMgr";
 import { SmallTargetConfigMgr } from "./config/SmallTargetConfigMgr";
 import { WechatConfigMgr } from "./config/WechatConfigMgr";

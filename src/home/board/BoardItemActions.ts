@@ -4,8 +4,8 @@ import { AppGameEvent } from "../../app/AppGameEvent";
 import { UserStorage } from "../../app/storage/UserStorage";
 import { Tools } from "../../app/Tools";
 import { Decimal, Label, type Node, Tween, tween } from "../../engine";
+import { OrderConfigMgr } from "../../quests/config/OrderConfigMgr";
 import { ConstantConfigMgr } from "../../world/config/ConstantConfigMgr";
-import { OrderConfigMgr } from "../../world/config/OrderConfigMgr";
 import { EventName, ItemType } from "../../world/GameEnum";
 import { MainUIMgr } from "../../world/ui/MainUIMgr";
 import { ToastText } from "../../world/ui/ToastText";
@@ -294,8 +294,7 @@ export class BoardItemActions {
     const wanted = new Set<number>();
     for (const order of UserStorage.getOrderDatas()) {
       if (order.state === 3) continue;
-      const row = OrderConfigMgr.ins.getDataById(order.orderId);
-      for (const line of row?.getOrderItemArray() ?? []) wanted.add(line.goodId);
+      for (const line of OrderConfigMgr.ins.orderGoods(order)) wanted.add(line.goodId);
     }
     return wanted;
   }

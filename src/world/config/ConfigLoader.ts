@@ -4,6 +4,7 @@ import { CreaterObjConfigMgr } from "../../home/board/config/CreaterObjConfigMgr
 import { HomeSkinConfigMgr } from "../../home/yard/config/HomeSkinConfigMgr";
 import { HomeUpgConfigMgr } from "../../home/yard/config/HomeUpgConfigMgr";
 import { CharacterLevelConfigMgr } from "../../quests/config/CharacterLevelConfigMgr";
+import { OrderConfigMgr } from "../../quests/config/OrderConfigMgr";
 import { CharacterConfigMgr } from "./CharacterConfigMgr";
 import { ConstantConfigMgr } from "./ConstantConfigMgr";
 import type { DataBase } from "./DataBase";
@@ -11,7 +12,6 @@ import { ExcelConfigMgr } from "./ExcelConfigMgr";
 import { tableOf } from "./GameTable";
 import { NewMapInfoConfigMgr } from "./NewMapInfoConfigMgr";
 import { OnlineConfigMgr } from "./OnlineConfigMgr";
-import { OrderConfigMgr } from "./OrderConfigMgr";
 import { SkinConfigMgr } from "./SkinConfigMgr";
 import { SmallTargetConfigMgr } from "./SmallTargetConfigMgr";
 import { StoreConfigMgr } from "./StoreConfigMgr";

@@ -3,8 +3,8 @@ import { AppGameEvent } from "../../../app/AppGameEvent";
 import { ChatData } from "../../../app/storage/records/ChatRecords";
 import { OrderData } from "../../../app/storage/records/OrderRecords";
 import { UserStorage } from "../../../app/storage/UserStorage";
+import { OrderConfigMgr } from "../../../quests/config/OrderConfigMgr";
 import { EventName } from "../../GameEnum";
-import { OrderConfigMgr } from "../OrderConfigMgr";
 import { WechatConfigMgr } from "../WechatConfigMgr";
 import { newGame } from "./startFixture";
 
@@ -50,7 +50,7 @@ describe("phone and order queries before their tables have rows", () => {
 
   it("no saved order completes when its row is missing, whatever the board holds", () => {
     const order = new OrderData();
-    order.orderId = 10001;
+    order.orderId = 10999;
     UserStorage.getOrderDatas().push(order);
     expect(OrderConfigMgr.ins.checkOrderIsFullByGoodId(100104, 1)).toBe(false);
   });
