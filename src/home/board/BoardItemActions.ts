@@ -4,7 +4,7 @@ import { AppGameEvent } from "../../app/AppGameEvent";
 import { UserStorage } from "../../app/storage/UserStorage";
 import { Tools } from "../../app/Tools";
 import { Decimal, Label, type Node, Tween, tween } from "../../engine";
-import { OrderConfigMgr } from "../../quests/config/OrderConfigMgr";
+import { wantedGoods } from "../../quests/orderRules";
 import { ConstantConfigMgr } from "../../world/config/ConstantConfigMgr";
 import { EventName, ItemType } from "../../world/GameEnum";
 import { MainUIMgr } from "../../world/ui/MainUIMgr";
@@ -289,14 +289,9 @@ export class BoardItemActions {
     for (const cell of sitDownCells(this.sys.cells, dragged, (id) => table.isMax(id))) cell.playJump();
   }
 
-  /** The items open orders still need. */
+  /** The items the saved open orders still need. */
   private wantedGoods(): Set<number> {
-    const wanted = new Set<number>();
-    for (const order of UserStorage.getOrderDatas()) {
-      if (order.state === 3) continue;
-      for (const line of OrderConfigMgr.ins.orderGoods(order)) wanted.add(line.goodId);
-    }
-    return wanted;
+    return wantedGoods(UserStorage.getOrderDatas());
   }
 
   /** Whether an open order needs the item. */

@@ -6,7 +6,7 @@ import { ComposeObjConfigMgr } from "../../home/board/config/ComposeObjConfigMgr
 import { BAD_NUMBER, ConfigDataBase, readDecimal } from "../../world/config/ConfigDataBase";
 import type { TableCode, TableRow } from "../../world/config/GameTable";
 import { OrderType } from "../../world/GameEnum";
-import type { OrderLine } from "../orderRules";
+import type { OrderLine } from "../orderMath";
 import { CharacterLevelConfigMgr } from "./CharacterLevelConfigMgr";
 
 /** One weighted entry of a random order's goods list. */

@@ -8,8 +8,6 @@ import { gameRandom, type RandomSource } from "../../engine";
 import { ConbineEntityWorld } from "../../home/board/ConbineEntityWorld";
 import { DataBase, tableManager } from "../../world/config/DataBase";
 import type { GameTable } from "../../world/config/GameTable";
-import { SmallTargetConfigMgr, SmallTargetType } from "../../world/config/SmallTargetConfigMgr";
-import { WechatConfigMgr } from "../../world/config/WechatConfigMgr";
 import { CropBuildType, EventName, OrderType } from "../../world/GameEnum";
 import { MapConfig } from "../../world/map/MapConfig";
 import { TeachMgr } from "../../world/teach/TeachMgr";
@@ -19,13 +17,14 @@ import {
   fillRatio,
   type GoodsSource,
   hasAllGoods,
-  ORDER_FINISHABLE,
-  ORDER_WAITING,
   type OrderLine,
+  OrderState,
   sortByKeys,
   splitGoods,
-} from "../orderRules";
+} from "../orderMath";
 import { OrderConfig } from "./OrderConfig";
+import { SmallTargetConfigMgr, SmallTargetType } from "./SmallTargetConfigMgr";
+import { WechatConfigMgr } from "./WechatConfigMgr";
 
 export { OrderConfig } from "./OrderConfig";
 
@@ -205,7 +204,7 @@ export class OrderConfigMgr extends DataBase<OrderConfig> {
   refershOrderState(): void {
     for (const order of UserStorage.getOrderDatas()) {
       if (!this.hasId(order.orderId)) continue;
-      order.state = this.checkFinsh(this.orderGoods(order)) ? ORDER_FINISHABLE : ORDER_WAITING;
+      order.state = this.checkFinsh(this.orderGoods(order)) ? OrderState.Finishable : OrderState.Missing;
     }
   }
 
@@ -292,7 +291,7 @@ export class OrderConfigMgr extends DataBase<OrderConfig> {
 
   /** True when some active order can be finished (the phone's order-tab dot). */
   hasFinshOrder(): boolean {
-    return UserStorage.getOrderDatas().some((o) => o.state === ORDER_FINISHABLE);
+    return UserStorage.getOrderDatas().some((o) => o.state === OrderState.Finishable);
   }
 
   /** True when an order of the type has been finished. */

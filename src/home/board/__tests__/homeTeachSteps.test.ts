@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { AppGameEvent } from "../../../app/AppGameEvent";
 import { UserStorage } from "../../../app/storage/UserStorage";
 import { director, Node } from "../../../engine";
-import { SmallTargetConfigMgr } from "../../../world/config/SmallTargetConfigMgr";
+import { SmallTargetConfigMgr } from "../../../quests/config/SmallTargetConfigMgr";
 import { EventName } from "../../../world/GameEnum";
 import { BoardTeach, type BoardTeachLink, type BoardTeachRow } from "../boardTeach";
 import { cellOf, openHome } from "./homeMapFixture";

@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppGameEvent } from "../../../app/AppGameEvent";
 import type { OrderData } from "../../../app/storage/records/OrderRecords";
 import { UserStorage } from "../../../app/storage/UserStorage";
-import { SmallTargetConfigMgr } from "../../../world/config/SmallTargetConfigMgr";
-import { WechatConfigMgr } from "../../../world/config/WechatConfigMgr";
 import { CropBuildType } from "../../../world/GameEnum";
 import { TeachMgr } from "../../../world/teach/TeachMgr";
 import { OrderConfigMgr } from "../OrderConfigMgr";
+import { SmallTargetConfigMgr } from "../SmallTargetConfigMgr";
+import { WechatConfigMgr } from "../WechatConfigMgr";
 import { draws, type OrderWorld, orderWorld } from "./orderFixture";
 
 const mgr = () => OrderConfigMgr.ins;

@@ -1,10 +1,10 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { ComposeObjConfigMgr } from "../../../home/board/config/ComposeObjConfigMgr";
 import { loadShippedTables } from "../../../world/config/__tests__/tableFixtures";
-import { CharacterConfigMgr } from "../../../world/config/CharacterConfigMgr";
-import { WechatConfigMgr } from "../../../world/config/WechatConfigMgr";
 import { OrderType } from "../../../world/GameEnum";
+import { CharacterConfigMgr } from "../CharacterConfigMgr";
 import { OrderConfigMgr } from "../OrderConfigMgr";
+import { WechatConfigMgr } from "../WechatConfigMgr";
 
 const orders = () => OrderConfigMgr.ins;
 /** The characters who send orders, while the character table ships no rows. */

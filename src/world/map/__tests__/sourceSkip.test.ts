@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AppDialogFrame } from "../../../app/AppDialogFrame";
 import { AppGameEvent } from "../../../app/AppGameEvent";
+import { SmallTargetConfigMgr } from "../../../quests/config/SmallTargetConfigMgr";
 import type { FakeRes } from "../../__tests__/fixtures/fakeRes";
-import { SmallTargetConfigMgr } from "../../config/SmallTargetConfigMgr";
 import { EventName } from "../../GameEnum";
 import { MapSwitch } from "../MapSwitch";
 import { SourceSkip } from "../SourceSkip";
