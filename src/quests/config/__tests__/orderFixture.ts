@@ -42,7 +42,7 @@ export interface OrderWorld {
   /** The fake board and warehouse the rules count. */
   hand: FakeHand;
   /** Lists announced with `ToastNewOrder`. */
-  announced: OrderData[][];
+  announced: (readonly OrderData[])[];
   /** Ids of `OrderOver`. */
   over: number[];
   /** Sounds the home map played. */
@@ -61,8 +61,8 @@ export function orderWorld(level = 1): OrderWorld {
   mgr.hand = hand;
   const world: OrderWorld = { hand, announced: [], over: [], sounds: [], end: () => {} };
   const owner = {};
-  AppGameEvent.onEvent("ToastNewOrder", (list: OrderData[]) => world.announced.push(list), owner);
-  AppGameEvent.onEvent("OrderOver", (id: number) => world.over.push(id), owner);
+  AppGameEvent.onEvent("ToastNewOrder", (list) => void world.announced.push(list), owner);
+  AppGameEvent.onEvent("OrderOver", (id) => void world.over.push(id), owner);
   const home = { playAudio: (name: string) => world.sounds.push(name) } as unknown as MapBase;
   MapConfig.ConbineMap = home;
   world.end = () => {
