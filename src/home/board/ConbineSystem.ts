@@ -17,8 +17,8 @@ import {
   type Vec2,
   type XY,
 } from "../../engine";
+import { OrderConfigMgr } from "../../quests/config/OrderConfigMgr";
 import { ConstantConfigMgr } from "../../world/config/ConstantConfigMgr";
-import { OrderConfigMgr } from "../../world/config/OrderConfigMgr";
 import { SystemBase } from "../../world/entity/SystemBase";
 import { EventName } from "../../world/GameEnum";
 import { GameTools } from "../../world/GameTools";

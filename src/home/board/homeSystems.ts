@@ -1,3 +1,4 @@
+import { ChatSystem } from "../../quests/phone/ChatSystem";
 import { ChuiZiSystem } from "./ChuiZiSystem";
 import { ConbineSystem } from "./ConbineSystem";
 import type { HomeSystemFactory } from "./HomeParts";
@@ -15,7 +16,7 @@ export const HOME_SYSTEMS: ReadonlyArray<readonly [string, HomeSystemFactory | n
   ["TunSystem", null],
   ["OrderSystem", null],
   ["YSceneSystem", null],
-  ["ChatSystem", null],
+  ["ChatSystem", () => new ChatSystem()],
   ["SkinSystem", null],
   ["ChuiZiSystem", () => new ChuiZiSystem()],
   ["GameUISystem", null],

@@ -1,5 +1,5 @@
-import { ConfigDataBase } from "./ConfigDataBase";
-import { DataBase, tableManager } from "./DataBase";
+import { ConfigDataBase } from "../../world/config/ConfigDataBase";
+import { DataBase, tableManager } from "../../world/config/DataBase";
 
 /** One row of the table "Store" (supermarket goods). */
 export class StoreConfig extends ConfigDataBase {

@@ -4,10 +4,10 @@ import { AppSystemEvent } from "../../../app/AppSystemEvent";
 import { EnumAppSystemEvent } from "../../../app/EnumAppSystemEvent";
 import { SamllTargetData } from "../../../app/storage/records/ProgressRecords";
 import { UserStorage } from "../../../app/storage/UserStorage";
-import { EventName } from "../../GameEnum";
-import { RedPointMgr, RedPointType } from "../../ui/RedPointMgr";
+import { newGame } from "../../../world/config/__tests__/startFixture";
+import { EventName } from "../../../world/GameEnum";
+import { RedPointMgr, RedPointType } from "../../../world/ui/RedPointMgr";
 import { SmallTargetConfigMgr, SmallTargetType } from "../SmallTargetConfigMgr";
-import { newGame } from "./startFixture";
 
 const goals = () => SmallTargetConfigMgr.ins;
 

@@ -1,6 +1,6 @@
 import type { OrderGood } from "../../app/storage/records/OrderRecords";
-import { ConfigDataBase } from "./ConfigDataBase";
-import { DataBase, tableManager } from "./DataBase";
+import { ConfigDataBase } from "../../world/config/ConfigDataBase";
+import { DataBase, tableManager } from "../../world/config/DataBase";
 
 /** One row of the table "Order" (orders). */
 export class OrderConfig extends ConfigDataBase {

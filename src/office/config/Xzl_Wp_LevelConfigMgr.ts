@@ -1,5 +1,5 @@
-import { ConfigDataBase } from "./ConfigDataBase";
-import { DataBase, tableManager } from "./DataBase";
+import { ConfigDataBase } from "../../world/config/ConfigDataBase";
+import { DataBase, tableManager } from "../../world/config/DataBase";
 
 /** One row of the table "xzl_wp_level" (item-pick-up game levels). */
 export class Xzl_Wp_LevelConfig extends ConfigDataBase {

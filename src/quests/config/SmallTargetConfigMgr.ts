@@ -2,10 +2,10 @@ import { AppGameEvent } from "../../app/AppGameEvent";
 import { AppSystemEvent } from "../../app/AppSystemEvent";
 import { EnumAppSystemEvent } from "../../app/EnumAppSystemEvent";
 import type { SamllTargetData } from "../../app/storage/records/ProgressRecords";
-import { EventName } from "../GameEnum";
-import { RedPointMgr, RedPointType } from "../ui/RedPointMgr";
-import { ConfigDataBase } from "./ConfigDataBase";
-import { DataBase, tableManager } from "./DataBase";
+import { ConfigDataBase } from "../../world/config/ConfigDataBase";
+import { DataBase, tableManager } from "../../world/config/DataBase";
+import { EventName } from "../../world/GameEnum";
+import { RedPointMgr, RedPointType } from "../../world/ui/RedPointMgr";
 
 /** Goal kinds by which every feature reports its actions, each with a split value. */
 export enum SmallTargetType {

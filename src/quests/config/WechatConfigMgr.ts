@@ -1,6 +1,6 @@
 import { UserStorage } from "../../app/storage/UserStorage";
-import { ConfigDataBase } from "./ConfigDataBase";
-import { DataBase, tableManager } from "./DataBase";
+import { ConfigDataBase } from "../../world/config/ConfigDataBase";
+import { DataBase, tableManager } from "../../world/config/DataBase";
 
 /** One row of the table "Wechat" (phone chat messages). */
 export class WechatConfig extends ConfigDataBase {

@@ -3,10 +3,10 @@ import { AppGameEvent } from "../../../app/AppGameEvent";
 import { ChatData } from "../../../app/storage/records/ChatRecords";
 import { OrderData } from "../../../app/storage/records/OrderRecords";
 import { UserStorage } from "../../../app/storage/UserStorage";
-import { EventName } from "../../GameEnum";
+import { newGame } from "../../../world/config/__tests__/startFixture";
+import { EventName } from "../../../world/GameEnum";
 import { OrderConfigMgr } from "../OrderConfigMgr";
 import { WechatConfigMgr } from "../WechatConfigMgr";
-import { newGame } from "./startFixture";
 
 const chats = () => WechatConfigMgr.ins;
 

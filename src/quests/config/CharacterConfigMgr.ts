@@ -1,5 +1,5 @@
-import { ConfigDataBase } from "./ConfigDataBase";
-import { DataBase, tableManager } from "./DataBase";
+import { ConfigDataBase } from "../../world/config/ConfigDataBase";
+import { DataBase, tableManager } from "../../world/config/DataBase";
 
 /** One row of the table "Character" (characters who send orders and chat messages). */
 export class CharacterConfig extends ConfigDataBase {

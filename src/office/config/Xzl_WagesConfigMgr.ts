@@ -1,5 +1,5 @@
-import { ConfigDataBase } from "./ConfigDataBase";
-import { DataBase, tableManager } from "./DataBase";
+import { ConfigDataBase } from "../../world/config/ConfigDataBase";
+import { DataBase, tableManager } from "../../world/config/DataBase";
 
 /** One row of the table "xzl_wages" (office wage rows). */
 export class Xzl_WagesConfig extends ConfigDataBase {
