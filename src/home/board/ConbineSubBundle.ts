@@ -1,5 +1,6 @@
 import { ITEM_GLYPHS } from "../../art/itemGlyphs";
 import { AudioClip, type BundleEntry, type BundleManifest, Prefab, spriteFrameEntry } from "../../engine";
+import { phoneAssets } from "../../quests/phone/phoneAssets";
 import { ConbineMap } from "./ConbineMap";
 import { HOME_LOAD_PREFABS } from "./prefabs/HomeLoadPrefabs";
 import { buildHomeModel } from "./prefabs/HomeModelPrefab";
@@ -78,6 +79,7 @@ function homeAssets(): Record<string, BundleEntry> {
   for (const id of Object.keys(ITEM_GLYPHS)) list[`Texture/Load/${id}_1`] = spriteFrameEntry(`${id}_1`);
   for (const name of HOME_PICTURES) list[`Texture/Load/${name}`] = spriteFrameEntry(name);
   for (const name of HOME_SOUNDS) list[`Audio/Load/${name}`] = new AudioClip(name);
+  Object.assign(list, phoneAssets());
   return list;
 }
 

@@ -1,3 +1,5 @@
+import { ChatSystem } from "../../quests/phone/ChatSystem";
+import { PowerSystem } from "../pig/PowerSystem";
 import { ChuiZiSystem } from "./ChuiZiSystem";
 import { ConbineSystem } from "./ConbineSystem";
 import type { HomeSystemFactory } from "./HomeParts";
@@ -15,10 +17,10 @@ export const HOME_SYSTEMS: ReadonlyArray<readonly [string, HomeSystemFactory | n
   ["TunSystem", null],
   ["OrderSystem", null],
   ["YSceneSystem", null],
-  ["ChatSystem", null],
+  ["ChatSystem", () => new ChatSystem()],
   ["SkinSystem", null],
   ["ChuiZiSystem", () => new ChuiZiSystem()],
   ["GameUISystem", null],
   ["OnlineSystem", null],
-  ["PowerSystem", null],
+  ["PowerSystem", () => new PowerSystem()],
 ];

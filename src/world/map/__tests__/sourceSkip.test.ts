@@ -18,7 +18,7 @@ describe("SourceSkip sequences", () => {
     // A curtain that covers at once and logs its two moves.
     AppGameEvent.onEvent(
       EventName.ShowLoading,
-      (show: boolean, next?: () => void) => {
+      (show: boolean, next?: (() => void) | null) => {
         log.push(`curtain:${show ? "in" : "out"}`);
         if (show) next?.();
       },
