@@ -89,7 +89,7 @@ export interface PageData {
   PageHeadInfo: NoData;
   PageEffectSource: { type: EffectType | `${EffectType}` };
   PageMoneyLack: { goldTop: GoldCounter | null };
-  PageGetPower: { powerCorl: PowerCounter | null };
+  PageGetPower: { powerCorl?: PowerCounter | null };
   PageBaiBei: MultiplierData<number>;
   PageXmbBaiBei: MultiplierData<unknown>;
   PageGetReward: { rewards: readonly RewardShown[]; callBack?: (positions: XY[]) => void };
