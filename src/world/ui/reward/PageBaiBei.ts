@@ -3,19 +3,11 @@ import { Tools } from "../../../app/Tools";
 import { Label } from "../../../engine";
 import { ConstantConfigMgr } from "../../config/ConstantConfigMgr";
 import { ItemType } from "../../GameEnum";
+import type { PageData } from "../PageData";
 import { PopPage } from "../pages/PopPage";
 
-/** Open data of the multiplier pages `PageBaiBei` and `PageXmbBaiBei`. */
-export interface PageBaiBeiVals {
-  /** The base amount: a number for gold, a decimal (or its text) for any other kind. */
-  gold: unknown;
-  /** The multiplier a finished video gives. */
-  mul: number;
-  /** The item kind of the amount (`Gold`, `RedMoney`, or another kind of a goal's reward). */
-  goldType: number;
-  /** Once: the amount paid and whether the video multiplied it (a number for gold, else a decimal). */
-  callBack?: ((amount: never, doubled: boolean) => void) | null;
-}
+/** Open data of the multiplier pages: a number for gold, a decimal (or its text) for any other kind. */
+type PageBaiBeiVals = PageData["PageBaiBei"] | PageData["PageXmbBaiBei"];
 
 /**
  * The multiplier offer: "m_beforeGold" shows the base amount, "m_afterGold" the amount times `mul`; "m_get"
@@ -24,7 +16,7 @@ export interface PageBaiBeiVals {
  * kind show large-number texts and answer decimals (red money with its picture, another kind with none).
  * The page pays nothing itself and answers once per opening.
  */
-export class PageBaiBei extends PopPage {
+export class PageBaiBei extends PopPage<"PageBaiBei" | "PageXmbBaiBei"> {
   /** The multiplier. */
   mul = 100;
   /** The base amount of gold. */
@@ -45,7 +37,7 @@ export class PageBaiBei extends PopPage {
   }
 
   /** Takes the offer and shows both amounts and the currency picture. */
-  override pageOpen(vals?: PageBaiBeiVals): void {
+  override pageOpen(vals?: PageBaiBeiVals | null): void {
     super.pageOpen(vals);
     this.mul = vals?.mul ?? this.mul;
     this.goldType = vals?.goldType ?? ItemType.Gold;

@@ -1,5 +1,6 @@
 import { UserStorage } from "../../../app/storage/UserStorage";
 import { SkinConfigMgr } from "../../../home/pig/config/SkinConfigMgr";
+import type { PageData } from "../PageData";
 import { PopPage } from "../pages/PopPage";
 import { PageGetReward } from "./PageGetReward";
 
@@ -7,12 +8,6 @@ import { PageGetReward } from "./PageGetReward";
 const SIDEBAR_SKIN = 705;
 /** The way of getting a skin that the side-bar reward grants. */
 const SIDEBAR_WAY = 6;
-
-/** Open data of `PageCBL`. */
-export interface PageCBLVals {
-  /** Once, after the page has closed. */
-  callBack?: (() => void) | null;
-}
 
 /** What the page uses of the pig-skin table (its grant by way comes with the wardrobe). */
 interface SkinGrants {
@@ -24,7 +19,7 @@ interface SkinGrants {
  * grants the side-bar skins, shows skin 705 on the reward page and closes; once the reward is marked it
  * grants nothing again. "m_enter" and "m_close" close. The opener's callback runs once after closing.
  */
-export class PageCBL extends PopPage {
+export class PageCBL extends PopPage<"PageCBL"> {
   /** The opener's callback, forgotten once run. */
   callBack: (() => void) | null = null;
 
@@ -40,7 +35,7 @@ export class PageCBL extends PopPage {
   }
 
   /** Keeps the callback. */
-  override pageOpen(vals?: PageCBLVals): void {
+  override pageOpen(vals?: PageData["PageCBL"] | null): void {
     super.pageOpen(vals);
     this.callBack = vals?.callBack ?? null;
   }
@@ -59,7 +54,7 @@ export class PageCBL extends PopPage {
       UserStorage.setGetSidebarReward(1);
       (SkinConfigMgr.ins as SkinGrants).addSkinByActionType?.(SIDEBAR_WAY, 0);
       PageGetReward.open({
-        rewards: [{ type: 1, count: 1, countType: 0, id: SIDEBAR_SKIN }],
+        rewards: [{ type: 1, count: 1, countType: 0, id: SIDEBAR_SKIN, bigCount: null }],
         callBack: () => {},
       });
     }

@@ -1,26 +1,21 @@
 import { ListView } from "../../../app/ui/ListView";
-import type { Node, SpriteFrame, Vec2 } from "../../../engine";
+import type { Node, SpriteFrame, XY } from "../../../engine";
 import { ComposeObjConfigMgr } from "../../../home/board/config/ComposeObjConfigMgr";
 import { ItemType } from "../../GameEnum";
 import { MapConfig } from "../../map/MapConfig";
 import { ResLoader } from "../../res/ResLoader";
 import { WorldSound } from "../../res/WorldSound";
 import { MainUIMgr } from "../MainUIMgr";
+import type { PageData, RewardShown } from "../PageData";
 import { PopPage } from "../pages/PopPage";
 import { UIType } from "../UIType";
-import type { RewardShown } from "./RewardInfo";
 import { RewardItem } from "./RewardItem";
 
 /** The folder of the page's own pictures (the skins). */
 const PICTURES = "Texture/UI/PageGetReward/Load";
 
-/** Open data of `PageGetReward`. */
-export interface PageGetRewardVals {
-  /** The rewards shown, in order. */
-  rewards: readonly RewardShown[];
-  /** Once, when the page closes: the world positions of the reward icons in list order (pair by index). */
-  callBack?: ((positions: Vec2[]) => void) | null;
-}
+/** Open data of `PageGetReward`: the rewards in order, and the answer once with the icons' positions. */
+export type PageGetRewardVals = PageData["PageGetReward"];
 
 /**
  * The rewards just received: one cell per reward in "m_content" and a sound (the rod's own when it is the
@@ -28,13 +23,13 @@ export interface PageGetRewardVals {
  * once, so it can fly the rewards to their counters. Open it through `PageGetReward.open`, which answers an
  * empty list when the page cannot open, so the opener always goes on.
  */
-export class PageGetReward extends PopPage {
+export class PageGetReward extends PopPage<"PageGetReward"> {
   /** The page's pictures by name. */
   allSps = new Map<string, SpriteFrame>();
   /** The rewards shown. */
   rewardList: readonly RewardShown[] = [];
   /** The opener's answer, forgotten once given. */
-  callBack: ((positions: Vec2[]) => void) | null = null;
+  callBack: ((positions: XY[]) => void) | null = null;
   /** The reward list. */
   m_content: ListView | null = null;
 
@@ -88,7 +83,7 @@ export class PageGetReward extends PopPage {
   }
 
   /** Shows the rewards and plays the rod's sound for a rod alone, else the reward sound. */
-  override pageOpen(vals?: PageGetRewardVals): void {
+  override pageOpen(vals?: PageGetRewardVals | null): void {
     super.pageOpen(vals);
     this.rewardList = vals?.rewards ?? [];
     this.callBack = vals?.callBack ?? null;
@@ -100,7 +95,7 @@ export class PageGetReward extends PopPage {
   }
 
   /** The positions of the shown icons, in list order. */
-  iconPositions(): Vec2[] {
+  iconPositions(): XY[] {
     const cells = this.m_content?.getAllItem() ?? [];
     return cells.filter((c) => c.active).map((c) => (c.getChildByName("icon") ?? c).worldPosition.clone());
   }

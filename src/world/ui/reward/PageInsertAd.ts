@@ -11,7 +11,7 @@ const OPPO_AD_HEIGHT = 450;
  * host for the ad; the ad showing shows the page, the ad hiding closes it. A tap on the backdrop "m_mask"
  * destroys the ad and closes the page. On any other host it stays open and hidden.
  */
-export class PageInsertAd extends PageBase {
+export class PageInsertAd extends PageBase<"PageInsertAd"> {
   /** The host's ad, or none. */
   curCustomAd: CustomAd | null = null;
 

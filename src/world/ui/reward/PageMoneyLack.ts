@@ -1,32 +1,21 @@
 import { UserStorage } from "../../../app/storage/UserStorage";
-import { Label, type XY } from "../../../engine";
+import { Label } from "../../../engine";
 import { CharacterLevelConfigMgr } from "../../../quests/config/CharacterLevelConfigMgr";
 import { ConstantConfigMgr } from "../../config/ConstantConfigMgr";
 import { WorldSound } from "../../res/WorldSound";
+import type { GoldCounter, PageData } from "../PageData";
 import { PopPage } from "../pages/PopPage";
-
-/** The gold counter the gold flies into. */
-export interface GoldFlyTarget {
-  /** Coins fly from a point into the counter, which rolls when they land. */
-  goldFly(fromWorldPos: XY): void;
-}
-
-/** Open data of `PageMoneyLack`. */
-export interface PageMoneyLackVals {
-  /** The counter to fly to (the top bar's or the office's). */
-  goldTop?: GoldFlyTarget | null;
-}
 
 /**
  * Gold for a rewarded video when the player runs short: "m_count" shows the level's `GoldGet`, "m_sup" the
  * videos left today. "m_get" pauses the world and plays the video; a finished one counts today's gold
  * video, adds the gold without notice, closes the page and flies coins from "m_jinbitu". "m_cancel" closes.
  */
-export class PageMoneyLack extends PopPage {
+export class PageMoneyLack extends PopPage<"PageMoneyLack"> {
   /** The gold offered. */
   count = 999;
   /** The counter of this opening. */
-  goldTop: GoldFlyTarget | null = null;
+  goldTop: GoldCounter | null = null;
 
   /** Binds the buttons. */
   override pageInit(): void {
@@ -38,7 +27,7 @@ export class PageMoneyLack extends PopPage {
   }
 
   /** Shows the offer and today's videos left. */
-  override pageOpen(vals?: PageMoneyLackVals): void {
+  override pageOpen(vals?: PageData["PageMoneyLack"] | null): void {
     super.pageOpen(vals);
     this.count = CharacterLevelConfigMgr.ins.getDataById(UserStorage.getPlayerLv())?.GoldGet ?? this.count;
     this.goldTop = vals?.goldTop ?? null;

@@ -22,17 +22,3 @@ export class RewardInfo {
     this.count = other.count;
   }
 }
-
-/** What the reward page reads of a reward (a `RewardInfo` or a plain record of the same fields). */
-export interface RewardShown {
-  /** Item or skin id. */
-  id: number;
-  /** 0 item, 1 skin. */
-  type: number;
-  /** 1: the amount is `bigCount`. */
-  countType: number;
-  /** Plain amount. */
-  count: number;
-  /** Large amount. */
-  bigCount?: unknown;
-}

@@ -3,7 +3,7 @@ import { UIItemBase } from "../../../app/ui/UIItemBase";
 import { Label, type Node, Sprite, type SpriteFrame } from "../../../engine";
 import { ComposeObjConfigMgr } from "../../../home/board/config/ComposeObjConfigMgr";
 import { MapConfig } from "../../map/MapConfig";
-import type { RewardShown } from "./RewardInfo";
+import type { RewardShown } from "../PageData";
 
 /** Where a cell finds the pictures of skins (the reward page's own). */
 export interface SkinPictures {

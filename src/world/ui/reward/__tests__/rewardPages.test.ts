@@ -12,15 +12,14 @@ import type { MapBase } from "../../../map/MapBase";
 import { MapConfig } from "../../../map/MapConfig";
 import { WorldSound } from "../../../res/WorldSound";
 import { MainUIMgr } from "../../MainUIMgr";
-import type { PageBase } from "../../PageBase";
 import type { PageBaiBei } from "../PageBaiBei";
 import type { PageCBL } from "../PageCBL";
 import { PageGetReward } from "../PageGetReward";
 import type { PageMoneyLack } from "../PageMoneyLack";
 
-const ROD = { id: 109501, type: 0, countType: 0, count: 1 };
-const ENERGY = { id: 109801, type: 0, countType: 0, count: 50 };
-const SKIN = { id: 705, type: 1, countType: 0, count: 1 };
+const ROD = { id: 109501, type: 0, countType: 0, count: 1, bigCount: null };
+const ENERGY = { id: 109801, type: 0, countType: 0, count: 50, bigCount: null };
+const SKIN = { id: 705, type: 1, countType: 0, count: 1, bigCount: null };
 
 /** The world started, the home map's sound player recorded. */
 async function world(save: object = {}) {
@@ -35,8 +34,9 @@ async function world(save: object = {}) {
   return { homeSounds, sounds };
 }
 
-const text = (page: PageBase, name: string) => viewOf(page, name).getComponent(Label)!.string;
-const tap = (page: PageBase, name: string) => viewOf(page, name).emit(NodeEvent.Click);
+const text = (page: Parameters<typeof viewOf>[0], name: string) =>
+  viewOf(page, name).getComponent(Label)!.string;
+const tap = (page: Parameters<typeof viewOf>[0], name: string) => viewOf(page, name).emit(NodeEvent.Click);
 
 describe("PageGetReward", () => {
   afterEach(() => {
@@ -57,7 +57,7 @@ describe("PageGetReward", () => {
   it("answers the icons' positions in list order once, on the first backdrop tap", async () => {
     await world();
     const answers: { x: number }[][] = [];
-    const page = (await openPage<PageGetReward>("PageGetReward", {
+    const page = (await openPage<PageGetReward, "PageGetReward">("PageGetReward", {
       rewards: [ENERGY, SKIN, { ...ENERGY, countType: 1, bigCount: new Decimal(25000) }],
       callBack: (p: { x: number }[]) => answers.push(p),
     }))!;
@@ -205,7 +205,7 @@ describe("PageCBL", () => {
     tap(page, "m_get");
     expect(UserStorage.isGetSidebarReward()).toBe(true);
     expect(open).toHaveBeenCalledTimes(1);
-    expect(open.mock.calls[0]![0].rewards).toEqual([{ type: 1, count: 1, countType: 0, id: 705 }]);
+    expect(open.mock.calls[0]![0].rewards).toEqual([{ type: 1, count: 1, countType: 0, id: 705, bigCount: null }]);
     director.advance(1);
     expect(closed).toBe(1);
     await openPage("PageCBL", { callBack: () => closed++ });
