@@ -1,5 +1,6 @@
 import { director } from "../../engine";
 import { registerHomeBundle } from "../../home/board/registerHomeBundle";
+import { registerTownBundle } from "../../town/registerTownBundle";
 import { registerWorldBundles } from "../../world/WorldBundles";
 import { AppAdapterService, type CanvasFitter } from "../AppAdapterService";
 import { AppOssService } from "../AppOssService";
@@ -22,6 +23,7 @@ export async function startGame(options: GameBootOptions = {}): Promise<void> {
   installPageHideSave();
   registerWorldBundles();
   registerHomeBundle();
+  registerTownBundle();
   registerStartScene();
   await director.loadScene(START_SCENE);
 }
