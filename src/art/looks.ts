@@ -125,6 +125,7 @@ export const ART_TABLE: Readonly<Record<string, Look>> = {
   wenhao: icon("❓", "#e0ecff", 56),
   // Boards and bars.
   panel_main: panel("#fff6e0"),
+  page_title_bg: plate("#f0a04b", "", 340, 76),
   panel_dark: panel("#3a3350", "#1f1a2e"),
   bar_bg: bar("#5b4a3a"),
   bar_fill: bar("#7fd36b"),

@@ -1,24 +1,17 @@
 import type { OrderData } from "../app/storage/records/OrderRecords";
 import { OrderConfigMgr } from "./config/OrderConfigMgr";
+import { OrderState } from "./orderMath";
 
-/** The states of a saved order (`OrderData.state`). */
-export enum OrderState {
-  /** Some goods are missing. */
-  Missing = 0,
-  /** All goods are at hand; the order can be finished. */
-  Finishable = 1,
-  /** Closed: kept in the save but wanting nothing, so the board marks none of its goods. */
-  Closed = 3,
-}
+export { OrderState } from "./orderMath";
 
 /** Whether an order still wants its goods (any state but `Closed`). */
 export function isOrderOpen(order: OrderData): boolean {
   return order.state !== OrderState.Closed;
 }
 
-/** The goods lines of an order as its table row lists them; none when the table has no such row. */
+/** The goods lines of an order (a random order's own drawn goods); none when the table has no such row. */
 export function orderGoods(order: OrderData): readonly { goodId: number }[] {
-  return OrderConfigMgr.ins.getDataById(order.orderId)?.getOrderItemArray() ?? [];
+  return OrderConfigMgr.ins.orderGoods(order);
 }
 
 /** The item ids that the open ones of `orders` want: every goods line of each (`goodsOf` gives the lines). */

@@ -10,6 +10,7 @@ import { CheckerboardConfigMgr } from "../home/board/config/CheckerboardConfigMg
 import { CreaterObjConfigMgr } from "../home/board/config/CreaterObjConfigMgr";
 import { OnlineConfigMgr } from "../home/pig/config/OnlineConfigMgr";
 import { SkinConfigMgr } from "../home/pig/config/SkinConfigMgr";
+import { PowerTop } from "../home/pig/PowerTop";
 import { HomeSkinConfigMgr } from "../home/yard/config/HomeSkinConfigMgr";
 import { HomeUpgConfigMgr } from "../home/yard/config/HomeUpgConfigMgr";
 import { Xzl_Jd_LevelConfigMgr } from "../office/config/Xzl_Jd_LevelConfigMgr";
@@ -68,6 +69,9 @@ const FLYERS = [
   ["goldFly", "goldIcon"],
   ["redGoldFly", "redGoldIcon"],
 ] as const;
+
+// The top bar's "power" node carries the energy counter.
+TopNodeCorl.findPowerTop = (node) => node.getComponent(PowerTop) ?? node.addComponent(PowerTop);
 
 /** Z-index of the coin flyers on the page layer: above every page. */
 const FLYER_Z_INDEX = 1000;

@@ -1,4 +1,5 @@
 import { ChatSystem } from "../../quests/phone/ChatSystem";
+import { PowerSystem } from "../pig/PowerSystem";
 import { ChuiZiSystem } from "./ChuiZiSystem";
 import { ConbineSystem } from "./ConbineSystem";
 import type { HomeSystemFactory } from "./HomeParts";
@@ -21,5 +22,5 @@ export const HOME_SYSTEMS: ReadonlyArray<readonly [string, HomeSystemFactory | n
   ["ChuiZiSystem", () => new ChuiZiSystem()],
   ["GameUISystem", null],
   ["OnlineSystem", null],
-  ["PowerSystem", null],
+  ["PowerSystem", () => new PowerSystem()],
 ];

@@ -27,3 +27,8 @@ export function energyRefill(
   if (energy >= cap) return { points: 0, unusable: false };
   return { points: Math.min(cap - energy, Math.floor((now - lastRefill) / period)), unusable: false };
 }
+
+/** Seconds until the next point of the running interval (the counter's countdown), or 0 once it is due. */
+export function energyCountdown(now: number, lastRefill: number, period: number): number {
+  return Math.max(0, period + lastRefill - now);
+}

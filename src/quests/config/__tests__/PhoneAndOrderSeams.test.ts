@@ -42,7 +42,7 @@ describe("phone and order queries before their tables have rows", () => {
     const owner = {};
     AppGameEvent.onEvent(EventName.PhoneMsg, heard, owner);
     AppGameEvent.onEvent(EventName.WeChatMsg, heard, owner);
-    chats().enableMessage(100701);
+    chats().enableMessage(199999);
     AppGameEvent.offTargetEvent(owner);
     expect(UserStorage.getChatDatas()).toEqual([]);
     expect(heard).not.toHaveBeenCalled();
@@ -50,7 +50,7 @@ describe("phone and order queries before their tables have rows", () => {
 
   it("no saved order completes when its row is missing, whatever the board holds", () => {
     const order = new OrderData();
-    order.orderId = 10001;
+    order.orderId = 10999;
     UserStorage.getOrderDatas().push(order);
     expect(OrderConfigMgr.ins.checkOrderIsFullByGoodId(100104, 1)).toBe(false);
   });
