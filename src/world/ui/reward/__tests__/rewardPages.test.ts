@@ -205,7 +205,9 @@ describe("PageCBL", () => {
     tap(page, "m_get");
     expect(UserStorage.isGetSidebarReward()).toBe(true);
     expect(open).toHaveBeenCalledTimes(1);
-    expect(open.mock.calls[0]![0].rewards).toEqual([{ type: 1, count: 1, countType: 0, id: 705, bigCount: null }]);
+    expect(open.mock.calls[0]![0].rewards).toEqual([
+      { type: 1, count: 1, countType: 0, id: 705, bigCount: null },
+    ]);
     director.advance(1);
     expect(closed).toBe(1);
     await openPage("PageCBL", { callBack: () => closed++ });
