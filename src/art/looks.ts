@@ -126,6 +126,16 @@ export const ART_TABLE: Readonly<Record<string, Look>> = {
   // Boards and bars.
   panel_main: panel("#fff6e0"),
   page_title_bg: plate("#f0a04b", "", 340, 76),
+  // Player level: the progress kinds, their sources and the level-up animation.
+  ef_Comfort: plate("#f28fb0", "舒适度", 260, 64),
+  ef_Influence: plate("#7fa7e8", "影响力", 260, 64),
+  ef_Cause: plate("#e8b04b", "事业", 260, 64),
+  efIcon_Comfort: icon("🛋️", "#ffe0ec", 80),
+  efIcon_Influence: icon("📣", "#e0ecff", 80),
+  efIcon_Cause: icon("💼", "#fff1c1", 80),
+  z1: plate("#8cc66d", "在家升级房屋", 300, 72),
+  z2: plate("#5fb3f0", "进城上班赚钱", 300, 72),
+  skeleton_lvlup: icon("🎉", "transparent", 160),
   panel_dark: panel("#3a3350", "#1f1a2e"),
   bar_bg: bar("#5b4a3a"),
   bar_fill: bar("#7fd36b"),
