@@ -48,7 +48,8 @@ describe("walker kind choice", () => {
     const mgr = tableOf([1, 2, 3]);
     const seen = new Set<number>();
     const random = new SeededRandom(3);
-    for (let i = 0; i < 60; i++) seen.add(mgr.radomConfig(new Map(live as unknown as [number, number][]), random)!.Id);
+    for (let i = 0; i < 60; i++)
+      seen.add(mgr.radomConfig(new Map(live as unknown as [number, number][]), random)!.Id);
     expect([...seen].sort()).toEqual(expected);
   });
 
