@@ -5,7 +5,7 @@ import { Tools } from "../../../app/Tools";
 import { ClipAnimation, instantiate, type Node, Tween, tween } from "../../../engine";
 import { SmallTargetConfigMgr } from "../../../quests/config/SmallTargetConfigMgr";
 import { EventName } from "../../../world/GameEnum";
-import { GameTools } from "../../../world/GameTools";
+import { openSmallTargetView } from "../../../world/offers";
 import { RedPointMgr, RedPointType } from "../../../world/ui/RedPointMgr";
 import { ToastText } from "../../../world/ui/ToastText";
 import { BoardArt } from "../BoardArt";
@@ -79,7 +79,7 @@ export class HomeSmallTarget {
     }
     const inStep = !this.inTown && curTeachStep() === "xmb_lq1";
     if (inStep) BoardTeach.link.hideTeachNode();
-    GameTools.openSmallTargetView(() => {
+    openSmallTargetView(() => {
       if (inStep) BoardTeach.link.endCurTeach();
     });
   }
