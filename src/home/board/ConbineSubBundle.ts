@@ -1,5 +1,6 @@
 import { ITEM_GLYPHS } from "../../art/itemGlyphs";
 import { AudioClip, type BundleEntry, type BundleManifest, Prefab, spriteFrameEntry } from "../../engine";
+import { orderAssets } from "../../quests/orders/orderAssets";
 import { phoneAssets } from "../../quests/phone/phoneAssets";
 import { ConbineMap } from "./ConbineMap";
 import { HOME_LOAD_PREFABS } from "./prefabs/HomeLoadPrefabs";
@@ -80,6 +81,7 @@ function homeAssets(): Record<string, BundleEntry> {
   for (const name of HOME_PICTURES) list[`Texture/Load/${name}`] = spriteFrameEntry(name);
   for (const name of HOME_SOUNDS) list[`Audio/Load/${name}`] = new AudioClip(name);
   Object.assign(list, phoneAssets());
+  Object.assign(list, orderAssets());
   return list;
 }
 
