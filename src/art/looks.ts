@@ -202,6 +202,24 @@ export const ART_TABLE: Readonly<Record<string, Look>> = {
   house_home: scenery("house", "#ffcc80", 230, 210, "#d84315"),
   water_pond: scenery("water", "#4fc3f7", 210, 110, "#b3e5fc"),
   pig_home: icon("🐷", "transparent", 110),
+  // Town map: buildings, scenery, night lights, the manhole close-up and the talk bubble.
+  town_xzl: scenery("house", "#90a4ae", 240, 300, "#455a64"),
+  town_cs: scenery("house", "#ffcc80", 250, 210, "#ef6c00"),
+  town_ys: scenery("house", "#e3f2fd", 150, 170, "#e53935"),
+  town_gc: scenery("house", "#c5e1a5", 280, 170, "#558b2f"),
+  town_dwc: scenery("house", "#ce93d8", 150, 170, "#6a1b9a"),
+  town_zts: scenery("house", "#ffe082", 260, 150, "#8d6e63"),
+  town_windows: icon("", "rgba(255,214,102,0.55)", 160),
+  town_glow: icon("", "rgba(255,236,150,0.35)", 130),
+  town_moon: icon("🌙", "transparent", 80),
+  town_bird: icon("🐦", "transparent", 44),
+  town_lamp: solid("#5d4037", 24, 110),
+  town_bench: solid("#a1887f", 90, 40),
+  town_bush: scenery("cloud", "#66bb6a", 140, 70),
+  tree_town: scenery("tree", "#43a047", 100, 140, "#795548"),
+  jg_closeup: icon("🕳️", "#5d4037", 400),
+  tips_bg: button("#fffdf5", undefined, 120, 56),
+  btn_back: button("#ffb74d", "🏠", 110, 110),
   // Scenes.
   bg_home: background("#aee3ff", "#b8e08a"),
   bg_town: background("#9fd8ff", "#d9d4c4"),
@@ -221,6 +239,11 @@ export const ART_RULES: ReadonlyArray<readonly [RegExp, (m: RegExpMatchArray, na
   // Pig skins and wardrobe pieces.
   [/^(skin|skinSui|minIcon|pieceIcon)_/, (_m, name) => icon("🐷", tintOf(name))],
   [/^head_/, (_m, name) => icon("🙂", tintOf(name), 96)],
+  // Town walkers: one look per kind, front and back alike.
+  [
+    /^skeleton_people_(\d+)(_back)?$/,
+    (m) => icon(PEOPLE_GLYPHS[(Number(m[1]) - 1) % PEOPLE_GLYPHS.length]!, "transparent", 96),
+  ],
   // Stand-ins of skeletal animations ("skeleton_" + the skeleton data's name).
   [/^skeleton_/, (_m, name) => icon(creatureGlyph(name), "transparent", 160)],
   [/^icon_/, (_m, name) => icon(keywordGlyph(name) ?? "✨", tintOf(name))],
@@ -230,6 +253,25 @@ export const ART_RULES: ReadonlyArray<readonly [RegExp, (m: RegExpMatchArray, na
   [/^(bar|jindu|tiao)_?|_(bar|jindu|tiao)$/i, (_m, name) => bar(tintOf(name))],
   [/^(bg|beijing|di)_|_bg$/i, (_m, name) => background(paleOf(name), tintOf(name))],
   [/^(pic|scene|tree|cloud|house|hill|road|water)_?/i, (_m, name) => sceneryLook(name)],
+];
+
+/** The town's walker kinds, by kind id from 1. */
+const PEOPLE_GLYPHS: readonly string[] = [
+  "🧑",
+  "👩",
+  "👨",
+  "👵",
+  "👴",
+  "👧",
+  "👦",
+  "🧔",
+  "👱",
+  "👩‍🦱",
+  "🧑‍🦰",
+  "👨‍🦳",
+  "🧕",
+  "👮",
+  "🧑‍🍳",
 ];
 
 const KEYWORD_GLYPHS: ReadonlyArray<readonly [RegExp, string]> = [

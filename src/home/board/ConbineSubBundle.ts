@@ -64,6 +64,9 @@ export const HOME_SOUNDS: readonly string[] = [
   "out",
   "conbineFallGold",
   "conbineFallPower",
+  "ui_getyg",
+  "ui_getreward",
+  "ui_playerUp",
 ];
 
 /** The home map's scene with its map component on the root. */

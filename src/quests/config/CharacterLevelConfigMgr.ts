@@ -1,4 +1,5 @@
 import { UserStorage } from "../../app/storage/UserStorage";
+// biome-ignore lint/suspicious/noImportCycles: the energy cap is the constant start energy plus the level bonus; the constant start-up clamps to it (allowed pair CharacterLevelConfigMgr/ConstantConfigMgr)
 import { ConstantConfigMgr } from "../../world/config/ConstantConfigMgr";
 import { DataBase, tableManager } from "../../world/config/DataBase";
 import { CharacterLevelConfig } from "./CharacterLevelConfig";

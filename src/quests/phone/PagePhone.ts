@@ -43,7 +43,7 @@ export const CHAT_TAB = 3;
  * The phone: a tab bar (orders, chats) over a frame in which `ChildPageMgr` shows the child pages, the red
  * dots of both tabs, and its backdrop, which closes it unless a tutorial holds the player in a chat.
  */
-export class PagePhone extends PageBase {
+export class PagePhone extends PageBase<"PagePhone"> {
   /** Tab number → tab button. */
   actionNodes = new Map<number, Node>();
   /** The reply-option icons by name (read by the chat's option cells). */
@@ -110,7 +110,7 @@ export class PagePhone extends PageBase {
   }
 
   /** Shows the tab of the open data (the orders without), and a character's conversation when asked. */
-  override pageOpen(vals?: unknown): void {
+  override pageOpen(vals?: PhoneOpenData | null): void {
     super.pageOpen(vals);
     const data = (vals ?? {}) as PhoneOpenData;
     this.needDown = data.needDown === true;

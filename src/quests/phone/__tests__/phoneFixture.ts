@@ -10,7 +10,7 @@ import { MainUIMgr } from "../../../world/ui/MainUIMgr";
 import { RedPointMgr } from "../../../world/ui/RedPointMgr";
 import { ChildePageBase } from "../ChildePageBase";
 import { ChildPageMgr } from "../ChildPageMgr";
-import type { PagePhone } from "../PagePhone";
+import type { PagePhone, PhoneOpenData } from "../PagePhone";
 import { phoneAssets } from "../phoneAssets";
 
 /** A child page that records what it was opened with and the conversations it was asked to open. */
@@ -74,7 +74,7 @@ export function freshPhone(extra: Record<string, unknown> = {}): { res: FakeRes;
 }
 
 /** Opens the phone with the data and lets its open animation finish. */
-export function openPhone(data?: unknown): PagePhone {
+export function openPhone(data?: PhoneOpenData): PagePhone {
   MainUIMgr.ins.openUI("PagePhone", data);
   director.advance(0.5);
   return MainUIMgr.ins.getPageByName("PagePhone") as PagePhone;
