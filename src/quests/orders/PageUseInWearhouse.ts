@@ -12,7 +12,7 @@ export interface UseInWearhouseData {
   /** The goods the order takes from the warehouse. */
   orderInfos: readonly OrderLine[];
   /** Runs once after the close animation when the player confirmed. */
-  useFun: (() => void) | null;
+  useFun: () => void;
   /** Runs once after the close animation when the player cancelled (so a hand-in can end). */
   cancelFun?: (() => void) | null;
 }
@@ -34,7 +34,7 @@ export class UseWearhouseItem extends UIItemBase<OrderLine> {
  * The warehouse confirm of an order: it lists the goods an order takes from the warehouse; "m_hd" closes it
  * and runs `useFun` after the close animation, "m_sl" closes it without (then `cancelFun`, when given).
  */
-export class PageUseInWearhouse extends PageBase {
+export class PageUseInWearhouse extends PageBase<"PageUseInWearhouse"> {
   /** True once "m_hd" was pressed. */
   isSuss = false;
   /** The listed goods. */
@@ -61,9 +61,9 @@ export class PageUseInWearhouse extends PageBase {
   }
 
   /** Every opening: the goods of the order and its callbacks. */
-  override pageOpen(vals?: unknown): void {
+  override pageOpen(vals?: UseInWearhouseData | null): void {
     super.pageOpen(vals);
-    const data = (vals ?? {}) as Partial<UseInWearhouseData>;
+    const data: Partial<UseInWearhouseData> = vals ?? {};
     this.isSuss = false;
     this.orderInfos = data.orderInfos ?? [];
     this.useFun = data.useFun ?? null;
