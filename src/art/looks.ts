@@ -190,6 +190,12 @@ export const ART_TABLE: Readonly<Record<string, Look>> = {
   jb_gongzi: icon("💴", "#e4f7d9", 48),
   jb_shiping: icon("📺", "#ffe0a0", 48),
   tuichuduihua: icon("🚪", "#eeeeee", 48),
+  // Orders: the tips beside the phone, the cards of the phone's list and the finish button.
+  order_tip_bg: panel("#fff6e0", "#e0a458", 151, 112),
+  order_tip1_bg: panel("#fffaf0", "#d8b48a", 127, 112),
+  btn_order_finsh: button("#6fcf6a", undefined, 46, 46),
+  order_card_bg: panel("#fffdf6", "#e6c9a0", 580, 190),
+  order_head_bg: button("#ffe9c7", undefined, 96, 96),
   // The chats: rows, bubbles, red packets, the wage statement and the characters' heads.
   lxr_row: button("#ffffff", undefined, 580, 120),
   head_frame: button("#fff1e0", undefined, 96, 96),
