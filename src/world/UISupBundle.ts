@@ -1,13 +1,26 @@
 import { type BundleEntry, type BundleManifest, type Node, Prefab, spriteFrameEntry } from "../engine";
 import { buildPageGetPower } from "../home/pig/prefabs/PageGetPowerPrefab";
+import {
+  buildPageBaiBei,
+  buildPageCBL,
+  buildPageGetReward,
+  buildPageMoneyLack,
+} from "./ui/reward/rewardPrefabs";
 
 /** The pages of the page bundle "UISup", by page name. Each feature adds its lines. */
 export const UISUP_PAGES: ReadonlyArray<readonly [string, () => Node]> = [
   ["PageGetPower", buildPageGetPower],
+  ["PageGetReward", buildPageGetReward],
+  ["PageBaiBei", () => buildPageBaiBei()],
+  ["PageXmbBaiBei", () => buildPageBaiBei("PageXmbBaiBei", "奖励翻倍")],
+  ["PageMoneyLack", buildPageMoneyLack],
+  ["PageCBL", buildPageCBL],
 ];
 
 /** Picture folders of the bundle's pages (each page loads its own folder), with the pictures in them. */
-export const UISUP_PICTURES: Readonly<Record<string, readonly string[]>> = {};
+export const UISUP_PICTURES: Readonly<Record<string, readonly string[]>> = {
+  "Texture/UI/PageGetReward/Load": ["skin_701", "skin_702", "skin_703", "skin_704", "skin_705", "skin_706"],
+};
 
 /** Every asset of the bundle by path. */
 function uiSupAssets(): Record<string, BundleEntry> {

@@ -9,7 +9,6 @@ import { DayInfo } from "../../world/entity/DayInfo";
 import type { SystemBase } from "../../world/entity/SystemBase";
 import { CropBuildType, EventName } from "../../world/GameEnum";
 import { GameMgr } from "../../world/GameMgr";
-import { GameTools } from "../../world/GameTools";
 import { MapBase } from "../../world/map/MapBase";
 import { MapConfig } from "../../world/map/MapConfig";
 import { ResPath } from "../../world/ResPath";
@@ -406,7 +405,7 @@ export class ConbineMap extends MapBase implements BoardHost {
   /** The home music for the game hour and the home skin. */
   override checkDayBgm(): void {
     const info = new DayInfo();
-    GameTools.getDay(UserStorage.getDayTime(), info);
+    DayInfo.fill(UserStorage.getDayTime(), info);
     MapConfig.playBgm(homeMusic(ConstantConfigMgr.ins.isNight(info.hour), currentSkinId()));
   }
 

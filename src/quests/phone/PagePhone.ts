@@ -11,9 +11,9 @@ import { PageBase } from "../../world/ui/PageBase";
 import { RedPointMgr, RedPointType } from "../../world/ui/RedPointMgr";
 import { ToastText } from "../../world/ui/ToastText";
 import { UIType } from "../../world/ui/UIType";
+import { OrderConfigMgr } from "../config/OrderConfigMgr";
 import { WechatConfigMgr } from "../config/WechatConfigMgr";
 import { ChildPageMgr } from "./ChildPageMgr";
-import { hasReadyOrder } from "./orderSeam";
 
 /** What the phone is opened with; every field is optional. */
 export interface PhoneOpenData {
@@ -43,7 +43,7 @@ export const CHAT_TAB = 3;
  * The phone: a tab bar (orders, chats) over a frame in which `ChildPageMgr` shows the child pages, the red
  * dots of both tabs, and its backdrop, which closes it unless a tutorial holds the player in a chat.
  */
-export class PagePhone extends PageBase {
+export class PagePhone extends PageBase<"PagePhone"> {
   /** Tab number → tab button. */
   actionNodes = new Map<number, Node>();
   /** The reply-option icons by name (read by the chat's option cells). */
@@ -57,7 +57,7 @@ export class PagePhone extends PageBase {
   /** The frame of the child pages. */
   pageNode: Node | null = null;
 
-  private readonly refershOrderPoint = () => this.setTabPoint(ORDER_TAB, hasReadyOrder());
+  private readonly refershOrderPoint = () => this.setTabPoint(ORDER_TAB, OrderConfigMgr.ins.hasFinshOrder());
   private readonly refershChatPoint = () => this.setTabPoint(CHAT_TAB, WechatConfigMgr.ins.hasChatPoint());
 
   /** Binds the tabs, the backdrop and the close button. */
@@ -110,7 +110,7 @@ export class PagePhone extends PageBase {
   }
 
   /** Shows the tab of the open data (the orders without), and a character's conversation when asked. */
-  override pageOpen(vals?: unknown): void {
+  override pageOpen(vals?: PhoneOpenData | null): void {
     super.pageOpen(vals);
     const data = (vals ?? {}) as PhoneOpenData;
     this.needDown = data.needDown === true;

@@ -1,4 +1,5 @@
 import { HomeUpgConfigMgr } from "../../home/yard/config/HomeUpgConfigMgr";
+import { checkChatScript } from "../../quests/config/chatScriptChecks";
 import { CropBuildType, ItemType, OrderType } from "../GameEnum";
 import { type Gamedata, type GameTable, tableOf } from "./GameTable";
 
@@ -184,7 +185,12 @@ const producersOfItems: TableCheck = (tables) => {
 };
 
 /** Checks of the shipped tables that are not plain links. */
-export const TABLE_CHECKS: readonly TableCheck[] = [chainsWithoutGaps, boardCells, producersOfItems];
+export const TABLE_CHECKS: readonly TableCheck[] = [
+  chainsWithoutGaps,
+  boardCells,
+  producersOfItems,
+  checkChatScript,
+];
 
 /** Every problem of the links and checks over a tables object; empty when all hold. */
 export function checkTables(

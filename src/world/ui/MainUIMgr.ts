@@ -8,6 +8,7 @@ import { LoadFailText } from "../LoadFailText";
 import { PrefabsLoad } from "../PrefabsLoad";
 import { ResLoader } from "../res/ResLoader";
 import { PageBase } from "./PageBase";
+import type { PageData, PageName } from "./PageData";
 import { ToastText } from "./ToastText";
 import { UIType } from "./UIType";
 
@@ -117,9 +118,9 @@ export class MainUIMgr extends Component {
    * for a preload, once it is created and preloaded). A refused request drops `callBack`; a page that
    * cannot be made calls `onFail`.
    */
-  openUI(
-    pageName: string,
-    vals?: unknown,
+  openUI<K extends PageName>(
+    pageName: K,
+    vals?: PageData[K] | null,
     callBack?: (() => void) | null,
     isPreload = false,
     onFail?: PageFail,
@@ -204,6 +205,14 @@ export class MainUIMgr extends Component {
   /** The cached page of a name, open or closed, or null when it was never created. */
   getPageByName(pageName: string): PageBase | null {
     return this.allPages.get(pageName) ?? null;
+  }
+
+  /**
+   * The page of a name while it is in the list of active pages (open, and not yet asked to close), else
+   * null; a caller tests its `isOpen`.
+   */
+  getActivePageByName(pageName: string): PageBase | null {
+    return this.activePages.find((a) => a.pageBase.pageName === pageName)?.pageBase ?? null;
   }
 
   /** Closes every open page whose name is not kept (none kept closes them all). */
@@ -317,7 +326,8 @@ export class MainUIMgr extends Component {
     this.activePages.push({ pageBase: page, vals });
     if (page.autoDepth) this.offectPageDepth();
     page.setPageOpenCallBack(release);
-    page.pageOpen(vals);
+    // The data came in through `openUI` with the page's own name, so it is that page's data.
+    page.pageOpen(vals as never);
     const animate = () =>
       page.tweenOpen(() => {
         page.pageOpenTweenOver();

@@ -4,6 +4,7 @@ import { EventType } from "../../../app/EventType";
 import { NOON } from "../../../app/storage/__tests__/storeFixture";
 import { UserStorage } from "../../../app/storage/UserStorage";
 import { director, Label, NodeEvent } from "../../../engine";
+import { pagesSettle, viewOf } from "../../../world/__tests__/fixtures/pageWait";
 import { scriptAds } from "../../../world/__tests__/fixtures/scriptedAds";
 import { settle, startWorld } from "../../../world/__tests__/worldFixture";
 import { seconds } from "../../../world/config/__tests__/startFixture";
@@ -39,15 +40,11 @@ async function world(power: number, lastAgo: number, videos = 0) {
 /** Taps "add" and lets the page bundle load. */
 async function openPage(child: (name: string) => import("../../../engine").Node) {
   child("add").emit(NodeEvent.Click);
-  for (let i = 0; i < 5; i++) {
-    await vi.dynamicImportSettled();
-    await settle(2);
-  }
-  director.advance(0.5);
+  await pagesSettle();
   return MainUIMgr.ins.getPageByName("PageGetPower") as PageGetPower | null;
 }
 
-const view = (page: PageGetPower, name: string) => page.viewProp.get(name)!;
+const view = viewOf;
 
 describe("the energy counter", () => {
   afterEach(() => {

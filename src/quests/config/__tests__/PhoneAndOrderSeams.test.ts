@@ -42,7 +42,7 @@ describe("phone and order queries before their tables have rows", () => {
     const owner = {};
     AppGameEvent.onEvent(EventName.PhoneMsg, heard, owner);
     AppGameEvent.onEvent(EventName.WeChatMsg, heard, owner);
-    chats().enableMessage(100701);
+    chats().enableMessage(199999);
     AppGameEvent.offTargetEvent(owner);
     expect(UserStorage.getChatDatas()).toEqual([]);
     expect(heard).not.toHaveBeenCalled();

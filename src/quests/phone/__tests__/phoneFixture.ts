@@ -10,7 +10,7 @@ import { MainUIMgr } from "../../../world/ui/MainUIMgr";
 import { RedPointMgr } from "../../../world/ui/RedPointMgr";
 import { ChildePageBase } from "../ChildePageBase";
 import { ChildPageMgr } from "../ChildPageMgr";
-import type { PagePhone } from "../PagePhone";
+import type { PagePhone, PhoneOpenData } from "../PagePhone";
 import { phoneAssets } from "../phoneAssets";
 
 /** A child page that records what it was opened with and the conversations it was asked to open. */
@@ -50,7 +50,10 @@ export const stubChild = () =>
   });
 
 /** A fresh page layer whose home bundle holds the phone (with stub child pages unless given others). */
-export function freshPhone(extra: Record<string, unknown> = {}): { res: FakeRes; toasts: string[] } {
+export function freshPhone(
+  extra: Record<string, unknown> = {},
+  realChat = false,
+): { res: FakeRes; toasts: string[] } {
   vi.spyOn(console, "log").mockImplementation(() => {});
   director.reset();
   AppGameEvent.clear();
@@ -63,7 +66,7 @@ export function freshPhone(extra: Record<string, unknown> = {}): { res: FakeRes;
     "ConbineSub",
     phoneBundle({
       "Prefabs/UI/Page/PageOrder": stubChild(),
-      "Prefabs/UI/Page/PageChat": stubChild(),
+      ...(realChat ? {} : { "Prefabs/UI/Page/PageChat": stubChild() }),
       ...extra,
     }),
   );
@@ -74,7 +77,7 @@ export function freshPhone(extra: Record<string, unknown> = {}): { res: FakeRes;
 }
 
 /** Opens the phone with the data and lets its open animation finish. */
-export function openPhone(data?: unknown): PagePhone {
+export function openPhone(data?: PhoneOpenData): PagePhone {
   MainUIMgr.ins.openUI("PagePhone", data);
   director.advance(0.5);
   return MainUIMgr.ins.getPageByName("PagePhone") as PagePhone;

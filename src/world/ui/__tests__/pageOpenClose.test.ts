@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Node } from "../../../engine";
-import type { MainUIMgr } from "../MainUIMgr";
-import { freshPages, pageOf } from "./pageFixture";
+import { type AnyPageMgr, freshPages, pageOf } from "./pageFixture";
 
 describe("MainUIMgr hook order and caching", () => {
   let log: string[];
-  let mgr: MainUIMgr;
+  let mgr: AnyPageMgr;
   beforeEach(() => {
     ({ log, mgr } = freshPages());
   });
@@ -99,6 +98,18 @@ describe("MainUIMgr hook order and caching", () => {
     expect(log).toEqual(["PageGetPower.tweenClose", "CloseUI(PageGetPower)"]);
     page.heldClose?.();
     expect(log.at(-1)).toBe("PageGetPower.pageClose");
+  });
+
+  it("finds a page by name among the active pages only: not before it opens, nor once it is asked to close", () => {
+    expect(mgr.getActivePageByName("PageGetPower")).toBeNull();
+    mgr.openUI("PageGetPower");
+    const page = pageOf(mgr, "PageGetPower");
+    expect(mgr.getActivePageByName("PageGetPower")).toBe(page);
+    expect(mgr.getActivePageByName("PageSkin")).toBeNull();
+    page.hold = true;
+    mgr.closeUI("PageGetPower");
+    expect(mgr.getActivePageByName("PageGetPower")).toBeNull();
+    expect(mgr.getPageByName("PageGetPower")).toBe(page);
   });
 
   it("closeAllPage keeps exactly the pages named", () => {

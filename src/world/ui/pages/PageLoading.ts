@@ -24,7 +24,7 @@ export interface LoadingVals {
  * opens again once the new map is up. A request made while the curtain is still playing out is kept and
  * opens the curtain again as soon as it has closed, so its callback is never lost.
  */
-export class PageLoading extends PageBase {
+export class PageLoading extends PageBase<"PageLoading"> {
   /** The curtain page, once built. */
   static ins: PageLoading | null = null;
 
@@ -44,7 +44,7 @@ export class PageLoading extends PageBase {
   }
 
   /** Closes in: "jin", the sound, "idle" 0.5 s later, and the callback 1.3 s after the open. */
-  override pageOpen(vals?: LoadingVals): void {
+  override pageOpen(vals?: LoadingVals | null): void {
     // A request while the curtain already covers the screen must not uncover the switch behind it.
     const covering = this.isOpen && !this.closing;
     super.pageOpen(vals);
@@ -80,8 +80,13 @@ export class PageLoading extends PageBase {
     this.pending.push(() => callBack?.());
   }
 
-  /** After closing: a kept request opens the curtain again in the next frame (the close must end first). */
+  /**
+   * After closing: the steps still due (the "idle" loop, a callback not yet run) are dropped, so none of them
+   * fires inside a later curtain; a kept request opens the curtain again in the next frame (the close must
+   * end first).
+   */
   override pageClose(): void {
+    this.unscheduleAllCallbacks();
     super.pageClose();
     this.closing = false;
     if (this.pending.length === 0) return;

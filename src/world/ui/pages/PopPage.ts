@@ -5,6 +5,7 @@ import type { Node } from "../../../engine";
 import { GameMgr } from "../../GameMgr";
 import { MainUIMgr } from "../MainUIMgr";
 import { PageBase } from "../PageBase";
+import type { PageData, PageName } from "../PageData";
 
 /**
  * A page that pops in and out on its backdrop "m_tween_bg" and answers its opener once per opening. The
@@ -12,7 +13,7 @@ import { PageBase } from "../PageBase";
  * again, so a tap during the close animation pays nothing twice; `playVideo` asks for one rewarded video
  * at a time and hands its result over once, only to the opening that asked.
  */
-export class PopPage extends PageBase {
+export class PopPage<K extends PageName = PageName> extends PageBase<K> {
   /** The backdrop the open and close animations run on. */
   m_tween_bg: Node | null = null;
   /** Counts openings; a video answer for an earlier one is dropped. */
@@ -29,7 +30,7 @@ export class PopPage extends PageBase {
   }
 
   /** A new opening: nothing answered yet. */
-  override pageOpen(vals?: unknown): void {
+  override pageOpen(vals?: PageData[K] | null): void {
     super.pageOpen(vals);
     this.openIndex += 1;
     this.settled = false;
