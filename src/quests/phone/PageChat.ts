@@ -428,7 +428,7 @@ export class PageChat extends ChildePageBase {
    */
   private takeWage(rec: WeChatRecInfo, times: number, from: Node | null): void {
     const record = this.lastInfo()?.chatData;
-    if (!record || record.state !== 0) return;
+    if (record?.state !== 0) return;
     const slip = findWageSlip(record.gztId);
     if (!slip) {
       console.error("工资条不存在, 无法领取:", record.gztId);
@@ -450,7 +450,7 @@ export class PageChat extends ChildePageBase {
   /** Ten times the wage after a video; any other result leaves the wage and its options as they are. */
   private videoWage(rec: WeChatRecInfo, from: Node | null): void {
     const record = this.lastInfo()?.chatData;
-    if (!record || record.state !== 0) return;
+    if (record?.state !== 0) return;
     this.videoRunning = true;
     App.api.playVideoAd(
       handlerApp((code: number) => {
