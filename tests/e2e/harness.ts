@@ -106,10 +106,24 @@ export class GamePage {
     await mouse.up();
   }
 
-  /** Clicks the centre of the node at `path` (see `rect`); fails when it is missing or inactive. */
+  /**
+   * Clicks the centre of the node at `path` (see `rect`) once it has come to rest, so a button still sliding
+   * in on a slow machine is not missed; fails when it is missing or inactive. A node that keeps moving is
+   * clicked where it is after two seconds.
+   */
   async tapNode(path: string): Promise<void> {
-    const r = await this.game((g, p) => g.rect(p), path);
+    const read = () => this.game((g, p) => g.rect(p), path);
+    let r = await read();
     if (!r) throw new Error(`e2e: node "${path}" is missing or inactive.`);
+    const end = Date.now() + 2000;
+    while (Date.now() < end) {
+      await this.page.waitForTimeout(60);
+      const next = await read();
+      if (!next) throw new Error(`e2e: node "${path}" went missing or inactive.`);
+      const still = Math.abs(next.x - r.x) < 0.5 && Math.abs(next.y - r.y) < 0.5;
+      r = next;
+      if (still) break;
+    }
     await this.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
   }
 
