@@ -107,23 +107,28 @@ export class GamePage {
   }
 
   /**
-   * Clicks the centre of the node at `path` (see `rect`) once it has come to rest, so a button still sliding
-   * in on a slow machine is not missed; fails when it is missing or inactive. A node that keeps moving is
-   * clicked where it is after two seconds.
+   * The page box of the node at `path` once it has come to rest (two reads 60 ms apart agree), so a button
+   * or board still sliding in on a slow machine is not missed; null when it is missing or inactive. A node
+   * that keeps moving answers where it is after two seconds.
    */
-  async tapNode(path: string): Promise<void> {
+  async settledRect(path: string): Promise<PageRect | null> {
     const read = () => this.game((g, p) => g.rect(p), path);
     let r = await read();
-    if (!r) throw new Error(`e2e: node "${path}" is missing or inactive.`);
     const end = Date.now() + 2000;
-    while (Date.now() < end) {
+    while (r && Date.now() < end) {
       await this.page.waitForTimeout(60);
       const next = await read();
-      if (!next) throw new Error(`e2e: node "${path}" went missing or inactive.`);
-      const still = Math.abs(next.x - r.x) < 0.5 && Math.abs(next.y - r.y) < 0.5;
+      const still = next !== null && Math.abs(next.x - r.x) < 0.5 && Math.abs(next.y - r.y) < 0.5;
       r = next;
       if (still) break;
     }
+    return r;
+  }
+
+  /** Clicks the centre of the node at `path` once it has come to rest (see `settledRect`); fails when it is missing or inactive. */
+  async tapNode(path: string): Promise<void> {
+    const r = await this.settledRect(path);
+    if (!r) throw new Error(`e2e: node "${path}" is missing or inactive.`);
     await this.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
   }
 

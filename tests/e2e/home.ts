@@ -92,9 +92,9 @@ export async function reloadHome(g: GamePage): Promise<void> {
   await waitForBoard(g);
 }
 
-/** The page box of a cell. */
+/** The page box of a cell, once the board has come to rest. */
 export async function cellRect(g: GamePage, id: number): Promise<PageRect> {
-  const r = await g.game((h, p) => h.rect(p), `${CELLS}/${id}`);
+  const r = await g.settledRect(`${CELLS}/${id}`);
   if (!r) throw new Error(`cell ${id} is not drawn`);
   return r;
 }
