@@ -100,17 +100,14 @@ export class GameTools {
     return App.isTTGame() || App.isWebGame() || App.isQQGame() || App.isWXGame();
   }
 
-  /** The input blocker's owner while energy is spent on an office level; the caller lowers it with this. */
-  static readonly POWER_SPEND_MASK = "powerSpend";
-
   /**
    * Energy spent on an office level: a floating "-n" rises from the point and fades, the energy is taken
-   * (the counter refreshes) and the input blocker goes up; the caller lowers it in the callback
-   * (`ShowClickMask` false with `POWER_SPEND_MASK`).
+   * (the counter refreshes) and the input blocker goes up, naming no owner, so that the caller's plain
+   * `ShowClickMask` false in the callback lowers it.
    */
   static tweenPowerNode(cost: number, parent: Node, point: XY, callBack: (ok: boolean) => void): void {
     UserStorage.chagePower(-cost, CharacterLevelConfigMgr.ins.getMaxPowerLimit());
-    AppGameEvent.emitEvent(EventName.ShowClickMask, true, GameTools.POWER_SPEND_MASK);
+    AppGameEvent.emitEvent(EventName.ShowClickMask, true);
     const prefab = MapConfig.xieZiLouMap?.allPrefabs.get("usePowerNode");
     if (!prefab) {
       callBack(true);

@@ -1,4 +1,5 @@
 import { ChatSystem } from "../../quests/phone/ChatSystem";
+import { GameUISystem } from "../../world/ui/tips/GameUISystem";
 import { PowerSystem } from "../pig/PowerSystem";
 import { ChuiZiSystem } from "./ChuiZiSystem";
 import { ConbineSystem } from "./ConbineSystem";
@@ -20,7 +21,7 @@ export const HOME_SYSTEMS: ReadonlyArray<readonly [string, HomeSystemFactory | n
   ["ChatSystem", () => new ChatSystem()],
   ["SkinSystem", null],
   ["ChuiZiSystem", () => new ChuiZiSystem()],
-  ["GameUISystem", null],
+  ["GameUISystem", () => new GameUISystem()],
   ["OnlineSystem", null],
   ["PowerSystem", () => new PowerSystem()],
 ];
