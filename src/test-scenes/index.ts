@@ -16,4 +16,5 @@ export const TEST_SCENES: Readonly<Record<string, (ctx: TestSceneContext) => Pro
   "render-test": async () => (await import("./renderTest")).buildRenderTest(),
   "bench-render": async (ctx) => (await import("./benchRender")).buildBenchScene(ctx),
   "ad-video": async () => (await import("./adVideo")).buildAdVideoScene(),
+  "bench-town": async (ctx) => (await import("./benchTown")).buildTownBench(ctx),
 };

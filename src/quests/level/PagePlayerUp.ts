@@ -1,13 +1,13 @@
 import { AppGameEvent } from "../../app/AppGameEvent";
 import { Tools } from "../../app/Tools";
-import { ListView } from "../../app/ui/ListView";
-import type { UIItemBase } from "../../app/ui/UIItemBase";
-import { Label, type Node, Skeleton } from "../../engine";
+import type { ListView } from "../../app/ui/ListView";
+import { Label, Skeleton } from "../../engine";
 import { EventName } from "../../world/GameEnum";
 import { GameTools } from "../../world/GameTools";
 import { MapConfig } from "../../world/map/MapConfig";
 import { TopNodeCorl } from "../../world/ui/hud/TopNodeCorl";
 import type { PageData } from "../../world/ui/PageData";
+import { bindList } from "../../world/ui/pages/bindList";
 import { PopPage } from "../../world/ui/pages/PopPage";
 import type { CharacterLevelConfig } from "../config/CharacterLevelConfig";
 import { CharacterLevelConfigMgr, PLAYER_UP_MASK } from "../config/CharacterLevelConfigMgr";
@@ -40,10 +40,14 @@ export class PagePlayerUp extends PopPage<"PagePlayerUp"> {
   /** Binds the lists and the confirm button. */
   override pageInit(): void {
     super.pageInit();
-    this.m_effectList = this.list("m_effectList", UpEffectItem, (i) =>
+    this.m_effectList = bindList(this.getView("m_effectList"), UpEffectItem, (i) =>
       this.row ? { index: i, row: this.row } : null,
     );
-    this.m_upItems = this.list("m_upItems", UpReardItem, (i) => this.row?.rewardArray[i] ?? null);
+    this.m_upItems = bindList(
+      this.getView("m_upItems"),
+      UpReardItem,
+      (i) => this.row?.rewardArray[i] ?? null,
+    );
     this.anim = this.m_tween_bg?.getComponentsInDescendants(Skeleton)[0] ?? null;
     this.bindClick("m_queren", () => this.getReward());
   }
@@ -86,27 +90,5 @@ export class PagePlayerUp extends PopPage<"PagePlayerUp"> {
     });
     this.closePage();
     AppGameEvent.emitEvent(EventName.PlayerUpdate);
-  }
-
-  /** The list on a named node, each cell given a cell component and its data by index. */
-  private list<D>(
-    name: string,
-    cls: new () => UIItemBase<D>,
-    dataAt: (index: number) => D | null,
-  ): ListView | null {
-    const node: Node | null = this.getView(name);
-    if (!node) return null;
-    const list = node.getComponent(ListView) ?? node.addComponent(ListView);
-    list.item ??= node.children[0] ?? null;
-    list.init();
-    list.renderFun = (cell, index) => {
-      let item = cell.getComponent(cls);
-      if (!item) {
-        item = cell.addComponent(cls);
-        item.init();
-      }
-      item.setData(dataAt(index));
-    };
-    return list;
   }
 }
