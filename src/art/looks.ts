@@ -7,7 +7,7 @@
  * into `ART_RULES` for a whole family of names (e.g. every "icon_*").
  */
 import { hash } from "./hash";
-import { itemGlyph } from "./itemGlyphs";
+import { CHAIN_BACKS, chainTop, itemGlyph, type Tone } from "./itemGlyphs";
 
 /** The families of drawn looks. */
 export type LookKind =
@@ -38,10 +38,14 @@ export interface Look {
   fill2?: string;
   /** Emoji or characters drawn in the middle. */
   glyph?: string;
-  /** CSS filter applied to the glyph only (tints one emoji into a relative). */
-  glyphFilter?: string;
-  /** Item level, shown as a badge in the corner. */
+  /** Opacity of the glyph (0..1; default 1). */
+  glyphAlpha?: number;
+  /** Recolours the glyph (one emoji drawn as a relative). */
+  glyphTone?: Tone;
+  /** Item level, shown as a badge at the bottom. */
   level?: number;
+  /** Place of an item inside its chain, 0 (first level) to 1 (top level); none for single items. */
+  rank?: number;
   /** Drawn shape of scenery looks. */
   shape?: LookShape;
   /** Caption for plates and fallbacks. */
@@ -149,7 +153,7 @@ export const ART_TABLE: Readonly<Record<string, Look>> = {
   qipan_shadow: solid("#5a3b1e", 8, 8),
   qipan_cell: button("#fbeed2", undefined, 98, 98),
   qipan_cell_covered: button("#e9dcc0", undefined, 98, 98),
-  qipan_cover_leaf: icon("🍃", "rgba(150,205,120,0.35)", 98),
+  qipan_cover_leaf: { ...icon("🍃", "rgba(150,205,120,0.35)", 98), glyphAlpha: 0.5 },
   qipan_tips: plate("#fff3dc", "", 700, 84),
   qipan_tishi: icon("📖", "#ffe6a8", 34),
   qipan_gou: icon("✔️", "#7ccf5a", 30),
@@ -347,12 +351,24 @@ function resolve(name: string): Look {
   return fallback(name);
 }
 
-/** The item icon of an item id with its level badge, or undefined for an unknown id. */
+/**
+ * The item icon of an item id with its level badge, or undefined for an unknown id. Inside a chain the
+ * backing goes from pale to the chain's full colour with the level (the painter also grows the picture,
+ * thickens the frame from plain to silver to gold and adds an ornament at the top level).
+ */
 export function itemLook(id: number): Look | undefined {
   const item = itemGlyph(id);
   if (!item) return undefined;
-  const look: Look = { ...icon(item.glyph, item.back), level: id % 100 };
-  if (item.filter) look.glyphFilter = item.filter;
+  const level = id % 100;
+  const top = chainTop(id);
+  const chainBack = CHAIN_BACKS[Math.floor(id / 100)];
+  const look: Look = { ...icon(item.glyph, item.back), level };
+  if (top > 1) {
+    const rank = (level - 1) / (top - 1);
+    look.rank = rank;
+    if (chainBack) look.fill = shade(chainBack, 0.6 * (1 - rank));
+  }
+  if (item.tone) look.glyphTone = item.tone;
   return look;
 }
 
