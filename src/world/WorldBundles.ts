@@ -1,13 +1,10 @@
 import { assets } from "../engine";
 import { SubName } from "./GameEnum";
 
-/** An empty bundle, for a bundle whose contents come with a later feature. */
-const EMPTY = async () => ({ assets: {} });
-
 /**
  * Registers the world's bundles: its code ("WorldSrc", which registers the scene "World" when it loads), its
- * resources ("WorldRes"), and, until their features bring them, empty page and skin bundles ("UISup",
- * "SkinSub"). A bundle another feature registered already is left alone. Everything is imported lazily.
+ * resources ("WorldRes"), the features' pages ("UISup") and the yard's and the pig's looks ("SkinSub"). A
+ * bundle registered already is left alone. Everything is imported lazily.
  */
 export function registerWorldBundles(): void {
   const own: Record<string, () => Promise<unknown>> = {
@@ -16,7 +13,11 @@ export function registerWorldBundles(): void {
   };
   for (const [name, loader] of Object.entries(own))
     assets.registerBundle(name, loader as () => Promise<never>);
-  for (const name of [SubName.UISup, SubName.SkinSub]) {
-    if (!assets.hasBundle(name)) assets.registerBundle(name, EMPTY);
+  const shared: Record<string, () => Promise<unknown>> = {
+    [SubName.UISup]: () => import("./ui/UISupBundle"),
+    [SubName.SkinSub]: () => import("../home/yard/SkinSubBundle"),
+  };
+  for (const [name, loader] of Object.entries(shared)) {
+    if (!assets.hasBundle(name)) assets.registerBundle(name, loader as () => Promise<never>);
   }
 }

@@ -1,3 +1,5 @@
+import { CropSystem } from "../yard/crop/CropSystem";
+import { YSceneSystem } from "../yard/YSceneSystem";
 import { ChuiZiSystem } from "./ChuiZiSystem";
 import { ConbineSystem } from "./ConbineSystem";
 import type { HomeSystemFactory } from "./HomeParts";
@@ -9,12 +11,12 @@ import type { HomeSystemFactory } from "./HomeParts";
 export const HOME_SYSTEMS: ReadonlyArray<readonly [string, HomeSystemFactory | null]> = [
   ["ConbineSystem", () => new ConbineSystem()],
   ["HomeSystem", null],
-  ["CropSystem", null],
+  ["CropSystem", () => new CropSystem()],
   ["PondSystem", null],
   ["QiPaoSystem", null],
   ["TunSystem", null],
   ["OrderSystem", null],
-  ["YSceneSystem", null],
+  ["YSceneSystem", () => new YSceneSystem()],
   ["ChatSystem", null],
   ["SkinSystem", null],
   ["ChuiZiSystem", () => new ChuiZiSystem()],

@@ -3,14 +3,24 @@ import { NOON } from "../../../app/storage/__tests__/storeFixture";
 import type { UserGameData } from "../../../app/storage/UserGameData";
 import { UserStorage } from "../../../app/storage/UserStorage";
 import { artSpriteFrame } from "../../../art/frames";
-import { type Asset, director, Node, Scene, SeededRandom, setSpriteFrameProvider } from "../../../engine";
+import {
+  type Asset,
+  type BundleManifest,
+  director,
+  Node,
+  Scene,
+  SeededRandom,
+  setSpriteFrameProvider,
+} from "../../../engine";
 import { FakeRes } from "../../../world/__tests__/fixtures/fakeRes";
 import { newGame, reopen } from "../../../world/config/__tests__/startFixture";
 import { GameMgr } from "../../../world/GameMgr";
 import { MapConfig } from "../../../world/map/MapConfig";
 import { MapSwitch } from "../../../world/map/MapSwitch";
 import { ResLoader } from "../../../world/res/ResLoader";
+import { bundle as pageBundle } from "../../../world/ui/UISupBundle";
 import { HomeUpgConfigMgr } from "../../yard/config/HomeUpgConfigMgr";
+import { bundle as skinBundle } from "../../yard/SkinSubBundle";
 import { ConbineEntityWorld } from "../ConbineEntityWorld";
 import type { ConbineMap } from "../ConbineMap";
 import { bundle } from "../ConbineSubBundle";
@@ -26,14 +36,14 @@ export interface HomeSetup {
   events: ReturnType<typeof newGame>["events"];
 }
 
-/** The home bundle's assets by path and by folder, each entry resolved once. */
-function homeBundle(): {
+/** A bundle's assets by path and by folder, each entry resolved once. */
+export function fakeBundle(manifest: BundleManifest = bundle): {
   assets: Record<string, Asset>;
   folders: Record<string, { name: string; asset: Asset }[]>;
 } {
   const assets: Record<string, Asset> = {};
   const folders: Record<string, { name: string; asset: Asset }[]> = {};
-  for (const [path, entry] of Object.entries(bundle.assets)) {
+  for (const [path, entry] of Object.entries(manifest.assets)) {
     const asset = (typeof entry === "function" ? entry() : entry) as Asset;
     assets[path] = asset;
     const cut = path.lastIndexOf("/");
@@ -71,7 +81,9 @@ export function openHome(edit?: (data: UserGameData) => void, seed = 1, fresh = 
   director.scene.addChild(world);
   GameMgr.ins.setWorldNode(world);
   const res = new FakeRes();
-  res.define("ConbineSub", homeBundle());
+  res.define("ConbineSub", fakeBundle());
+  res.define("SkinSub", fakeBundle(skinBundle));
+  res.define("UISup", fakeBundle(pageBundle));
   ResLoader.source = res;
   const error = vi.spyOn(console, "error").mockImplementation(() => {});
   const log = vi.spyOn(console, "log").mockImplementation(() => {});
