@@ -47,7 +47,10 @@ async function main(): Promise<void> {
       const { UserStorage } = await import("./app/storage/UserStorage");
       setInspectSave(() => (!UserStorage.isInitData || UserStorage.isClear ? "" : UserStorage.saveText()));
     }
-    await startGame({ fitter: (mode) => (web.renderer.fit = mode) });
+    await startGame({
+      fitter: (mode) => (web.renderer.fit = mode),
+      watchScreen: (changed) => (web.renderer.onScreenChange = changed),
+    });
   }
 }
 

@@ -27,8 +27,11 @@ export function adapterDecision(
   return { landscape, isIpad, adapter: is4399Web || isIpad };
 }
 
-/** Fits the canvas to both sides of the screen (the browser renderer installs it). */
-export type CanvasFitter = (mode: "both") => void;
+/**
+ * Sets how the canvas fits the design area (the browser renderer installs it): "both" shows the whole area
+ * with margins, "width" gives the scene its own fit back.
+ */
+export type CanvasFitter = (mode: "both" | "width") => void;
 
 /**
  * Fits the design area to screens too short for it: the whole area shows, with empty margins covered by
@@ -46,6 +49,10 @@ export class AppAdapterService {
   /** Sets the canvas fit; none headless. */
   static fitter: CanvasFitter | null = null;
   private static bars: Node[] = [];
+  /** Set once the world asked for the bars: later screen changes add or remove them. */
+  private static barsWanted = false;
+  /** Whether the canvas is fitted to both sides now. */
+  private static fitBoth = false;
 
   /** Reads the design and visible sizes and fits the canvas when needed. */
   static initService(): void {
@@ -62,13 +69,37 @@ export class AppAdapterService {
 
   /** On an adapter platform, fits the canvas to both height and width. */
   static setCanvasAdapter(): void {
-    if (AppAdapterService.isAdapterPlatform()) AppAdapterService.fitter?.("both");
+    if (!AppAdapterService.isAdapterPlatform()) return;
+    AppAdapterService.fitBoth = true;
+    AppAdapterService.fitter?.("both");
   }
 
   /** Fits the canvas and adds the black bars (the world calls it once). */
   static addCanvasAdapter(): void {
+    AppAdapterService.barsWanted = true;
     AppAdapterService.setCanvasAdapter();
     AppAdapterService.addBlackSpriteAdapter();
+  }
+
+  /**
+   * Decides again for a new screen size (a resize, a turn of the phone), as at start: `visible` is what the
+   * screen shows under the scene's own fit. The canvas fits both sides or goes back to the scene's fit, and
+   * once the world is up the bars come or go with it.
+   */
+  static screenChanged(visible: Readonly<Size>): void {
+    const d = adapterDecision(director.designSize, visible, App.is4399WebGame());
+    AppAdapterService.landscape = d.landscape;
+    AppAdapterService.isIpad = d.isIpad;
+    if (d.adapter) {
+      AppAdapterService.setCanvasAdapter();
+      if (AppAdapterService.barsWanted) AppAdapterService.addBlackSpriteAdapter();
+      return;
+    }
+    if (AppAdapterService.fitBoth) {
+      AppAdapterService.fitBoth = false;
+      AppAdapterService.fitter?.("width");
+    }
+    AppAdapterService.removeBars();
   }
 
   /** On an adapter platform, adds the bars "blackup" and "blackdown" as persistent nodes (once). */
@@ -105,10 +136,20 @@ export class AppAdapterService {
     return AppAdapterService.bars;
   }
 
+  private static removeBars(): void {
+    for (const b of AppAdapterService.bars) {
+      if (!b.isValid) continue;
+      AppPersistRootService.removePersistRootNode(b);
+      b.destroy();
+    }
+    AppAdapterService.bars = [];
+  }
+
   /** Back to the start state (tests). */
   static reset(): void {
-    for (const b of AppAdapterService.bars) if (b.isValid) b.destroy();
-    AppAdapterService.bars = [];
+    AppAdapterService.removeBars();
+    AppAdapterService.barsWanted = false;
+    AppAdapterService.fitBoth = false;
     AppAdapterService.landscape = true;
     AppAdapterService.isIpad = false;
   }

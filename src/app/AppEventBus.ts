@@ -8,13 +8,27 @@ interface Entry {
   removed: boolean;
 }
 
+/** An argument map: event name → the arguments its handlers receive, as a tuple. */
+export type EventArgMap<M> = { [K in keyof M]: readonly unknown[] };
+
+/** The arguments of event `K` of map `M`. */
+export type EventArgs<M, K extends keyof M> = M[K] extends readonly unknown[] ? M[K] : never;
+
+/** The map of a bus without a contract of its own: any name, any arguments (tests' own buses). */
+// biome-ignore lint/suspicious/noExplicitAny: handlers of an untyped bus declare their own parameters
+export type AnyEventArgs = Record<string, any[]>;
+
+/** The names of map `M`. */
+export type EventKey<M> = keyof M & string;
+
 /**
- * An event bus with text event names. Emitting is synchronous and calls handlers in registration order
+ * An event bus with text event names, typed by its argument map `M` (a bus made without one takes any name
+ * and any arguments). Emitting is synchronous and calls handlers in registration order
  * over a snapshot taken when the emit starts: a handler may add or remove listeners without disturbing
  * the walk. A listener added during an emit first hears the next emit; a listener removed during an emit
  * is not called any more, because its owner has usually just been closed or destroyed.
  */
-export class AppEventBus {
+export class AppEventBus<M extends EventArgMap<M> = AnyEventArgs> {
   private readonly entries = new Map<string, Entry[]>();
 
   /** @param label names the bus in log lines. */
@@ -24,7 +38,7 @@ export class AppEventBus {
    * Registers `handler` for `name` on behalf of `target`. Registering the same handler and target twice
    * under one name keeps one registration, so a page opened again does not hear every event twice.
    */
-  onEvent<A extends unknown[]>(name: string, handler: (...args: A) => void, target: object): void {
+  onEvent<K extends EventKey<M>>(name: K, handler: (...args: EventArgs<M, K>) => void, target: object): void {
     const list = this.entries.get(name);
     const fn = handler as unknown as Handler;
     if (list?.some((e) => e.handler === fn && e.target === target)) return;
@@ -34,13 +48,16 @@ export class AppEventBus {
   }
 
   /** Calls every handler registered under `name` with the arguments; a name without handlers is a no-op. */
-  emitEvent(name: string, ...args: unknown[]): void {
+  emitEvent<K extends EventKey<M>>(name: K, ...args: EventArgs<M, K>): void {
     const list = this.entries.get(name);
     if (!list || list.length === 0) return;
     for (const entry of list.slice()) {
       if (entry.removed) continue;
       try {
-        (entry.handler as (...a: unknown[]) => void).apply(entry.target, args);
+        (entry.handler as (...a: readonly unknown[]) => void).apply(
+          entry.target,
+          args as readonly unknown[] as unknown[],
+        );
       } catch (err) {
         // One faulty listener must not keep the event from the others.
         console.error(`${this.label} 事件处理异常:`, name, err);
@@ -49,7 +66,11 @@ export class AppEventBus {
   }
 
   /** Removes the one registration of `handler` and `target` under `name`. */
-  offEvent<A extends unknown[]>(name: string, handler: (...args: A) => void, target: object): void {
+  offEvent<K extends EventKey<M>>(
+    name: K,
+    handler: (...args: EventArgs<M, K>) => void,
+    target: object,
+  ): void {
     const fn = handler as unknown as Handler;
     this.removeWhere(name, (e) => e.handler === fn && e.target === target);
   }
@@ -60,7 +81,7 @@ export class AppEventBus {
   }
 
   /** True when some handler is registered under `name`. */
-  hasEvent(name: string): boolean {
+  hasEvent(name: EventKey<M>): boolean {
     return (this.entries.get(name)?.length ?? 0) > 0;
   }
 

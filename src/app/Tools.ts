@@ -88,6 +88,13 @@ export class Tools {
     return root.findDescendant(name);
   }
 
+  /** Appends to `out` every descendant of the node whose name begins with the prefix, in pre-order. */
+  static getChildBySgin(node: Node, prefix: string, out: Node[]): void {
+    node.forEachDescendant((n) => {
+      if (n.name.startsWith(prefix)) out.push(n);
+    });
+  }
+
   /** Restarts the particle systems of the node and of every descendant. */
   static playEf(node: Node | null | undefined): void {
     if (!node) return;

@@ -52,6 +52,7 @@ export type { RenderHooks } from "./core/runtime";
 export { type ScheduledCallback, Scheduler, scheduler } from "./core/Scheduler";
 export { InputManager } from "./input/InputManager";
 export { NodeTouchEvent, type TouchPhase } from "./input/NodeTouchEvent";
+export { NodeWheelEvent } from "./input/NodeWheelEvent";
 export { Color } from "./math/Color";
 export { Mat2D } from "./math/Mat2D";
 export { Rect, type Size } from "./math/Rect";

@@ -29,14 +29,15 @@ import { ComposeObjConfigMgr } from "../home/board/config/ComposeObjConfigMgr";
 import { makeFlyItem } from "../home/board/flyItemCopy";
 import { HomeHostRef } from "../home/board/HomeHost";
 import { CharacterLevelConfigMgr } from "../quests/config/CharacterLevelConfigMgr";
+import { SmallTargetConfigMgr } from "../quests/config/SmallTargetConfigMgr";
 import { ConstantConfigMgr } from "./config/ConstantConfigMgr";
-import { SmallTargetConfigMgr } from "./config/SmallTargetConfigMgr";
 import type { DayInfo } from "./entity/DayInfo";
 import { EventName, ItemType, SubName } from "./GameEnum";
 import { MapConfig } from "./map/MapConfig";
 import { ResPath } from "./ResPath";
 import { ResLoader } from "./res/ResLoader";
 import { MainUIMgr } from "./ui/MainUIMgr";
+import type { GoldCounter, PowerCounter } from "./ui/PageData";
 import { ToastText } from "./ui/ToastText";
 import { UIType } from "./ui/UIType";
 
@@ -80,9 +81,9 @@ export interface DoubleGoalRow {
 /** The HUD counters a reward flies into. */
 export interface RewardTops {
   /** The gold counter. */
-  goldTop?: { goldFly(from: XY): void } | null;
+  goldTop?: GoldCounter | null;
   /** The energy counter. */
-  powerTop?: { flyPower(from: XY): void } | null;
+  powerTop?: PowerCounter | null;
 }
 
 /** What the bought-item flight needs of the supermarket map. */
@@ -180,7 +181,7 @@ export class GameTools {
   }
 
   /** When today's gold videos are used up, a toast; otherwise the lack-of-gold page. */
-  static openLackGoldView(goldTop: unknown): void {
+  static openLackGoldView(goldTop: GoldCounter | null): void {
     if (UserStorage.getTodayVideoGetGoldTime() >= ConstantConfigMgr.ins.constantData.MoneyBuyNum) {
       AppDialogFrame.openToast(ToastText.goldNotEnough);
       return;
@@ -194,7 +195,7 @@ export class GameTools {
   }
 
   /** When today's energy videos are used up, a toast; otherwise the energy-for-video page. */
-  static openGetPowerView(powerTop: unknown): void {
+  static openGetPowerView(powerTop: PowerCounter | null): void {
     if (UserStorage.getTodayVideoGetPowerTime() >= ConstantConfigMgr.ins.constantData.PhyBuyMax) {
       AppDialogFrame.openToast(ToastText.todayHasBuyMax);
       return;

@@ -8,19 +8,20 @@ import { UIComponentExtend } from "../app/ui/UIComponentExtend";
 import { instantiate, Node } from "../engine";
 import { CheckerboardConfigMgr } from "../home/board/config/CheckerboardConfigMgr";
 import { CreaterObjConfigMgr } from "../home/board/config/CreaterObjConfigMgr";
+import { OnlineConfigMgr } from "../home/pig/config/OnlineConfigMgr";
+import { SkinConfigMgr } from "../home/pig/config/SkinConfigMgr";
+import { PowerTop } from "../home/pig/PowerTop";
 import { HomeSkinConfigMgr } from "../home/yard/config/HomeSkinConfigMgr";
 import { HomeUpgConfigMgr } from "../home/yard/config/HomeUpgConfigMgr";
+import { Xzl_Jd_LevelConfigMgr } from "../office/config/Xzl_Jd_LevelConfigMgr";
+import { Xzl_PositionConfigMgr } from "../office/config/Xzl_PositionConfigMgr";
+import { OrderConfigMgr } from "../quests/config/OrderConfigMgr";
+import { SmallTargetConfigMgr } from "../quests/config/SmallTargetConfigMgr";
+import { WechatConfigMgr } from "../quests/config/WechatConfigMgr";
 import { ClickMaskOwners } from "./ClickMaskOwners";
 import { ConfigLoader } from "./config/ConfigLoader";
 import { ConstantConfigMgr } from "./config/ConstantConfigMgr";
 import { ExcelConfigMgr } from "./config/ExcelConfigMgr";
-import { OnlineConfigMgr } from "./config/OnlineConfigMgr";
-import { OrderConfigMgr } from "./config/OrderConfigMgr";
-import { SkinConfigMgr } from "./config/SkinConfigMgr";
-import { SmallTargetConfigMgr } from "./config/SmallTargetConfigMgr";
-import { WechatConfigMgr } from "./config/WechatConfigMgr";
-import { Xzl_Jd_LevelConfigMgr } from "./config/Xzl_Jd_LevelConfigMgr";
-import { Xzl_PositionConfigMgr } from "./config/Xzl_PositionConfigMgr";
 import { EventName, SubName } from "./GameEnum";
 import { GameMgr } from "./GameMgr";
 import { LoadFailText } from "./LoadFailText";
@@ -68,6 +69,9 @@ const FLYERS = [
   ["goldFly", "goldIcon"],
   ["redGoldFly", "redGoldIcon"],
 ] as const;
+
+// The top bar's "power" node carries the energy counter.
+TopNodeCorl.findPowerTop = (node) => node.getComponent(PowerTop) ?? node.addComponent(PowerTop);
 
 /** Z-index of the coin flyers on the page layer: above every page. */
 const FLYER_Z_INDEX = 1000;

@@ -32,6 +32,8 @@ export interface OpenOptions {
   height?: number;
   /** Device pixel ratio (default 2). */
   deviceScaleFactor?: number;
+  /** A touch screen (default: a mouse only). */
+  touch?: boolean;
   /** Leave out `e2e=1` (to check that the handle is absent). */
   noE2e?: boolean;
   /** Milliseconds to wait for the first drawn frame (default 30 s). */
@@ -214,7 +216,7 @@ export async function openGame(opts: OpenOptions = {}): Promise<GamePage> {
   const context = await b.newContext({
     viewport: { width: opts.width ?? 375, height: opts.height ?? 667 },
     deviceScaleFactor: opts.deviceScaleFactor ?? 2,
-    hasTouch: false,
+    hasTouch: opts.touch ?? false,
   });
   const page = await context.newPage();
   const game = new GamePage(page, context);

@@ -2,7 +2,7 @@
  * Helpers for browser tests on the home board: saves past the board's tutorial, opening the game on such a
  * save, finding cells on the page, real-mouse drags and taps, and reading what local storage holds.
  */
-import { type GamePage, openGame, type PageRect } from "./harness";
+import { type GamePage, type OpenOptions, openGame, type PageRect } from "./harness";
 
 /** The save key of the default game id. */
 export const SAVE_KEY = "_save_10001";
@@ -63,8 +63,9 @@ export async function waitForBoard(g: GamePage): Promise<void> {
  * Opens the game on a save, put into local storage before the page's first script and only when the page
  * has none, so a reload keeps what the game wrote.
  */
-export function openWithSave(save: object): Promise<GamePage> {
+export function openWithSave(save: object, opts: OpenOptions = {}): Promise<GamePage> {
   return openGame({
+    ...opts,
     readyTimeout: 45_000,
     beforeOpen: async (page) => {
       await page.addInitScript(
@@ -78,8 +79,8 @@ export function openWithSave(save: object): Promise<GamePage> {
 }
 
 /** Opens the game on a save and waits until the home board is drawn. */
-export async function openHome(save: object): Promise<GamePage> {
-  const g = await openWithSave(save);
+export async function openHome(save: object, opts: OpenOptions = {}): Promise<GamePage> {
+  const g = await openWithSave(save, opts);
   await waitForBoard(g);
   return g;
 }

@@ -4,7 +4,7 @@
  */
 import { afterEach, describe, expect, it } from "vitest";
 import type { GamePage } from "./harness";
-import { boardOf, type Cell, HOME, openHome, reloadHome, saveWith, stored } from "./home";
+import { boardOf, type Cell, HOME, openHome, reloadHome, type SavedCell, savedBoard, saveWith } from "./home";
 
 let game: GamePage | null = null;
 afterEach(async () => {
@@ -38,32 +38,38 @@ function fieldRecord(cid: number, extra: object = {}): object {
 
 /** A save past the board's tutorial with the given fields built. */
 function yardSave(fields: object[], extra: object = {}): object {
-  return saveWith(yardBoard(), { power: 20, cropDatas: fields, ...extra });
+  const now = Math.floor(Date.now() / 1000);
+  return saveWith(yardBoard(), { power: 20, lastAddPowerTimer: now, cropDatas: fields, ...extra });
 }
 
-/** The saved cells that hold an item, as [id, item]. */
-async function savedItems(g: GamePage): Promise<[number, number][]> {
-  const save = await stored(g);
-  const boxes = (save.boxInfos as { id: number; goodId: number; state: number }[]) ?? [];
-  return boxes.filter((b) => b.state === 3 && b.goodId !== 0 && b.goodId !== 100401).map((b) => [b.id, b.goodId]);
+/** The energy the game holds now. */
+async function livePower(g: GamePage): Promise<number> {
+  return Number((JSON.parse(await g.game((h) => h.save())) as { power: number }).power);
+}
+
+/** The harvested items among saved cells, as [id, item]. */
+const harvested = (cells: SavedCell[]): [number, number][] =>
+  cells.filter((b) => b.state === 3 && b.goodId !== 0 && b.goodId !== 100401).map((b) => [b.id, b.goodId]);
+
+/** The saved harvested items once the save holds `count` of them. */
+async function savedItems(g: GamePage, count: number): Promise<[number, number][]> {
+  return harvested(await savedBoard(g, (cells) => harvested(cells).length === count));
 }
 
 describe("the yard", () => {
   it("harvests the ripe carrot field: the pig strikes, an item flies to a free cell, 1 energy goes", async () => {
     game = await openHome(yardSave([fieldRecord(50102)]));
     await game.screenshot("yard-ripe-field");
+    const power = await livePower(game);
     await game.tapNode(field(50102));
-    await game.page.waitForTimeout(450);
+    expect(await livePower(game)).toBe(power - 1);
+    await game.page.waitForTimeout(400);
     await game.screenshot("yard-item-in-flight");
-    await game.page.waitForTimeout(4500);
-    const save = await stored(game);
-    expect(save.power).toBe(19);
-    const items = await savedItems(game);
-    expect(items).toHaveLength(1);
+    const items = await savedItems(game, 1);
+    // Energy comes back over time, so the reloaded energy may have regained the point.
     await reloadHome(game);
-    await game.page.waitForTimeout(4500);
-    expect((await stored(game)).power).toBe(19);
-    expect(await savedItems(game)).toEqual(items);
+    expect([power - 1, power]).toContain(await livePower(game));
+    expect(await savedItems(game, 1)).toEqual(items);
     expect(game.errors).toEqual([]);
   });
 });

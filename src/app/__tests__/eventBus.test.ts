@@ -32,7 +32,7 @@ describe("event buses", () => {
     const game = vi.fn();
     const app = vi.fn();
     const t = {};
-    AppGameEvent.onEvent("SaveUserData", game, t);
+    (AppGameEvent as unknown as AppEventBus).onEvent("SaveUserData", game, t);
     AppSystemEvent.onEvent(EnumAppSystemEvent.SaveUserData, app, t);
     AppSystemEvent.emitEvent(EnumAppSystemEvent.SaveUserData);
     expect(app).toHaveBeenCalledTimes(1);

@@ -60,4 +60,25 @@ describe("screen adapter decision", () => {
     AppAdapterService.addCanvasAdapter();
     expect(AppAdapterService.getBars()).toHaveLength(2);
   });
+
+  it("decides again on every screen change: a turn to landscape fits both sides with bars, back to portrait not", () => {
+    const fits: string[] = [];
+    AppAdapterService.fitter = (mode) => fits.push(mode);
+    director.setVisibleSize(750, 1334);
+    AppAdapterService.initService();
+    AppAdapterService.screenChanged({ width: 750, height: 421 });
+    expect(AppAdapterService.getBars()).toHaveLength(0);
+    AppAdapterService.addCanvasAdapter();
+    AppAdapterService.screenChanged({ width: 750, height: 1624 });
+    expect(AppAdapterService.getBars()).toHaveLength(0);
+    AppAdapterService.screenChanged({ width: 750, height: 421 });
+    AppAdapterService.screenChanged({ width: 750, height: 500 });
+    const bars = AppAdapterService.getBars();
+    expect(bars.map((b) => b.name)).toEqual(["blackup", "blackdown"]);
+    AppAdapterService.screenChanged({ width: 750, height: 1400 });
+    expect(AppAdapterService.getBars()).toHaveLength(0);
+    expect(bars.every((b) => !director.isPersistRootNode(b))).toBe(true);
+    expect(AppAdapterService.isIpad).toBe(false);
+    expect(fits).toEqual(["both", "both", "width", "both", "both", "width"]);
+  });
 });

@@ -149,7 +149,11 @@ export class PhysicalPowerMgr {
     const saved = record && typeof record === "object" ? record : {};
     const isNew = FIELDS.every((f) => !Object.hasOwn(saved, f));
     const extra: PhysicalData = {};
-    for (const [k, v] of Object.entries(saved)) if (!(FIELDS as readonly string[]).includes(k)) extra[k] = v;
+    for (const [k, v] of Object.entries(saved)) {
+      if ((FIELDS as readonly string[]).includes(k)) continue;
+      // Defined, not assigned: a member named "__proto__" stays a member.
+      Object.defineProperty(extra, k, { value: v, enumerable: true, writable: true, configurable: true });
+    }
     PhysicalPowerMgr.extra = extra;
     PhysicalPowerMgr.physicalNum = isNew
       ? PhysicalPowerMgr.EnergyStartNum

@@ -1,15 +1,21 @@
-import { director } from "../../engine";
+import { director, type Size } from "../../engine";
 import { registerHomeBundle } from "../../home/board/registerHomeBundle";
 import { registerWorldBundles } from "../../world/WorldBundles";
 import { AppAdapterService, type CanvasFitter } from "../AppAdapterService";
+import { AppGameConfig } from "../AppGameConfig";
 import { AppOssService } from "../AppOssService";
 import { installPageHideSave } from "../storage/web/pageHideSave";
 import { registerStartScene, START_SCENE } from "./StartApp";
 
 /** What the browser boot hands the game. */
 export interface GameBootOptions {
-  /** Fits the canvas to both sides of the screen. */
+  /** Sets how the canvas fits the design area. */
   fitter?: CanvasFitter;
+  /**
+   * Hands over the listener of new screen sizes (told the visible size under the scene's own fit), so the
+   * screen adapter decides again on every resize and turn of the phone.
+   */
+  watchScreen?: (changed: (widthFitVisible: Size) => void) => void;
 }
 
 /**
@@ -17,7 +23,10 @@ export interface GameBootOptions {
  * save to the page hiding, and runs the scene "StartApp".
  */
 export async function startGame(options: GameBootOptions = {}): Promise<void> {
+  // The tab carries the game's name, as the loading view and the agreements do.
+  document.title = AppGameConfig.GameName;
   AppAdapterService.fitter = options.fitter ?? null;
+  options.watchScreen?.((visible) => AppAdapterService.screenChanged(visible));
   AppOssService.applyUrlParam(location.search, location.origin);
   installPageHideSave();
   registerWorldBundles();

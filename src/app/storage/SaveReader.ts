@@ -27,33 +27,8 @@ import {
 /** Cells of the merge board. */
 const BOARD_CELLS = 35;
 
-/** Root members that hold lists of records. */
-const RECORD_LISTS = [
-  "boxInfos",
-  "warehouseDatas",
-  "cropDatas",
-  "qiPaoKaDatas",
-  "orderDatas",
-  "chatDatas",
-  "spicDatas",
-  "conbineRefershDatas",
-  "skinDatas",
-  "skinComDatas",
-  "overTeachIds",
-  "weakTeachIds",
-  "samllTargetDatas",
-  "allSmallTargetPro",
-] as const;
-
-/** Root members that hold one record each. */
-const SINGLE_RECORDS = [
-  "onlineData",
-  "playerData",
-  "curTeachData",
-  "wxData",
-  "xzlData",
-  "storeData",
-] as const;
+/** Slots of the warehouse. */
+const WAREHOUSE_SLOTS = 40;
 
 /** What reading a save text gave. */
 export type SaveReadResult =
@@ -61,7 +36,7 @@ export type SaveReadResult =
   | { kind: "new" }
   /** The save was loaded; `mends` counts what had to be converted or replaced. */
   | { kind: "loaded"; saved: SavedObject; mends: LoadMends }
-  /** The text cannot be a save (not JSON, not an object, or root members of impossible shapes). */
+  /** The text cannot be a save (not JSON, not an object, or too deeply nested to be written back). */
   | { kind: "broken"; reason: string };
 
 /** True when the text means "no save" for the new-game rule. */
@@ -69,17 +44,18 @@ export function isNoSaveText(text: string | null | undefined): boolean {
   return text === undefined || text === null || text === "" || text === "undefined";
 }
 
-/** Why a parsed save cannot be loaded, or undefined when its shape is sound. */
+/**
+ * Why a parsed save cannot be loaded, or undefined when it can. A member of the wrong shape (a record list
+ * that is no list, a record that is a list) is no reason: it loads with its default and the save is kept.
+ * A save that cannot be written back (nested so deep that writing it runs out of stack) is one: loading
+ * it would leave a game that can never be saved.
+ */
 function impossibleShape(saved: unknown): string | undefined {
   if (!isPlainObject(saved)) return "存档不是对象";
-  for (const name of RECORD_LISTS) {
-    const v = saved[name];
-    if (v !== undefined && v !== null && !Array.isArray(v)) return `存档字段形状错误: ${name}`;
-  }
-  for (const name of SINGLE_RECORDS) {
-    const v = saved[name];
-    const absent = v === undefined || v === null || v === 0 || v === false || v === "";
-    if (!absent && !isPlainObject(v)) return `存档字段形状错误: ${name}`;
+  try {
+    JSON.stringify(saved);
+  } catch {
+    return "存档无法写回";
   }
   return undefined;
 }
@@ -87,7 +63,7 @@ function impossibleShape(saved: unknown): string | undefined {
 /**
  * Reads a save text into a root record of defaults. A new game or a broken text leaves the scalars at their
  * defaults and only loads the single records from empty objects (so their load defaults apply); a sound save
- * fills every field, keeps the members this build does not know and pads a short board.
+ * fills every field, keeps the members this build does not know and pads the board and the warehouse.
  */
 export function readSaveText(text: string | null | undefined, data: UserGameData): SaveReadResult {
   const mends = beginLoadMends();
@@ -110,7 +86,8 @@ export function readSaveText(text: string | null | undefined, data: UserGameData
   const obj = saved as SavedObject;
   loadScalars(data, obj);
   loadRecords(data, obj);
-  padBoard(data.boxInfos);
+  padSlots(data.boxInfos, BOARD_CELLS, () => new BoxInfo(), 3);
+  padSlots(data.warehouseDatas, WAREHOUSE_SLOTS, () => new WarehouseData(), warehouseGapState);
   keepUnknownMembers(data, obj);
   return { kind: "loaded", saved: obj, mends };
 }
@@ -173,19 +150,32 @@ function loadRecords(data: UserGameData, saved: SavedObject): void {
 }
 
 /**
- * Pads a board list that holds some cells but fewer than 35, so the board never reads past its end. Each
- * missing cell id k goes in at position k - 1 as an open, empty cell (the player loses no space and no item);
- * an empty list is left for the board table to fill. Fewer cells than 35 always leave at least as many ids
- * of 1 to 35 missing, so the list always reaches 35.
+ * Gives a board or warehouse list that holds some records one record for every id of 1 to n it lacks, so
+ * that every cell or slot has its record whatever the saved order, the length or repeated ids. Each
+ * missing id k goes in at position k - 1 (or at the end) as an empty record of the given state; an empty
+ * list is left for the tables to fill.
  */
-function padBoard(cells: BoxInfo[]): void {
-  if (cells.length === 0 || cells.length >= BOARD_CELLS) return;
-  const present = new Set(cells.map((c) => c.id));
-  for (let id = 1; id <= BOARD_CELLS && cells.length < BOARD_CELLS; id++) {
+function padSlots<T extends BoxInfo | WarehouseData>(
+  list: T[],
+  n: number,
+  make: () => T,
+  stateOf: number | ((list: readonly T[], id: number) => number),
+): void {
+  if (list.length === 0) return;
+  const present = new Set(list.map((r) => r.id));
+  for (let id = 1; id <= n; id++) {
     if (present.has(id)) continue;
-    const cell = new BoxInfo();
-    cell.id = id;
-    cell.state = 3;
-    cells.splice(Math.min(id - 1, cells.length), 0, cell);
+    const record = make();
+    record.id = id;
+    record.state = typeof stateOf === "number" ? stateOf : stateOf(list, id);
+    list.splice(Math.min(id - 1, list.length), 0, record);
   }
+}
+
+/**
+ * The state of a missing warehouse slot: slots unlock in id order, so it is unlocked (1) when a slot after
+ * it is, else locked (0). The player loses no space.
+ */
+function warehouseGapState(list: readonly WarehouseData[], id: number): number {
+  return list.some((w) => w.id > id && w.state === 1) ? 1 : 0;
 }

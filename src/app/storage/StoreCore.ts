@@ -340,26 +340,29 @@ export class UserStorageCore {
   }
 
   /**
-   * Keeps a save text under the first free backup key (or the one already holding it), so that no earlier
-   * backup is overwritten. When nothing can be kept, writing is blocked for this run: the original stays.
+   * Keeps a save text: a key already holding that very text is used again, else the first free backup key
+   * (no earlier backup is overwritten). A backup counts only once it reads back as written. When nothing can
+   * be kept, writing is blocked for this run: the original stays.
    */
   private static keepBackup(text: string): boolean {
     const storage = state.links.storage;
     const base = UserStorageCore.getBackupStorageName();
+    const keyOf = (n: number) => (n === 0 ? base : `${base}_${n}`);
     try {
+      let free: string | null = null;
       for (let n = 0; n < MAX_BACKUPS; n++) {
-        const key = n === 0 ? base : `${base}_${n}`;
+        const key = keyOf(n);
         const held = storage.getItem(key);
         if (held === text) {
           state.backupKey = key;
           return true;
         }
-        if (held === null) {
-          if (storage.setItem(key, text) === false) break;
-          state.backupKey = key;
-          console.warn("原存档已备份到:", key);
-          return true;
-        }
+        if (held === null && free === null) free = key;
+      }
+      if (free !== null && storage.setItem(free, text) !== false && storage.getItem(free) === text) {
+        state.backupKey = free;
+        console.warn("原存档已备份到:", free);
+        return true;
       }
       console.error("存档无法备份,本次不写入存档");
     } catch (err) {
@@ -425,8 +428,9 @@ export class UserStorageCore {
   /**
    * Writes the whole state now as one JSON text (and hands it to the server copy). Nothing is written after
    * `clear`, before the reader has finished, or when writing could overwrite a save that was not kept. A
-   * failed write is logged once and raises the dirty flag, so the next tick tries again. The flag is
-   * otherwise untouched: a direct call does not cancel the next timed write. True when written.
+   * failed write (the text cannot be made or stored) never throws: it is logged once and raises the dirty
+   * flag, so the next tick tries again. The flag is otherwise untouched: a direct call does not cancel the
+   * next timed write. True when written.
    */
   static saveData(): boolean {
     if (state.isClear) return false;
@@ -435,9 +439,10 @@ export class UserStorageCore {
       return false;
     }
     if (state.writeBlocked) return false;
-    const text = UserStorageCore.saveText();
+    let text = "";
     let failure: unknown = null;
     try {
+      text = UserStorageCore.saveText();
       if (state.links.storage.setItem(UserStorageCore.getStorageName2(), text) === false)
         failure = "存储拒绝写入";
     } catch (err) {

@@ -14,9 +14,9 @@ export class UserStorageWallet extends UserStorageCore {
     return UserStorageCore._gameData.moneyNum;
   }
 
-  /** Adds gold (never below 0); NaN is logged and changes nothing. Flags; `RefershGold` when notify. */
+  /** Adds gold (never below 0); NaN or an infinity is logged and changes nothing. Flags; `RefershGold` when notify. */
   static changeMoney(delta: number, notify = true): void {
-    if (Number.isNaN(delta)) {
+    if (!Number.isFinite(delta)) {
       console.error("金币数据问题:", delta);
       return;
     }
@@ -34,10 +34,11 @@ export class UserStorageWallet extends UserStorageCore {
 
   /**
    * Changes the energy against the player's current maximum `cap`: floored at 0, no upper bound. A gain, or
-   * the first spend from exactly full, restarts the regeneration period. NaN is logged; 0 does nothing.
+   * the first spend from exactly full, restarts the regeneration period. NaN or an infinity is logged and
+   * changes nothing; 0 does nothing.
    */
   static chagePower(delta: number, cap: number, notify = true): void {
-    if (Number.isNaN(delta)) {
+    if (!Number.isFinite(delta)) {
       console.error("体力数据问题:", delta);
       return;
     }
@@ -75,8 +76,15 @@ export class UserStorageWallet extends UserStorageCore {
     return UserStorageCore._gameData.yuerCount;
   }
 
-  /** Adds bait (0 when at or below 0); flags; `RefershYuEr` with true for a gain (or 0) when notify. */
+  /**
+   * Adds bait (0 when at or below 0); flags; `RefershYuEr` with true for a gain (or 0) when notify. NaN or
+   * an infinity is logged and changes nothing.
+   */
   static changYuEr(delta: number, notify = true): void {
+    if (!Number.isFinite(delta)) {
+      console.error("鱼饵数据问题:", delta);
+      return;
+    }
     const data = UserStorageCore._gameData;
     data.yuerCount += delta;
     if (data.yuerCount <= 0) data.yuerCount = 0;
@@ -89,8 +97,12 @@ export class UserStorageWallet extends UserStorageCore {
     return UserStorageCore._gameData.mapPaperCount;
   }
 
-  /** Adds blueprints (never below 0); flags and always announces `RefershMapPaper`. */
+  /** Adds blueprints (never below 0); flags and always announces `RefershMapPaper`. NaN or an infinity is logged and changes nothing. */
   static changeMapPaper(delta: number): void {
+    if (!Number.isFinite(delta)) {
+      console.error("图纸数据问题:", delta);
+      return;
+    }
     const data = UserStorageCore._gameData;
     data.mapPaperCount += delta;
     if (data.mapPaperCount < 0) data.mapPaperCount = 0;

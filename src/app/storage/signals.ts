@@ -1,4 +1,6 @@
+import type { GameEventArgs, GameEventName } from "../../world/GameEventArgs";
 import { App } from "../App";
+import type { EventArgs } from "../AppEventBus";
 import { AppGameEvent } from "../AppGameEvent";
 import { AppSystemEvent } from "../AppSystemEvent";
 import { EnumAppSystemEvent } from "../EnumAppSystemEvent";
@@ -16,7 +18,7 @@ export const StoreSignals = {
   /** Writes the save now (`saveData` of the store). */
   writeNow: (): void => {},
   /** Announces a change on the game bus. */
-  emit: (name: string, ...args: unknown[]): void => {
+  emit: <K extends GameEventName>(name: K, ...args: EventArgs<GameEventArgs, K>): void => {
     AppGameEvent.emitEvent(name, ...args);
   },
   /** The platform clock (`getTime` of the api) in whole epoch seconds. */

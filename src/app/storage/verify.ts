@@ -62,7 +62,10 @@ export function isPlainObject(value: unknown): value is SavedObject {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
-/** A number from a present value when the conversion loses nothing; undefined when it cannot be done. */
+/**
+ * A number from a present value when the conversion loses nothing; undefined when it cannot be done. A
+ * numeric text whose value a number cannot hold exactly ("12345678901234567890") is not converted.
+ */
 function toNumber(value: unknown): number | undefined {
   if (typeof value === "number") return Number.isFinite(value) ? value : undefined;
   if (typeof value === "boolean") return value ? 1 : 0;
@@ -70,9 +73,19 @@ function toNumber(value: unknown): number | undefined {
     const text = value.trim();
     if (text === "") return undefined;
     const n = Number(text);
-    return Number.isFinite(n) ? n : undefined;
+    if (!Number.isFinite(n)) return undefined;
+    return sameDecimal(text, n) ? n : undefined;
   }
   return undefined;
+}
+
+/** True when the numeric text and the number it converted to have the same decimal value. */
+function sameDecimal(text: string, n: number): boolean {
+  try {
+    return new Decimal(text).eq(new Decimal(n));
+  } catch {
+    return false;
+  }
 }
 
 /** A text from a present value when the conversion loses nothing. */
@@ -220,18 +233,59 @@ export function loadRecordList<T extends SaveRecord>(saved: unknown, target: T[]
   }
 }
 
+/** The names of the fields a record type declares, by its prototype (read once from a new record). */
+const declaredFields = new WeakMap<object, ReadonlySet<string>>();
+
+function declaredOf(record: object): ReadonlySet<string> {
+  const proto = Object.getPrototypeOf(record) as object | null;
+  if (proto === null) return new Set();
+  let names = declaredFields.get(proto);
+  if (names === undefined) {
+    const Make = Object.getOwnPropertyDescriptor(proto, "constructor")?.value as
+      | (new () => object)
+      | undefined;
+    names = new Set(typeof Make === "function" ? Object.keys(new Make()) : []);
+    declaredFields.set(proto, names);
+  }
+  return names;
+}
+
+/** Sets a member as an own, enumerable data member, whatever its name ("__proto__" included). */
+function defineMember(target: object, key: string, value: unknown): void {
+  Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
+}
+
 /**
  * Keeps the saved members that this build does not know (a save from a newer build), after the known ones,
- * so they are written back unchanged. Names of the record's own fields and methods are never overwritten.
+ * so they are written back unchanged. A member is unknown when the record type declares no field of its
+ * name; a declared field the record left out on purpose is not brought back. Members named like something
+ * the record inherits ("constructor", "toString", a method) are kept beside the record instead of on it, so
+ * they hide none of its methods, and still written after its fields.
  */
 export function keepUnknownMembers(record: object, data: SavedObject): void {
+  const declared = declaredOf(record);
+  const unknown: string[] = [];
+  let clash = false;
   for (const key of Object.keys(data)) {
-    if (key in record) continue;
-    Object.defineProperty(record, key, {
-      value: data[key],
-      enumerable: true,
-      writable: true,
-      configurable: true,
-    });
+    if (declared.has(key)) continue;
+    unknown.push(key);
+    if (key in record || key === "toJSON") clash = true;
   }
+  if (unknown.length === 0) return;
+  if (!clash) {
+    for (const key of unknown) defineMember(record, key, data[key]);
+    return;
+  }
+  const kept = unknown.map((key) => [key, data[key]] as const);
+  Object.defineProperty(record, "toJSON", {
+    value(this: Record<string, unknown>): SavedObject {
+      const out: SavedObject = {};
+      for (const key of Object.keys(this)) defineMember(out, key, this[key]);
+      for (const [key, value] of kept) defineMember(out, key, value);
+      return out;
+    },
+    enumerable: false,
+    writable: true,
+    configurable: true,
+  });
 }

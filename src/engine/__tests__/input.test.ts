@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { director, type Node, NodeEvent, type NodeTouchEvent, Vec2 } from "../index";
+import { director, type Node, NodeEvent, type NodeTouchEvent, type NodeWheelEvent, Vec2 } from "../index";
 import { box, freshScreen } from "./helpers";
 
 let root: Node;
@@ -108,5 +108,59 @@ describe("touch routing", () => {
     const a = listen(box(root, "a", 10, 10, 5, 5));
     expect(director.input.pick(new Vec2(5, 5))).toBe(a);
     expect(director.input.pick(new Vec2(50, 50))).toBe(null);
+  });
+});
+
+describe("one touch at a time", () => {
+  it("a second finger is ignored from start to end while the first is down; after it lifts a new one counts", () => {
+    const a = box(root, "a", 100, 100, 50, 50);
+    const seen: string[] = [];
+    for (const type of [NodeEvent.TouchStart, NodeEvent.TouchMove, NodeEvent.TouchEnd])
+      a.on(type, (e: NodeTouchEvent) => seen.push(`${e.touchId}:${type.slice(6)} ${e.location}`));
+    listen(box(root, "b", 100, 100, 300, 300));
+    director.input.touchStart(1, 50, 50);
+    director.input.touchStart(2, 300, 300);
+    director.input.touchMove(2, 310, 310);
+    director.input.touchMove(1, 60, 60);
+    director.input.touchEnd(2, 310, 310);
+    director.input.touchEnd(1, 60, 60);
+    director.input.touchStart(3, 40, 40);
+    director.input.touchEnd(3, 40, 40);
+    director.tick(0);
+    expect(seen).toEqual([
+      "1:start (50, 50)",
+      "1:move (60, 60)",
+      "1:end (60, 60)",
+      "3:start (40, 40)",
+      "3:end (40, 40)",
+    ]);
+    expect(log).toEqual([]);
+  });
+
+  it("with multiTouch each finger is its own touch", () => {
+    director.input.multiTouch = true;
+    listen(box(root, "a", 100, 100, 50, 50));
+    listen(box(root, "b", 100, 100, 300, 300));
+    director.input.touchStart(1, 50, 50);
+    director.input.touchStart(2, 300, 300);
+    director.tick(0);
+    expect(log).toEqual(["a:start", "b:start"]);
+    director.input.multiTouch = false;
+  });
+});
+
+describe("mouse wheel", () => {
+  it("goes to the node under the pointer and bubbles until stopped, in world units", () => {
+    const outer = box(root, "outer", 400, 400, 200, 200);
+    const inner = listen(box(outer, "inner", 100, 100));
+    const seen: string[] = [];
+    outer.on(NodeEvent.MouseWheel, (e: NodeWheelEvent) =>
+      seen.push(`outer ${e.target.name} ${e.deltaX},${e.deltaY}`),
+    );
+    inner.on(NodeEvent.MouseWheel, () => seen.push("inner"));
+    director.input.wheel(200, 200, 5, 30);
+    director.input.wheel(20, 20, 0, 30);
+    director.tick(0);
+    expect(seen).toEqual(["inner", "outer inner 5,30"]);
   });
 });

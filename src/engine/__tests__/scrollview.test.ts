@@ -97,6 +97,44 @@ describe("scroll view bounds", () => {
   });
 });
 
+describe("scroll views and the mouse wheel", () => {
+  it("the wheel scrolls the view under the pointer, clamped, and goes on to the outer view at the end", () => {
+    const outer = vertical(1000);
+    const inner = box(outer.content, "inner", 200, 200, 0, -150);
+    const innerContent = box(inner, "innerContent", 200, 300);
+    innerContent.setAnchor(0.5, 1);
+    innerContent.y = 100;
+    const isv = inner.addComponent(ScrollView);
+    isv.content = innerContent;
+    director.tick(0);
+    const wheel = (dy: number) => {
+      director.input.wheel(375, 667 + 50, 0, dy);
+      director.tick(0);
+      return [isv.getScrollOffset().y, outer.sv.getScrollOffset().y];
+    };
+    expect(wheel(60)).toEqual([60, 0]);
+    expect(wheel(200)).toEqual([100, 0]);
+    expect(wheel(50)).toEqual([100, 50]);
+    expect(wheel(-500)).toEqual([0, 50]);
+  });
+
+  it("a page view turns one page a wheel turn, whichever way the wheel goes", () => {
+    const view = box(root, "pv", 300, 200, 375, 667);
+    const content = new Node("content");
+    view.addChild(content);
+    const pv = view.addComponent(PageView);
+    pv.content = content;
+    for (let i = 0; i < 3; i++) pv.addPage(box(null, `p${i}`, 300, 200));
+    director.tick(0);
+    director.input.wheel(375, 667, 0, 100);
+    director.advance(0.5);
+    expect(pv.currentPageIndex).toBe(1);
+    director.input.wheel(375, 667, -30, 0);
+    director.advance(0.5);
+    expect(pv.currentPageIndex).toBe(0);
+  });
+});
+
 describe("page view", () => {
   function pages(n: number) {
     const view = box(root, "pv", 300, 200, 375, 667);

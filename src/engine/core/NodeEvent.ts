@@ -4,6 +4,8 @@ export const NodeEvent = {
   TouchMove: "touch-move",
   TouchEnd: "touch-end",
   TouchCancel: "touch-cancel",
+  /** A mouse-wheel turn over the node or its descendants; the argument is a `NodeWheelEvent`. */
+  MouseWheel: "mouse-wheel",
   /** Emitted by `Button` (and `Toggle`) on a completed tap; the argument is the component. */
   Click: "click",
   /** The node's content size changed. */

@@ -1,12 +1,16 @@
 import { type Node, NodeEvent } from "../core/Node";
 import { Vec2, type XY } from "../math/Vec2";
 import { NodeTouchEvent, type TouchPhase, type TouchRecord } from "./NodeTouchEvent";
+import { NodeWheelEvent } from "./NodeWheelEvent";
 
 interface Queued {
-  phase: TouchPhase;
+  phase: TouchPhase | "wheel";
   id: number;
   x: number;
   y: number;
+  /** Wheel deltas in screen units (x right, y towards the bottom). */
+  dx?: number;
+  dy?: number;
 }
 
 const EVENT_OF: Record<TouchPhase, string> = {
@@ -33,11 +37,15 @@ function listensToTouch(n: Node): boolean {
  * (reverse draw order over the whole scene, persistent layers included; a node's `hitTest` hook replaces its
  * box test; a `clipHitTest` on an ancestor, set by masks, hides its descendants outside the mask). The move,
  * end and cancel events of that touch go to the same node, whatever lies under the point by then. Every event
- * bubbles to the ancestors until stopped.
+ * bubbles to the ancestors until stopped. One touch at a time: while a touch is down, other fingers are
+ * ignored from their start to their end (unless `multiTouch` is set), so a drag follows only the finger that
+ * began it. A mouse wheel goes, as a `NodeWheelEvent`, to the node a touch at its point would reach.
  */
 export class InputManager {
   /** When false, reported touches are dropped (touches already down get touch-cancel). */
   enabled = true;
+  /** When true, every finger is its own touch; by default a second finger is ignored while one is down. */
+  multiTouch = false;
   private queue: Queued[] = [];
   private touches = new Map<number, TouchRecord>();
   private getRoot: () => Node | null = () => null;
@@ -64,6 +72,15 @@ export class InputManager {
   /** Reports a touch cancel (the browser took the pointer away). */
   touchCancel(id: number, x: number, y: number): void {
     this.report("cancel", id, x, y);
+  }
+
+  /**
+   * Reports a mouse-wheel turn at a screen point; `dx`/`dy` in screen design units as the page scrolls
+   * (x to the right, y towards the bottom).
+   */
+  wheel(x: number, y: number, dx: number, dy: number): void {
+    if (!this.enabled || (dx === 0 && dy === 0)) return;
+    this.queue.push({ phase: "wheel", id: -1, x, y, dx, dy });
   }
 
   /** Number of touches currently down. */
@@ -107,12 +124,17 @@ export class InputManager {
 
   private dispatch(e: Queued): void {
     const world = this.toWorld({ x: e.x, y: e.y }, new Vec2());
+    if (e.phase === "wheel") {
+      this.dispatchWheel(world, e);
+      return;
+    }
     if (e.phase === "start") {
       if (this.touches.has(e.id)) {
         const old = this.touches.get(e.id)!;
         this.touches.delete(e.id);
         this.send(old, "cancel", old.location);
       }
+      if (!this.multiTouch && this.touches.size > 0) return;
       const target = this.pick(world);
       if (!target) return;
       const rec: TouchRecord = {
@@ -141,6 +163,20 @@ export class InputManager {
       return;
     }
     this.send(rec, e.phase, world);
+  }
+
+  private dispatchWheel(world: Vec2, e: Queued): void {
+    const target = this.pick(world);
+    if (!target) return;
+    // Screen deltas into world deltas (through the camera's zoom): y flips, as screen space is y up.
+    const end = this.toWorld({ x: e.x + (e.dx ?? 0), y: e.y - (e.dy ?? 0) }, new Vec2());
+    const ev = new NodeWheelEvent(world, end.x - world.x, world.y - end.y, target);
+    for (let n: Node | null = target; n; n = n.parent) {
+      if (!n.isValid) break;
+      ev.currentTarget = n;
+      n.emit(NodeEvent.MouseWheel, ev);
+      if (ev._stopped) break;
+    }
   }
 
   /** Sends one event of the touch; with stopAt (a claim) only the target's branch below stopAt gets it. */

@@ -114,6 +114,15 @@ export class PageView extends ScrollView {
     this.scrollToPage(next, this.turnTime);
   }
 
+  /** A wheel turn turns one page (while no turn runs). */
+  protected override onWheel(dx: number, dy: number): boolean {
+    const step = Math.sign(dx || dy);
+    const next = this._index + step;
+    if (step === 0 || next < 0 || next >= this.getPages().length) return false;
+    if (this.target === this._index) this.scrollToPage(next, this.turnTime);
+    return true;
+  }
+
   protected override onAutoScrollEnded(): void {
     this.settle();
     super.onAutoScrollEnded();

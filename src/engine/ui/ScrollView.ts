@@ -1,6 +1,7 @@
 import { Component } from "../core/Component";
 import { type Node, NodeEvent } from "../core/Node";
 import type { NodeTouchEvent } from "../input/NodeTouchEvent";
+import type { NodeWheelEvent } from "../input/NodeWheelEvent";
 import { listenToTouches } from "../input/touchListeners";
 import { Vec2 } from "../math/Vec2";
 import { easings } from "../tween/easing";
@@ -40,7 +41,9 @@ const scratchBounds: ScrollBounds = { minX: 0, maxX: 0, minY: 0, maxY: 0 };
  * or left). After a release the content glides on with decaying speed when `inertia` is on. Offsets count from
  * the top-left: (0, 0) shows the content's top-left corner, x grows to the right and y downwards. Put a Mask on
  * the view node to clip the content. Controls inside still get their touches; once a touch moves more than a
- * few units the scroll view takes it (they get touch-cancel, so buttons do not click).
+ * few units the scroll view takes it (they get touch-cancel, so buttons do not click). The mouse wheel scrolls it
+ * too (a horizontal-only view takes the vertical wheel as well); at its end the wheel goes on to the views
+ * around it.
  */
 export class ScrollView extends Component {
   static override transientFields = ["touchId", "velocity", "auto", "dragging", "lastMoveTime"];
@@ -64,6 +67,7 @@ export class ScrollView extends Component {
 
   override onEnable(): void {
     listenToTouches(this.node, this, this.onTouchStart, this.onTouchMove, this.onTouchEnd);
+    this.node.on(NodeEvent.MouseWheel, this.onMouseWheel, this);
   }
 
   override onDisable(): void {
@@ -220,10 +224,36 @@ export class ScrollView extends Component {
     this.node.emit(ScrollEvent.Ended, this);
   }
 
+  /**
+   * Scrolls by a wheel turn (view units, x right, y towards the bottom); false when the view cannot go that
+   * way, so the wheel goes on to the views around it.
+   */
+  protected onWheel(dx: number, dy: number): boolean {
+    const c = this.content;
+    if (!c) return false;
+    const x = this.horizontal ? (this.vertical ? dx : dx || dy) : 0;
+    const y = this.vertical ? dy : 0;
+    const target = glideTarget.set(c.x - x, c.y + y);
+    this.clampPoint(target, this.bounds(scratchBounds));
+    if (target.x === c.x && target.y === c.y) return false;
+    this.auto = null;
+    this.velocity.set(0, 0);
+    this.node.emit(ScrollEvent.Began, this);
+    this.moveContentTo(target.x, target.y);
+    this.node.emit(ScrollEvent.Ended, this);
+    return true;
+  }
+
   /** Called when a drag is released, with the release speed in view units a second. */
   protected onRelease(speed: Vec2): void {
     if (this.inertia && speed.length() >= MIN_SPEED) this.velocity.copy(speed);
     else this.node.emit(ScrollEvent.Ended, this);
+  }
+
+  private onMouseWheel(e: NodeWheelEvent): void {
+    if (this.dragging) return;
+    const s = this.node.getWorldScale();
+    if (this.onWheel(e.deltaX / (s.x || 1), e.deltaY / (s.y || 1))) e.stopPropagation();
   }
 
   private onTouchStart(e: NodeTouchEvent): void {

@@ -1,15 +1,20 @@
 /**
  * Turns DOM pointer events on the canvas (mouse, touch and pen alike) into engine touches in screen design
- * units (y up, origin at the bottom-left of the visible area).
+ * units (y up, origin at the bottom-left of the visible area), and wheel turns into engine wheel events.
  */
 import type { InputManager } from "../input/InputManager";
 
 /** Converts a client point into screen design units. */
 export type ClientToScreen = (clientX: number, clientY: number) => { x: number; y: number };
 
+/** CSS pixels of one wheel "line" and of one wheel "page" (as a share of the canvas height). */
+const WHEEL_LINE = 40;
+const WHEEL_PAGE = 0.9;
+
 /** Listens to the canvas's pointers and reports them to the engine's input manager. */
 export class DomInput {
   private readonly down = new Set<number>();
+  private readonly onWheel = (e: WheelEvent) => this.wheel(e);
   private readonly handlers: [string, (e: PointerEvent) => void][];
 
   /** Starts listening on `canvas`. */
@@ -27,6 +32,7 @@ export class DomInput {
     ];
     for (const [type, fn] of this.handlers) canvas.addEventListener(type, fn as EventListener);
     canvas.addEventListener("contextmenu", preventDefault);
+    canvas.addEventListener("wheel", this.onWheel, { passive: false });
   }
 
   /** Cancels the touches that are down (the page was hidden, for instance). */
@@ -44,6 +50,8 @@ export class DomInput {
   private onDown(e: PointerEvent): void {
     if (e.pointerType === "mouse" && e.button !== 0) return;
     e.preventDefault();
+    // A primary pointer means no other pointer of its kind is down: one whose end never came is let go.
+    if (e.isPrimary) for (const id of this.down) if (id !== e.pointerId) this.release(id, e);
     this.down.add(e.pointerId);
     try {
       this.canvas.setPointerCapture(e.pointerId);
@@ -65,6 +73,23 @@ export class DomInput {
     const p = this.toScreen(e.clientX, e.clientY);
     if (cancelled) this.input.touchCancel(e.pointerId, p.x, p.y);
     else this.input.touchEnd(e.pointerId, p.x, p.y);
+  }
+
+  private release(id: number, at: PointerEvent): void {
+    this.down.delete(id);
+    const p = this.toScreen(at.clientX, at.clientY);
+    this.input.touchCancel(id, p.x, p.y);
+  }
+
+  private wheel(e: WheelEvent): void {
+    // Pinch-zoom gestures come as wheel events with ctrl held: they are the browser's.
+    if (e.ctrlKey) return;
+    e.preventDefault();
+    const unit =
+      e.deltaMode === 1 ? WHEEL_LINE : e.deltaMode === 2 ? this.canvas.clientHeight * WHEEL_PAGE : 1;
+    const a = this.toScreen(e.clientX, e.clientY);
+    const b = this.toScreen(e.clientX + e.deltaX * unit, e.clientY + e.deltaY * unit);
+    this.input.wheel(a.x, a.y, b.x - a.x, a.y - b.y);
   }
 
   private onLost(e: PointerEvent): void {

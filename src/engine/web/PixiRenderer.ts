@@ -55,6 +55,14 @@ export class PixiRenderer {
   private readonly onResize = () => {
     this.layoutDirty = true;
   };
+  private readonly resizeObserver: ResizeObserver | null;
+  /** The window size of the last layout, to tell a new screen size from a fit change. */
+  private lastWindow = { width: 0, height: 0 };
+  /**
+   * Told of every new window size (a resize, a turn of the phone) with the visible size that fitting the
+   * width would give, before the layout is made; it may set `fit` for that size (the game's screen adapter).
+   */
+  onScreenChange: ((widthFitVisible: { width: number; height: number }) => void) | null = null;
 
   private constructor(
     private readonly gl: WebGLRenderer,
@@ -72,6 +80,10 @@ export class PixiRenderer {
     this.ctx = { textures: this.textures, dt: 0, resolution: this.artResolution() };
     this.tree = new DisplayTree(this.ctx);
     window.addEventListener("resize", this.onResize);
+    window.addEventListener("orientationchange", this.onResize);
+    // Some browsers resize the page after the resize event of a turn; the host's own size tells for sure.
+    this.resizeObserver = typeof ResizeObserver === "function" ? new ResizeObserver(this.onResize) : null;
+    this.resizeObserver?.observe(host);
     setRenderHooks({
       nodeDestroyed: (node) => this.tree.releaseNode(node),
       componentDestroyed: (c) => this.tree.releaseComponent(c),
@@ -129,9 +141,17 @@ export class PixiRenderer {
     return Math.max(1, Math.min(3, Math.ceil(r * 2) / 2));
   }
 
+  /**
+   * Fits the design area to the window again when it changed size (call before the frame's tick, so widgets
+   * align to the new size in the same frame).
+   */
+  fitWindow(): void {
+    if (this.layoutDirty) this.layout();
+  }
+
   /** Brings the display tree up to date and draws it when anything changed; dt in seconds. */
   render(dt: number): void {
-    if (this.layoutDirty) this.layout();
+    this.fitWindow();
     const scene = this.director.scene;
     if (scene !== this.rootNode) this.setRoot(scene);
     this.tree.markAnimated();
@@ -195,6 +215,8 @@ export class PixiRenderer {
   /** Stops drawing and frees the GPU objects. */
   destroy(): void {
     window.removeEventListener("resize", this.onResize);
+    window.removeEventListener("orientationchange", this.onResize);
+    this.resizeObserver?.disconnect();
     setRenderHooks({});
     this.gl.destroy({ removeView: true });
   }
@@ -218,6 +240,12 @@ export class PixiRenderer {
       this.gl.resize(w, h, this.pixelRatio);
     }
     const design = this.director.designSize;
+    if (w !== this.lastWindow.width || h !== this.lastWindow.height) {
+      this.lastWindow = { width: w, height: h };
+      const natural = fitViewport(w, h, design.width, design.height, "width");
+      this.onScreenChange?.({ width: natural.visibleWidth, height: natural.visibleHeight });
+      this.layoutDirty = false;
+    }
     const v = fitViewport(w, h, design.width, design.height, this._fit);
     this._viewport = v;
     this.stage.scale.set(v.scale, v.scale);

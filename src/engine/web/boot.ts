@@ -59,6 +59,7 @@ export async function startWeb(
   const input = new DomInput(renderer.canvas, director.input, (x, y) => renderer.clientToScreen(x, y));
   const loop = new FrameLoop(
     (dt) => {
+      renderer.fitWindow();
       director.tick(dt);
       renderer.render(dt);
       renderer.markReady();

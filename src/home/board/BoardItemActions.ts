@@ -4,8 +4,8 @@ import { AppGameEvent } from "../../app/AppGameEvent";
 import { UserStorage } from "../../app/storage/UserStorage";
 import { Tools } from "../../app/Tools";
 import { Decimal, Label, type Node, Tween, tween } from "../../engine";
+import { wantedGoods } from "../../quests/orderRules";
 import { ConstantConfigMgr } from "../../world/config/ConstantConfigMgr";
-import { OrderConfigMgr } from "../../world/config/OrderConfigMgr";
 import { EventName, ItemType } from "../../world/GameEnum";
 import { MainUIMgr } from "../../world/ui/MainUIMgr";
 import { ToastText } from "../../world/ui/ToastText";
@@ -289,15 +289,9 @@ export class BoardItemActions {
     for (const cell of sitDownCells(this.sys.cells, dragged, (id) => table.isMax(id))) cell.playJump();
   }
 
-  /** The items open orders still need. */
+  /** The items the saved open orders still need. */
   private wantedGoods(): Set<number> {
-    const wanted = new Set<number>();
-    for (const order of UserStorage.getOrderDatas()) {
-      if (order.state === 3) continue;
-      const row = OrderConfigMgr.ins.getDataById(order.orderId);
-      for (const line of row?.getOrderItemArray() ?? []) wanted.add(line.goodId);
-    }
-    return wanted;
+    return wantedGoods(UserStorage.getOrderDatas());
   }
 
   /** Whether an open order needs the item. */

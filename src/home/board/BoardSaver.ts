@@ -14,21 +14,20 @@ export class BoardSaver {
   canSave = false;
 
   /**
-   * Copies the cells into the saved board, record i for cell i + 1. A record whose id does not match its
-   * cell is left unchanged and reported; the others are still written.
+   * Copies the cells into the saved board, each into the first record with its cell id (wherever the save
+   * put it). A cell without a record is reported; the others are still written.
    */
   record(cells: readonly ConbinePosCom[]): void {
-    const boxes = UserStorage.getBoxInfos();
-    cells.forEach((cell, i) => {
-      const box = boxes[i];
-      if (box === undefined || box.id !== cell.id) {
+    for (const cell of cells) {
+      const box = UserStorage.getBoxInfoByIndex(cell.id);
+      if (box === undefined) {
         console.error("保存失败:id不一致!", cell.id);
-        return;
+        continue;
       }
       box.goodId = cell.curGood;
       box.state = cell.state;
       box.spicId = cell.spicId;
-    });
+    }
     this.canSave = true;
   }
 

@@ -1,7 +1,9 @@
 import { ITEM_GLYPHS } from "../../art/itemGlyphs";
 import { AudioClip, type BundleEntry, type BundleManifest, Prefab, spriteFrameEntry } from "../../engine";
+import { phoneAssets } from "../../quests/phone/phoneAssets";
 import { SEL_SKIN_501, YARD_LOAD_PREFABS } from "../yard/prefabs/yardLoadPrefabs";
 import { installYardFactories } from "../yard/yardFactories";
+
 import { ConbineMap } from "./ConbineMap";
 import { HOME_LOAD_PREFABS } from "./prefabs/HomeLoadPrefabs";
 import { buildHomeModel } from "./prefabs/HomeModelPrefab";
@@ -70,6 +72,9 @@ export const HOME_SOUNDS: readonly string[] = [
   "jiasu",
   "cropCoolHasTime",
   "diuyifu",
+  "ui_getyg",
+  "ui_getreward",
+  "ui_playerUp",
 ];
 
 /** The home map's scene with its map component on the root. */
@@ -88,6 +93,7 @@ function homeAssets(): Record<string, BundleEntry> {
   for (const id of Object.keys(ITEM_GLYPHS)) list[`Texture/Load/${id}_1`] = spriteFrameEntry(`${id}_1`);
   for (const name of HOME_PICTURES) list[`Texture/Load/${name}`] = spriteFrameEntry(name);
   for (const name of HOME_SOUNDS) list[`Audio/Load/${name}`] = new AudioClip(name);
+  Object.assign(list, phoneAssets());
   return list;
 }
 

@@ -17,8 +17,8 @@ import {
   type Vec2,
   type XY,
 } from "../../engine";
+import { OrderConfigMgr } from "../../quests/config/OrderConfigMgr";
 import { ConstantConfigMgr } from "../../world/config/ConstantConfigMgr";
-import { OrderConfigMgr } from "../../world/config/OrderConfigMgr";
 import { SystemBase } from "../../world/entity/SystemBase";
 import { EventName } from "../../world/GameEnum";
 import { GameTools } from "../../world/GameTools";
@@ -128,11 +128,10 @@ export class ConbineSystem extends SystemBase {
     this.actions.enableUpdate(dt);
   }
 
-  /** Puts the saved board into the cells: names, home places, cover pictures, items, states. */
+  /** Puts the saved board into the cells (each from the record with its id): names, places, covers, items, states. */
   private loadCells(): void {
-    const boxes = UserStorage.getBoxInfos();
     this.cells.forEach((cell, i) => {
-      const box = boxes[i];
+      const box = UserStorage.getBoxInfoByIndex(cell.conbinePosCom.id);
       const node = cell.node;
       node.name = `${cell.conbinePosCom.id}`;
       cell.initPar = node.parent;

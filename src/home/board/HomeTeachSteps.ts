@@ -1,7 +1,7 @@
 import { AppGameEvent } from "../../app/AppGameEvent";
 import { UserStorage } from "../../app/storage/UserStorage";
 import { ClipAnimation, instantiate, type Node, Tween, tween } from "../../engine";
-import { SmallTargetConfigMgr } from "../../world/config/SmallTargetConfigMgr";
+import { SmallTargetConfigMgr } from "../../quests/config/SmallTargetConfigMgr";
 import { EventName } from "../../world/GameEnum";
 import { MapConfig } from "../../world/map/MapConfig";
 import { PrefabsLoad } from "../../world/PrefabsLoad";

@@ -8,11 +8,6 @@ import type { BoardTeachRow } from "./boardTeach";
 import { BoardTeach } from "./boardTeach";
 import { HomeCounters } from "./homeCounters";
 
-/** The energy counter's flight, once the energy feature brings a counter that has one. */
-interface PowerFlyer {
-  flyPower(from: XY): void;
-}
-
 /** The pond's bait flight, once the pond feature brings it. */
 interface BaitFlyer {
   yuErFly(from: XY): void;
@@ -20,7 +15,7 @@ interface BaitFlyer {
 
 /**
  * Hooks the board and the home map to the world's tutorial manager, top bar and map shortcuts. Counters
- * that are not there yet (energy, bait) only refresh, so their numbers still follow the store.
+ * that are not there (the bait until the pond comes) only refresh, so their numbers still follow the store.
  */
 export function bindHomeLinks(pondSystem: () => unknown): void {
   BoardTeach.link = {
@@ -49,8 +44,8 @@ export function bindHomeLinks(pondSystem: () => unknown): void {
       else AppGameEvent.emitEvent(EventType.RefershRedMoney);
     },
     powerFly: (from) => {
-      const top = TopNodeCorl.ins?.powerTop as Partial<PowerFlyer> | null | undefined;
-      if (typeof top?.flyPower === "function") top.flyPower(from);
+      const top = TopNodeCorl.ins?.powerTop;
+      if (top) top.flyPower(from);
       else AppGameEvent.emitEvent(EventType.RefershPower);
     },
     yuErFly: (from) => {

@@ -3,8 +3,7 @@ import { UserStorage } from "../../app/storage/UserStorage";
 import { CropBuildType, EventName } from "../../world/GameEnum";
 import type { MapBase } from "../../world/map/MapBase";
 import { MapConfig } from "../../world/map/MapConfig";
-import { MainUIMgr } from "../../world/ui/MainUIMgr";
-import { UIType } from "../../world/ui/UIType";
+import { PageGetReward } from "../../world/ui/reward/PageGetReward";
 import { BoardTeach } from "./boardTeach";
 
 /** The input blocker's owner while the rod from the town is handed over. */
@@ -31,7 +30,7 @@ export function openHomeEnd(map: MapBase): void {
     BoardTeach.link.endWeakTeach(MapConfig.getYgTeachId);
   }
   UserStorage.saveData();
-  MainUIMgr.ins.openUI(UIType.PageGetReward, {
+  PageGetReward.open({
     rewards: [{ id: MapConfig.ygId, type: 0, countType: 0, count: 1, bigCount: 1 }],
     callBack: () => {
       AppGameEvent.emitEvent(EventName.ShowClickMask, true, ROD_REWARD_MASK);

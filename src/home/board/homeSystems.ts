@@ -1,3 +1,5 @@
+import { ChatSystem } from "../../quests/phone/ChatSystem";
+import { PowerSystem } from "../pig/PowerSystem";
 import { CropSystem } from "../yard/crop/CropSystem";
 import { YSceneSystem } from "../yard/YSceneSystem";
 import { ChuiZiSystem } from "./ChuiZiSystem";
@@ -17,10 +19,10 @@ export const HOME_SYSTEMS: ReadonlyArray<readonly [string, HomeSystemFactory | n
   ["TunSystem", null],
   ["OrderSystem", null],
   ["YSceneSystem", () => new YSceneSystem()],
-  ["ChatSystem", null],
+  ["ChatSystem", () => new ChatSystem()],
   ["SkinSystem", null],
   ["ChuiZiSystem", () => new ChuiZiSystem()],
   ["GameUISystem", null],
   ["OnlineSystem", null],
-  ["PowerSystem", null],
+  ["PowerSystem", () => new PowerSystem()],
 ];

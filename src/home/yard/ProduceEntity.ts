@@ -113,11 +113,16 @@ export class ProduceEntity extends EntityBase {
   }
 
   /** The building's part of a home-skin change: counts its look load in the shared counter. */
-  changeSkinCallBack(skinId: number, loadData?: LoadData | null, onEach?: (() => void) | null): void {
+  changeSkinCallBack(
+    skinId: number,
+    loadData?: unknown,
+    onEach?: ((...args: unknown[]) => void) | null,
+  ): void {
+    const counter = (loadData ?? null) as LoadData | null;
     this.playSelSkinSaoGuan(skinId);
-    if (loadData) loadData.maxLoadCount += 1;
+    if (counter) counter.maxLoadCount += 1;
     this.changeSkin(skinId, () => {
-      if (loadData) loadData.curLoadCount += 1;
+      if (counter) counter.curLoadCount += 1;
       onEach?.();
     });
   }

@@ -1,6 +1,6 @@
 import { CharacterLevelConfigMgr } from "../../quests/config/CharacterLevelConfigMgr";
-import { SkinConfigMgr } from "../../world/config/SkinConfigMgr";
-import { WechatConfigMgr } from "../../world/config/WechatConfigMgr";
+import { WechatConfigMgr } from "../../quests/config/WechatConfigMgr";
+import { SkinConfigMgr } from "../pig/config/SkinConfigMgr";
 
 /** A recorded chat message as the chat table hands it back; opaque to the yard. */
 export type RecordedChat = object;

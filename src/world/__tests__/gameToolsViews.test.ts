@@ -45,7 +45,7 @@ describe("game tools: views, the pig builder and deliveries", () => {
     openHome();
     const { pages, toasts } = watchViews();
     const c = ConstantConfigMgr.ins.constantData;
-    const top = { name: "counter" };
+    const top = { goldFly: () => {}, flyPower: () => {} };
     GameTools.openLackGoldView(top);
     GameTools.openGetPowerView(top);
     expect(pages).toEqual([

@@ -1,30 +1,30 @@
 import { CheckerboardConfigMgr } from "../../home/board/config/CheckerboardConfigMgr";
 import { ComposeObjConfigMgr } from "../../home/board/config/ComposeObjConfigMgr";
 import { CreaterObjConfigMgr } from "../../home/board/config/CreaterObjConfigMgr";
+import { OnlineConfigMgr } from "../../home/pig/config/OnlineConfigMgr";
+import { SkinConfigMgr } from "../../home/pig/config/SkinConfigMgr";
 import { HomeSkinConfigMgr } from "../../home/yard/config/HomeSkinConfigMgr";
 import { HomeUpgConfigMgr } from "../../home/yard/config/HomeUpgConfigMgr";
+import { Xzl_CharacterConfigMgr } from "../../office/config/Xzl_CharacterConfigMgr";
+import { Xzl_Jd_LevelConfigMgr } from "../../office/config/Xzl_Jd_LevelConfigMgr";
+import { Xzl_PositionConfigMgr } from "../../office/config/Xzl_PositionConfigMgr";
+import { Xzl_SettlementConfigMgr } from "../../office/config/Xzl_SettlementConfigMgr";
+import { Xzl_WagesConfigMgr } from "../../office/config/Xzl_WagesConfigMgr";
+import { Xzl_Wp_LevelConfigMgr } from "../../office/config/Xzl_Wp_LevelConfigMgr";
+import { CharacterConfigMgr } from "../../quests/config/CharacterConfigMgr";
 import { CharacterLevelConfigMgr } from "../../quests/config/CharacterLevelConfigMgr";
-import { CharacterConfigMgr } from "./CharacterConfigMgr";
+import { OrderConfigMgr } from "../../quests/config/OrderConfigMgr";
+import { SmallTargetConfigMgr } from "../../quests/config/SmallTargetConfigMgr";
+import { WechatConfigMgr } from "../../quests/config/WechatConfigMgr";
+import { WeixinPropagateConfigMgr } from "../../quests/config/WeixinPropagateConfigMgr";
+import { StoreConfigMgr } from "../../town/config/StoreConfigMgr";
+import { Wc_PeopleConfigMgr } from "../../town/config/Wc_PeopleConfigMgr";
 import { ConstantConfigMgr } from "./ConstantConfigMgr";
 import type { DataBase } from "./DataBase";
 import { ExcelConfigMgr } from "./ExcelConfigMgr";
 import { tableOf } from "./GameTable";
 import { NewMapInfoConfigMgr } from "./NewMapInfoConfigMgr";
-import { OnlineConfigMgr } from "./OnlineConfigMgr";
-import { OrderConfigMgr } from "./OrderConfigMgr";
-import { SkinConfigMgr } from "./SkinConfigMgr";
-import { SmallTargetConfigMgr } from "./SmallTargetConfigMgr";
-import { StoreConfigMgr } from "./StoreConfigMgr";
 import { TeachConfigMgr } from "./TeachConfigMgr";
-import { Wc_PeopleConfigMgr } from "./Wc_PeopleConfigMgr";
-import { WechatConfigMgr } from "./WechatConfigMgr";
-import { WeixinPropagateConfigMgr } from "./WeixinPropagateConfigMgr";
-import { Xzl_CharacterConfigMgr } from "./Xzl_CharacterConfigMgr";
-import { Xzl_Jd_LevelConfigMgr } from "./Xzl_Jd_LevelConfigMgr";
-import { Xzl_PositionConfigMgr } from "./Xzl_PositionConfigMgr";
-import { Xzl_SettlementConfigMgr } from "./Xzl_SettlementConfigMgr";
-import { Xzl_WagesConfigMgr } from "./Xzl_WagesConfigMgr";
-import { Xzl_Wp_LevelConfigMgr } from "./Xzl_Wp_LevelConfigMgr";
 
 /** Every table manager of the game; a new table adds its manager here. */
 export function allTableManagers(): DataBase[] {

@@ -2,6 +2,7 @@ import { App } from "../../app/App";
 import { WarehouseData } from "../../app/storage/records/BoardRecords";
 import { UserStorage } from "../../app/storage/UserStorage";
 import { Tools } from "../../app/Tools";
+import { energyRefill } from "../../home/pig/energyRefill";
 import { CharacterLevelConfigMgr } from "../../quests/config/CharacterLevelConfigMgr";
 import { CropBuildType } from "../GameEnum";
 import { BAD_NUMBER, ConfigDataBase, EMPTY_CELL } from "./ConfigDataBase";
@@ -107,18 +108,14 @@ export class ConstantConfigMgr extends DataBase<ConstantConfig> {
   private refillOfflineEnergy(now: number): void {
     const last = UserStorage.getLastAddPowerTimer();
     const period = this.constantData.PhyCd;
-    if (period <= 0 || last > now) {
+    const cap = CharacterLevelConfigMgr.ins.getMaxPowerLimit();
+    const refill = energyRefill(now, last, period, UserStorage.getPower(), cap);
+    if (refill.unusable) {
       console.error("离线体力无法计算, 重置恢复时间:", { PhyCd: period, lastAddPowerTimer: last, now });
       UserStorage.setLastAddPowerTimer(now);
       return;
     }
-    const elapsed = now - last;
-    if (elapsed <= 0) return;
-    const cap = CharacterLevelConfigMgr.ins.getMaxPowerLimit();
-    const power = UserStorage.getPower();
-    if (power >= cap) return;
-    const points = Math.min(cap - power, Math.floor(elapsed / period));
-    if (points > 0) UserStorage.chagePower(points, cap);
+    if (refill.points > 0) UserStorage.chagePower(refill.points, cap);
   }
 
   /** True for the night hours: before `TimeDay` or after `TimeNight`. */

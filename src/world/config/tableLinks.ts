@@ -1,5 +1,6 @@
 import { HomeUpgConfigMgr } from "../../home/yard/config/HomeUpgConfigMgr";
-import { CropBuildType, ItemType } from "../GameEnum";
+import { checkChatScript } from "../../quests/config/chatScriptChecks";
+import { CropBuildType, ItemType, OrderType } from "../GameEnum";
 import { type Gamedata, type GameTable, tableOf } from "./GameTable";
 
 /** How a cell names ids. */
@@ -9,7 +10,9 @@ export type LinkForm =
   /** Ids joined by "|". */
   | "list"
   /** Rewards: "id|count" groups joined by "&". */
-  | "rewards";
+  | "rewards"
+  /** Goods: "id&count" groups joined by "|". */
+  | "goods";
 
 /** What the named ids must be. */
 export type LinkTarget =
@@ -58,6 +61,14 @@ export const TABLE_LINKS: readonly TableLink[] = [
   // Skin 503 has its upgrade rows ready before it has a home skin row; no save can reach them.
   { table: "HomeUpg", field: "SkinId", to: { table: "HomeSkin" }, except: [503] },
   { table: "CharacterLevel", field: "reward", to: items, form: "rewards" },
+  // "-1" makes an order a random order, whose goods come from its two weighted lists.
+  { table: "Order", field: "orderItem", to: items, form: "goods", none: ["", "0", "-1"] },
+  { table: "Order", field: "RandomItem1", to: items, form: "rewards" },
+  { table: "Order", field: "RandomItem2", to: items, form: "rewards" },
+  { table: "Order", field: "next", to: { table: "Order" }, form: "list" },
+  { table: "Order", field: "needOrder", to: { table: "Order" } },
+  { table: "Order", field: "shutOrder", to: { table: "Order" } },
+  { table: "Order", field: "OrderType", to: { name: "OrderType", values: numericValues(OrderType) } },
 ];
 
 /** A table's rows as field name → text. */
@@ -73,7 +84,9 @@ function idsOf(cell: string, form: LinkForm, none: readonly string[]): string[] 
       ? [cell]
       : form === "list"
         ? cell.split("|")
-        : cell.split("&").map((g) => g.split("|")[0] ?? "");
+        : form === "goods"
+          ? cell.split("|").map((g) => g.split("&")[0] ?? "")
+          : cell.split("&").map((g) => g.split("|")[0] ?? "");
   return parts.filter((part) => !none.includes(part));
 }
 
@@ -172,7 +185,12 @@ const producersOfItems: TableCheck = (tables) => {
 };
 
 /** Checks of the shipped tables that are not plain links. */
-export const TABLE_CHECKS: readonly TableCheck[] = [chainsWithoutGaps, boardCells, producersOfItems];
+export const TABLE_CHECKS: readonly TableCheck[] = [
+  chainsWithoutGaps,
+  boardCells,
+  producersOfItems,
+  checkChatScript,
+];
 
 /** Every problem of the links and checks over a tables object; empty when all hold. */
 export function checkTables(

@@ -1,7 +1,7 @@
 import { AppDialogFrame } from "../../app/AppDialogFrame";
 import { AppGameEvent } from "../../app/AppGameEvent";
 import { ConbineEntityWorld } from "../../home/board/ConbineEntityWorld";
-import { SmallTargetConfigMgr, SmallTargetType } from "../config/SmallTargetConfigMgr";
+import { SmallTargetConfigMgr, SmallTargetType } from "../../quests/config/SmallTargetConfigMgr";
 import { CropBuildType, EventName, SubName } from "../GameEnum";
 import { MapSwitch } from "./MapSwitch";
 

@@ -1,4 +1,5 @@
 import { type BundleManifest, Prefab } from "../../engine";
+import { buildPageInsertAd } from "../ui/reward/rewardPrefabs";
 import { buildTopNode } from "./topNodePrefab";
 import { buildCoinIcon, buildGoldGetEffect, buildPageLoading } from "./worldResPrefabs";
 
@@ -11,5 +12,6 @@ export default {
     "Prefabs/redGoldIcon": new Prefab("redGoldIcon", () => buildCoinIcon("redGoldIcon")),
     "Prefabs/ef_goldGet": new Prefab("ef_goldGet", buildGoldGetEffect),
     "UI/Page/PageLoading": new Prefab("PageLoading", buildPageLoading),
+    "UI/Page/PageInsertAd": new Prefab("PageInsertAd", buildPageInsertAd),
   },
 } satisfies BundleManifest;

@@ -27,7 +27,7 @@ function counterPlate(name: string, iconFrame: string, x: number, y: number, wid
 /**
  * The top bar "topNode", laid out for the 750 × 1334 design and pinned to the top of its parent: the level
  * badge "head" (label "lv"), the counters "gold" and "redMoney" (each an "icon" and a label "gold"), the
- * energy counter "power" (labels "count" and "rec", button "add"), and the day counter "day" (labels "day"
+ * energy counter "power" (icon "icon", labels "power" and "rec", button "add"), and the day counter "day" (labels "day"
  * and "time").
  */
 export function buildTopNode(): Node {
@@ -50,7 +50,7 @@ export function buildTopNode(): Node {
 
   const power = addTo(root, makeSprite("power", "top_count_bg", 170, 56, 270, -55));
   addTo(power, makeSprite("icon", "powerIcon", 64, 64, -61, 0));
-  addTo(power, makeLabel("count", "0", { size: 28, color: "#ffffff", x: 8, bold: true, outline: "#4a2c18" }));
+  addTo(power, makeLabel("power", "0", { size: 28, color: "#ffffff", x: 8, bold: true, outline: "#4a2c18" }));
   addTo(power, makeLabel("rec", "", { size: 20, color: "#fff4c0", y: -40 }));
   const add = addTo(power, makeSprite("add", "btn_add", 44, 44, 70, 0));
   add.addComponent(Button);

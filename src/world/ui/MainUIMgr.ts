@@ -8,6 +8,7 @@ import { LoadFailText } from "../LoadFailText";
 import { PrefabsLoad } from "../PrefabsLoad";
 import { ResLoader } from "../res/ResLoader";
 import { PageBase } from "./PageBase";
+import type { PageData, PageName } from "./PageData";
 import { ToastText } from "./ToastText";
 import { UIType } from "./UIType";
 
@@ -117,9 +118,9 @@ export class MainUIMgr extends Component {
    * for a preload, once it is created and preloaded). A refused request drops `callBack`; a page that
    * cannot be made calls `onFail`.
    */
-  openUI(
-    pageName: string,
-    vals?: unknown,
+  openUI<K extends PageName>(
+    pageName: K,
+    vals?: PageData[K] | null,
     callBack?: (() => void) | null,
     isPreload = false,
     onFail?: PageFail,
@@ -317,7 +318,8 @@ export class MainUIMgr extends Component {
     this.activePages.push({ pageBase: page, vals });
     if (page.autoDepth) this.offectPageDepth();
     page.setPageOpenCallBack(release);
-    page.pageOpen(vals);
+    // The data came in through `openUI` with the page's own name, so it is that page's data.
+    page.pageOpen(vals as never);
     const animate = () =>
       page.tweenOpen(() => {
         page.pageOpenTweenOver();

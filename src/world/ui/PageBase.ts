@@ -1,6 +1,7 @@
 import { AppGameEvent } from "../../app/AppGameEvent";
 import type { TweenScale } from "../../app/ui/TweenScale";
 import { Button, Component, type Node, NodeEvent } from "../../engine";
+import type { PageData, PageName } from "./PageData";
 import { UIType } from "./UIType";
 
 /**
@@ -8,9 +9,10 @@ import { UIType } from "./UIType";
  * `pagePreload` once, then on every use `setPageOpenCallBack`, `pageOpen(vals)`, `tweenOpen`,
  * `pageOpenTweenOver`; on closing `tweenClose` and `pageClose`. Pages reach their controls through
  * `viewProp`, every descendant whose name begins with "m_". A page's result goes back to its opener through
- * a callback field of the values it was opened with (by convention `callBack`).
+ * a callback field of the values it was opened with (by convention `callBack`). `K` is the page's name,
+ * which types its open data (`PageData`): `class PageFoo extends PageBase<"PageFoo">`.
  */
-export class PageBase extends Component {
+export class PageBase<K extends PageName = PageName> extends Component {
   /** The page's `UIType` name, set by the manager before `pageInit`. */
   pageName = "";
   /** The "m_" nodes by name (the first of two with one name wins). */
@@ -70,7 +72,7 @@ export class PageBase extends Component {
   }
 
   /** Every open: shows the node and registers the listeners; subclasses call it first, then read `vals`. */
-  pageOpen(_vals?: unknown): void {
+  pageOpen(_vals?: PageData[K] | null): void {
     this.node.active = true;
     this.isOpen = true;
     if (!this.isAddListerener) this.addListerner();

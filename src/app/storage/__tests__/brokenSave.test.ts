@@ -32,9 +32,7 @@ describe("a save text that cannot be a save", () => {
     ["a JSON number", "42"],
     ["a JSON text", '"save"'],
     ["JSON none", "null"],
-    ["a board that is not a list", JSON.stringify({ moneyNum: 5, boxInfos: { 1: {} } })],
-    ["a player record that is a list", JSON.stringify({ moneyNum: 5, playerData: [1] })],
-    ["an office record that is a text", JSON.stringify({ xzlData: "office" })],
+    ["nested too deep to be written back", `{"moneyNum":5,"deep":${"[".repeat(20000)}${"]".repeat(20000)}}`],
   ])("(%s) is kept under the backup key before anything is written, and a new game starts", (_name, text) => {
     quiet();
     const setup = startStore({ text, read: true });
@@ -91,6 +89,78 @@ describe("a save text that cannot be a save", () => {
     UserStorage.saveOnPageHide();
     expect(setup.storage.items.get(setup.key)).toBe("{oops");
     expect(shown).toEqual([{ kind: "broken", text: SaveNoticeText.brokenNoBackup, backupKey: null }]);
+  });
+});
+
+describe("backups", () => {
+  /** A save with a seat whose chair is unreadable: the record drops that member when it loads. */
+  const mended = (n: number) =>
+    JSON.stringify({
+      moneyNum: n,
+      xzlData: { rzjdPeopelePoss: [{ deskIndex: 1, yzIndex: "椅子", peopleId: 5 }] },
+    });
+
+  it("count only when they read back as written; else nothing is written and the player is told", () => {
+    quiet();
+    const text = mended(40);
+    const setup = startStore({ text });
+    const setItem = setup.storage.setItem;
+    setup.storage.setItem = (k, v) => (k.includes("backup") ? true : setItem(k, v));
+    const shown: SaveNotice[] = [];
+    UserStorage.onSaveNotice((n) => shown.push(n));
+    UserStorage.readInitData();
+    UserStorage.changeMoney(1);
+    UserStorage.saveData();
+    expect(setup.storage.items.get(setup.key)).toBe(text);
+    expect(UserStorage.getBackupKey()).toBeNull();
+    expect(shown.map((n) => n.text)).toEqual([SaveNoticeText.brokenNoBackup]);
+  });
+
+  it("keep a mended save once: the next starts find it written mended, and saving goes on", () => {
+    quiet();
+    const setup = startStore({ text: mended(40) });
+    for (let start = 0; start < 60; start++) {
+      const again = startStore({ text: setup.storage.items.get(setup.key) });
+      for (const [k, v] of setup.storage.items) again.storage.items.set(k, v);
+      UserStorage.readInitData();
+      UserStorage.changeMoney(1);
+      expect(UserStorage.saveData()).toBe(true);
+      setup.storage.items.clear();
+      for (const [k, v] of again.storage.items) setup.storage.items.set(k, v);
+    }
+    expect(UserStorage.getMoney()).toBe(100);
+    expect([...setup.storage.items.keys()].filter((k) => k.includes("backup"))).toEqual([BACKUP]);
+  });
+
+  it("use again a key that already holds the very text, even with every slot taken or a gap before it", () => {
+    quiet();
+    const text = mended(7);
+    const setup = startStore({ text });
+    for (let n = 1; n < 50; n++) setup.storage.items.set(`${BACKUP}_${n}`, n === 30 ? text : `{other ${n}`);
+    UserStorage.readInitData();
+    expect(UserStorage.getBackupKey()).toBe(`${BACKUP}_30`);
+    expect(setup.storage.items.has(BACKUP)).toBe(false);
+    UserStorage.changeMoney(1);
+    expect(UserStorage.saveData()).toBe(true);
+  });
+});
+
+describe("a write that throws", () => {
+  it("is logged and tried again at the next tick, never thrown into its caller", () => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    let deep: unknown = 1;
+    for (let i = 0; i < 20000; i++) deep = [deep];
+    const physicalPower = { getData: () => ({ deep }), initData: () => {} };
+    const setup = startStore({ read: true, links: { physicalPower } });
+    UserStorage.changeMoney(3);
+    expect(() => UserStorage.saveData()).not.toThrow();
+    expect(() => UserStorage.writer?.tick(4)).not.toThrow();
+    expect(setup.writes()).toBe(0);
+    expect(UserStorage.isSaveDataFlag).toBe(true);
+    expect(error.mock.calls.filter((c) => c[0] === "存档写入失败,稍后重试:")).toHaveLength(1);
+    deep = 0;
+    UserStorage.writer?.tick(4);
+    expect(JSON.parse(setup.storage.items.get(setup.key) as string).moneyNum).toBe(3);
   });
 });
 

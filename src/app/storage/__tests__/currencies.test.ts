@@ -32,15 +32,39 @@ describe("chagePower", () => {
     expect(UserStorage.getPower()).toBe(after);
     expect(UserStorage.getLastAddPowerTimer()).toBe(restarted ? NOW_S : 5);
   });
+});
 
-  it("logs a NaN delta and changes nothing", () => {
-    const error = vi.spyOn(console, "error").mockImplementation(() => {});
-    UserStorage.getGameData().power = 4;
-    UserStorage.chagePower(Number.NaN, 10);
-    expect(UserStorage.getPower()).toBe(4);
-    expect(error).toHaveBeenCalledWith("体力数据问题:", Number.NaN);
-    expect(setup.events.names()).toEqual([]);
-  });
+describe("an amount that is not finite", () => {
+  const changes: [string, () => number, (n: number) => void, string][] = [
+    ["gold", () => UserStorage.getMoney(), (n) => UserStorage.changeMoney(n), "金币数据问题:"],
+    ["energy", () => UserStorage.getPower(), (n) => UserStorage.chagePower(n, 10), "体力数据问题:"],
+    ["bait", () => UserStorage.getYuerCount(), (n) => UserStorage.changYuEr(n), "鱼饵数据问题:"],
+    [
+      "blueprints",
+      () => UserStorage.getMapPaperCount(),
+      (n) => UserStorage.changeMapPaper(n),
+      "图纸数据问题:",
+    ],
+  ];
+  it.each(
+    changes.flatMap(([name, read, change, line]) =>
+      [Number.NaN, Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY].map(
+        (n) => [name, n, read, change, line] as const,
+      ),
+    ),
+  )(
+    "is refused for %s (%d) with an error line, and the save keeps the amount",
+    (_name, n, read, change, line) => {
+      const error = vi.spyOn(console, "error").mockImplementation(() => {});
+      change(4);
+      change(n);
+      expect(read()).toBe(4);
+      expect(error).toHaveBeenCalledWith(line, n);
+      UserStorage.saveData();
+      startStore({ text: setup.storage.items.get(setup.key), read: true });
+      expect(read()).toBe(4);
+    },
+  );
 });
 
 describe("changeRedMoney", () => {

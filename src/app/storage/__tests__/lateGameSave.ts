@@ -2,6 +2,14 @@ import { SeededRandom } from "../../../engine/random";
 
 type Json = Record<string, unknown>;
 
+/** Item chains of the catalogue the save draws its items from: the first id and the number of levels. */
+const CHAINS: readonly (readonly [number, number])[] = [
+  [100201, 9],
+  [100301, 7],
+  [100401, 8],
+  [100501, 9],
+];
+
 /**
  * A large late-game save as the game writes it: every member present, in the written order, with all 35
  * board cells, 40 warehouse slots, 10 chats of 20 lines (200 lines), 100 orders and well-filled office,
@@ -10,7 +18,10 @@ type Json = Record<string, unknown>;
 export function lateGameSave(lastDay: number, seed = 7): Json {
   const rnd = new SeededRandom(seed);
   const int = (lo: number, hi: number) => lo + Math.floor(rnd.next() * (hi - lo + 1));
-  const item = () => 100100 + int(1, 4) * 100 + int(1, 9);
+  const item = () => {
+    const [first, levels] = CHAINS[int(0, CHAINS.length - 1)]!;
+    return first - 1 + int(1, levels);
+  };
   const times = <T>(n: number, make: (i: number) => T): T[] => Array.from({ length: n }, (_, i) => make(i));
   return {
     physicalData: { physicalNum: 3, physicalTime: 1710000000000, physicalAllNum: 1, physicalAllTime: 0 },
@@ -108,7 +119,9 @@ export function lateGameSave(lastDay: number, seed = 7): Json {
     yuerCount: 44,
     spicDatas: times(60, (i) => ({ spicId: i + 1, poolPhy1: int(0, 9), isQiPaoCreate: i % 3 === 0 ? 1 : 0 })),
     spicStartIndex: 75,
-    unLockCropItemIds: times(120, (i) => 100101 + i),
+    unLockCropItemIds: [[100101, 10] as const, ...CHAINS].flatMap(([first, levels]) =>
+      times(levels, (i) => first + i),
+    ),
     conbineRefershDatas: times(5, (i) => ({
       cid: i + 1,
       refershArray: [item(), item()],

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { AppTime } from "../../AppTime";
 import { UserStorage } from "../UserStorage";
+import { lateGameSave } from "./lateGameSave";
 import { startStore } from "./storeFixture";
 
 afterEach(() => {
@@ -164,6 +166,12 @@ describe("loading a save", () => {
   it.each([
     ["a lossless conversion", { moneyNum: "100" }, null],
     ["a value replaced by its default", { moneyNum: "lots" }, "_save_10001_backup"],
+    ["a numeric text a number cannot hold", { moneyNum: "12345678901234567890" }, "_save_10001_backup"],
+    [
+      "a numeric text in a list a number cannot hold",
+      { orderTypes: ["9007199254740993"] },
+      "_save_10001_backup",
+    ],
   ])("keeps the original text under the backup key only after %s", (_name, save, backupKey) => {
     load(save);
     expect(UserStorage.getBackupKey()).toBe(backupKey);
@@ -192,7 +200,126 @@ describe("a short board list", () => {
     expect(load({ boxInfos: [] }).boxInfos).toEqual([]);
   });
 
-  it("reaches 35 cells even when ids repeat", () => {
-    expect(load({ boxInfos: cells([1, 1, 2]) }).boxInfos).toHaveLength(35);
+  it.each([
+    ["repeat", [1, 1, 2]],
+    ["come in any order", [...range(1, 35)].reverse()],
+    ["come in any order and lack some", [35, 3, 2, 20, 1]],
+  ])("gives every cell id a record when ids %s, and the board finds each by its id", (_name, ids) => {
+    const data = load({ boxInfos: cells(ids) });
+    for (const id of range(1, 35)) expect(UserStorage.getBoxInfoByIndex(id)?.id).toBe(id);
+    for (const id of ids) expect(UserStorage.getBoxInfoByIndex(id)?.goodId).toBe(100101);
+    expect(data.boxInfos.length).toBe(
+      new Set(ids).size === ids.length ? Math.max(35, ids.length) : 35 + ids.length - new Set(ids).size,
+    );
+  });
+});
+
+describe("a short warehouse list", () => {
+  const slots = (ids: number[], unlocked: number) =>
+    ids.map((id) => ({ id, goodId: 100101, state: id <= unlocked ? 1 : 0, spicId: 0 }));
+  const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+  it.each([
+    ["cut after slot 30", range(1, 30), 12, range(31, 40), []],
+    ["missing slot 3 below unlocked ones", [1, 2, ...range(4, 40)], 8, [], [3]],
+    ["missing slot 9 above the unlocked ones", [...range(1, 8), ...range(10, 40)], 8, [9], []],
+  ])(
+    "%s is padded with empty slots to 40, unlocked where a later slot is",
+    (_name, ids, unlocked, locked, opened) => {
+      const data = load({ warehouseDatas: slots(ids, unlocked) });
+      expect(data.warehouseDatas.map((w) => w.id)).toEqual(range(1, 40));
+      for (const id of locked) expect(data.warehouseDatas[id - 1]).toMatchObject({ id, goodId: 0, state: 0 });
+      for (const id of opened) expect(data.warehouseDatas[id - 1]).toMatchObject({ id, goodId: 0, state: 1 });
+      for (const id of ids) expect(data.warehouseDatas[id - 1].goodId).toBe(100101);
+      expect(UserStorage.getUnlockWarehousseCount()).toBe(unlocked);
+    },
+  );
+
+  it("is left empty when empty, for the constant table to fill", () => {
+    expect(load({ warehouseDatas: [] }).warehouseDatas).toEqual([]);
+  });
+});
+
+describe("a member of the wrong shape", () => {
+  it.each([
+    ["a board that is not a list", { boxInfos: { 1: {} } }, (d: ReturnType<typeof load>) => d.boxInfos, []],
+    [
+      "a player record that is a list",
+      { playerData: [1] },
+      (d: ReturnType<typeof load>) => d.playerData.playerLv,
+      1,
+    ],
+    [
+      "an office record that is a text",
+      { xzlData: "office" },
+      (d: ReturnType<typeof load>) => d.xzlData.lastGrade,
+      1,
+    ],
+    [
+      "a chat that is a list",
+      { chatDatas: [[1], { CharacterId: 6602 }] },
+      (d: ReturnType<typeof load>) => d.chatDatas.map((c) => c.CharacterId),
+      [0, 6602],
+    ],
+    [
+      "a goal's progress that is a record",
+      { samllTargetDatas: [{ id: 4, curProData: { pro: 3 } }] },
+      (d: ReturnType<typeof load>) => d.samllTargetDatas[0].curProData,
+      [],
+    ],
+  ])("(%s) takes its default, the rest loads, and the original is kept", (_name, member, read, expected) => {
+    const save = { moneyNum: 5, yuerCount: 9, ...member };
+    const data = load(save);
+    expect(UserStorage.isNewGame()).toBe(false);
+    expect([data.moneyNum, data.yuerCount]).toEqual([5, 9]);
+    expect(read(data)).toEqual(expected);
+    expect(UserStorage.links.storage.getItem("_save_10001_backup")).toBe(JSON.stringify(save));
+  });
+});
+
+describe("members this build does not know", () => {
+  it.each([
+    "constructor",
+    "toString",
+    "__proto__",
+    "hasOwnProperty",
+    "verifyData",
+    "changePro",
+    "toJSON",
+    "x",
+  ])("named %s are written back where they were, without a backup, and hide no method", (name) => {
+    const member = (value: unknown) => JSON.parse(`{${JSON.stringify(name)}:${JSON.stringify(value)}}`);
+    startStore();
+    const save = { ...lateGameSave(AppTime.getCurServerDayOfWeek()), ...member([1]) };
+    const pros = save.allSmallTargetPro as Record<string, unknown>[];
+    pros[0] = { ...pros[0], ...member({ a: 1 }) };
+    const cells = save.boxInfos as Record<string, unknown>[];
+    cells[3] = { ...cells[3], ...member(7) };
+    const text = JSON.stringify(save);
+    expect(text).toContain(`${JSON.stringify(name)}:7`);
+    const setup = startStore({ text, read: true });
+    expect(UserStorage.getBackupKey()).toBeNull();
+    const pro = UserStorage.getGameData().allSmallTargetPro[0];
+    const before = pro.pro;
+    pro.changePro(1);
+    expect(pro.pro).toBe(before + 1);
+    pro.changePro(-1);
+    UserStorage.saveData();
+    expect(setup.storage.items.get(setup.key)).toBe(text);
+  });
+
+  it("does not bring back a member the record left out on purpose", () => {
+    const text = JSON.stringify({
+      xzlData: { rzjdPeopelePoss: [{ deskIndex: 1, yzIndex: "椅子", peopleId: 5 }] },
+    });
+    const setup = startStore({ text });
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    UserStorage.readInitData();
+    expect(UserStorage.getBackupKey()).not.toBeNull();
+    UserStorage.saveData();
+    const written = setup.storage.items.get(setup.key) as string;
+    expect(JSON.parse(written).xzlData.rzjdPeopelePoss).toEqual([{ deskIndex: 1, peopleId: 5 }]);
+    startStore({ text: written, read: true });
+    expect(UserStorage.getBackupKey()).toBeNull();
   });
 });

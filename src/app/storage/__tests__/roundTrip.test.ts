@@ -1,5 +1,7 @@
 import Decimal from "decimal.js";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import type { Gamedata } from "../../../world/config/GameTable";
+import { localGamedata } from "../../../world/config/localGamedata";
 import { AppTime } from "../../AppTime";
 import { UserStorage } from "../UserStorage";
 import { lateGameSave } from "./lateGameSave";
@@ -20,7 +22,37 @@ function reload(text: string): string {
   return setup.storage.items.get(setup.key) as string;
 }
 
+/** Every item id the save names: in cells, slots, cards, bubbles, offers, orders and the discovered list. */
+function itemIds(save: Record<string, unknown>): number[] {
+  const ids: number[] = [];
+  const walk = (value: unknown, key: string) => {
+    if (Array.isArray(value)) {
+      for (const el of value) walk(el, key);
+    } else if (value !== null && typeof value === "object") {
+      for (const [k, v] of Object.entries(value)) walk(v, k);
+    } else if (
+      typeof value === "number" &&
+      /^(goodId|itemId|refershOrderVieos|refershArray|unLockCropItemIds)$/.test(key)
+    ) {
+      if (value !== 0) ids.push(value);
+    }
+  };
+  walk(save, "");
+  return ids;
+}
+
 describe("a late-game save", () => {
+  it("names only items of the catalogue", () => {
+    const table = (localGamedata as Gamedata).ComposeObj as {
+      code: { Id: string };
+      data: Record<string, string>[];
+    };
+    const known = new Set(table.data.map((row) => Number(row[table.code.Id])));
+    const ids = itemIds(lateGameSave(today()));
+    expect(ids.length).toBeGreaterThan(200);
+    expect(ids.filter((id) => !known.has(id))).toEqual([]);
+  });
+
   it("is written back character for character after loading", () => {
     const same = JSON.stringify(lateGameSave(today()));
     expect(reload(same)).toBe(same);

@@ -29,15 +29,18 @@ describe("board save", () => {
     expect(flags || UserStorage.isSaveDataFlag).toBe(true);
   });
 
-  it("leaves a record whose id does not match its cell and writes the others", () => {
+  it("writes each cell into the record with its id, wherever the save put it, and reports a cell without one", () => {
     const cells = newGameBoard().map((c) => c.conbinePosCom);
     const error = vi.spyOn(console, "error").mockImplementation(() => {});
-    UserStorage.getBoxInfos()[4]!.id = 99;
-    cells[4]!.curGood = 100110;
-    cells[5]!.curGood = 100110;
+    const boxes = UserStorage.getBoxInfos();
+    boxes.reverse();
+    boxes.find((b) => b.id === 5)!.id = 99;
+    for (const cell of cells) cell.curGood = 100100 + cell.id;
     new BoardSaver().record(cells);
-    expect(error).toHaveBeenCalledWith("保存失败:id不一致!", 5);
-    expect(UserStorage.getBoxInfos()[4]?.goodId).toBe(100103);
-    expect(UserStorage.getBoxInfos()[5]?.goodId).toBe(100110);
+    expect(error.mock.calls).toEqual([["保存失败:id不一致!", 5]]);
+    for (const cell of cells) {
+      if (cell.id !== 5) expect(UserStorage.getBoxInfoByIndex(cell.id)?.goodId).toBe(100100 + cell.id);
+    }
+    expect(UserStorage.getBoxInfoByIndex(99)?.goodId).not.toBe(100105);
   });
 });

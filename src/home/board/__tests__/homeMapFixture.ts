@@ -18,7 +18,7 @@ import { GameMgr } from "../../../world/GameMgr";
 import { MapConfig } from "../../../world/map/MapConfig";
 import { MapSwitch } from "../../../world/map/MapSwitch";
 import { ResLoader } from "../../../world/res/ResLoader";
-import { bundle as pageBundle } from "../../../world/ui/UISupBundle";
+import pageBundle from "../../../world/UISupBundle";
 import { HomeUpgConfigMgr } from "../../yard/config/HomeUpgConfigMgr";
 import { bundle as skinBundle } from "../../yard/SkinSubBundle";
 import { ConbineEntityWorld } from "../ConbineEntityWorld";

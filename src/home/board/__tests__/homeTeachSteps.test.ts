@@ -1,14 +1,15 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AppGameEvent } from "../../../app/AppGameEvent";
 import { UserStorage } from "../../../app/storage/UserStorage";
-import { director, Node } from "../../../engine";
-import { SmallTargetConfigMgr } from "../../../world/config/SmallTargetConfigMgr";
+import { director, Node, v2 } from "../../../engine";
+import { SmallTargetConfigMgr } from "../../../quests/config/SmallTargetConfigMgr";
+import { TeachConfig } from "../../../world/config/TeachConfigMgr";
 import { EventName } from "../../../world/GameEnum";
-import { BoardTeach, type BoardTeachLink, type BoardTeachRow } from "../boardTeach";
+import { BoardTeach, type BoardTeachLink } from "../boardTeach";
 import { cellOf, openHome } from "./homeMapFixture";
 
 /** A tutorial row of a step name. */
-const row = (Step: string, Id = 7): BoardTeachRow => ({ Id, Step, ConbineIndexVec: { x: 0, y: 0 } });
+const row = (Step: string, Id = 7) => Object.assign(new TeachConfig(), { Id, Step });
 
 /** The tutorial calls the home map makes, recorded. */
 function recordTeach(): { calls: string[]; holes: { id: number; x: number; y: number }[] } {
@@ -118,7 +119,10 @@ describe("tutorial steps on the home map", () => {
         release: () => presses.push("up"),
       }),
     };
-    AppGameEvent.emitEvent(EventName.ExeTeach, { Id: 9, Step: "he_1", ConbineIndexVec: { x: 10, y: 11 } });
+    AppGameEvent.emitEvent(
+      EventName.ExeTeach,
+      Object.assign(new TeachConfig(), { Id: 9, Step: "he_1", ConbineIndexVec: v2(10, 11) }),
+    );
     const a = cellOf(10).getoriginalPos();
     const b = cellOf(11).getoriginalPos();
     expect(teach.holes).toEqual([{ id: 9, x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 }]);

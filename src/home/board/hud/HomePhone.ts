@@ -2,7 +2,7 @@ import { AppAudio } from "../../../app/AppAudio";
 import { AppGameEvent } from "../../../app/AppGameEvent";
 import { Tools } from "../../../app/Tools";
 import { ClipAnimation, instantiate, type Node, Tween, tween } from "../../../engine";
-import { WechatConfigMgr } from "../../../world/config/WechatConfigMgr";
+import { WechatConfigMgr } from "../../../quests/config/WechatConfigMgr";
 import { TimerCbCorl } from "../../../world/entity/TimerCbCorl";
 import { EventName } from "../../../world/GameEnum";
 import { MainUIMgr } from "../../../world/ui/MainUIMgr";

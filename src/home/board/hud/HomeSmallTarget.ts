@@ -3,7 +3,7 @@ import { AppDialogFrame } from "../../../app/AppDialogFrame";
 import { AppGameEvent } from "../../../app/AppGameEvent";
 import { Tools } from "../../../app/Tools";
 import { ClipAnimation, instantiate, type Node, Tween, tween } from "../../../engine";
-import { SmallTargetConfigMgr } from "../../../world/config/SmallTargetConfigMgr";
+import { SmallTargetConfigMgr } from "../../../quests/config/SmallTargetConfigMgr";
 import { EventName } from "../../../world/GameEnum";
 import { GameTools } from "../../../world/GameTools";
 import { RedPointMgr, RedPointType } from "../../../world/ui/RedPointMgr";

@@ -26,9 +26,10 @@ describe("a tap on a crop field", () => {
     const yard = openYard((d) => buildIn(d, LuoBo));
     drawsOf(100102);
     const before = boardItems().length;
+    const power = UserStorage.getPower();
     tapField(LuoBo);
     const record = UserStorage.getCropDataByCid(LuoBo)!;
-    expect(UserStorage.getPower()).toBe(9);
+    expect(UserStorage.getPower()).toBe(power - 1);
     expect(record.poolPhy1).toBe(5400 - 180);
     // The cell holds the item in the save already while it flies.
     expect(boardItems().length).toBe(before + 1);
@@ -41,7 +42,16 @@ describe("a tap on a crop field", () => {
   it.each([
     ["a locked cabbage field with the house at level 0", () => {}, BaoCai, ToastText.upHomeToOne, null],
     ["a full board", fullBoard, LuoBo, ToastText.notPosToast, null],
-    ["too little energy", (d: { power: number }) => (d.power = 0), LuoBo, null, "PageGetPower"],
+    [
+      "too little energy",
+      (d: { power: number; lastAddPowerTimer: number }) => {
+        d.power = 0;
+        d.lastAddPowerTimer = Math.floor(Date.now() / 1000);
+      },
+      LuoBo,
+      null,
+      "PageGetPower",
+    ],
   ] as const)("spends nothing on %s", (_name, edit, cid, toast, page) => {
     const yard = openYard((d) => {
       buildIn(d, LuoBo);
@@ -61,17 +71,18 @@ describe("a tap on a crop field", () => {
   it("ignores a second harvest within 0.3 s and a draw of 0 before anything is spent", () => {
     openYard((d) => buildIn(d, LuoBo));
     drawsOf(100101, 100101, 0);
+    const power = UserStorage.getPower();
     tapField(LuoBo);
     director.advance(0.1);
     tapField(LuoBo);
-    expect(UserStorage.getPower()).toBe(9);
+    expect(UserStorage.getPower()).toBe(power - 1);
     director.advance(0.3);
     tapField(LuoBo);
-    expect(UserStorage.getPower()).toBe(8);
+    expect(UserStorage.getPower()).toBe(power - 2);
     director.advance(0.4);
     const error = vi.spyOn(console, "error").mockImplementation(() => {});
     tapField(LuoBo);
-    expect(UserStorage.getPower()).toBe(8);
+    expect(UserStorage.getPower()).toBe(power - 2);
     expect(UserStorage.getCropDataByCid(LuoBo)!.poolPhy1).toBe(5400 - 2 * 180);
     error.mockRestore();
   });
@@ -101,10 +112,11 @@ describe("a tap on a crop field", () => {
       d.cropDoubleTime = 600;
     });
     drawsOf(100102, 109901);
+    const power = UserStorage.getPower();
     tapField(LuoBo);
     director.advance(0.4);
     tapField(LuoBo);
-    expect(UserStorage.getPower()).toBe(6);
+    expect(UserStorage.getPower()).toBe(power - 4);
     expect(boardItems()).toEqual(expect.arrayContaining([100103, 109902]));
   });
 
@@ -113,9 +125,10 @@ describe("a tap on a crop field", () => {
       buildIn(d, LuoBo).setCdTime(120);
     });
     const field = fieldOf(LuoBo);
+    const power = UserStorage.getPower();
     tapField(LuoBo);
     expect(field.isShowJiaSuView).toBe(true);
-    expect(UserStorage.getPower()).toBe(10);
+    expect(UserStorage.getPower()).toBe(power);
     director.advance(0.3);
     tapField(LuoBo);
     expect(field.isShowJiaSuView).toBe(false);
@@ -125,9 +138,10 @@ describe("a tap on a crop field", () => {
     const yard = openYard((d) => buildIn(d, LuoBo));
     drawsOf(100101);
     const field = fieldOf(LuoBo);
+    const power = UserStorage.getPower();
     yard.crops.clickCrop(field, null);
     expect(yard.crops.lastClickPos?.x).toBeCloseTo(field.node.worldPosition.x, 3);
-    expect(UserStorage.getPower()).toBe(9);
+    expect(UserStorage.getPower()).toBe(power - 1);
   });
 });
 

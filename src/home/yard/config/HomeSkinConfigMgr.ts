@@ -3,8 +3,8 @@ import { AppSystemEvent } from "../../../app/AppSystemEvent";
 import { EnumAppSystemEvent } from "../../../app/EnumAppSystemEvent";
 import type { SkinData } from "../../../app/storage/records/PlayerRecords";
 import { UserStorage } from "../../../app/storage/UserStorage";
+import { SmallTargetConfigMgr, SmallTargetType } from "../../../quests/config/SmallTargetConfigMgr";
 import { DataBase, tableManager } from "../../../world/config/DataBase";
-import { SmallTargetConfigMgr, SmallTargetType } from "../../../world/config/SmallTargetConfigMgr";
 import { HomeSkinConfig } from "./HomeSkinConfig";
 import { HomeUpgConfigMgr } from "./HomeUpgConfigMgr";
 

@@ -127,16 +127,16 @@ export class CropEntity extends ProduceEntity {
     this.checkTeachCorl();
     this.showTunUnlockTips();
     this.phyRecoverCallBack(this.cropData);
-    const on = (name: string, fn: (...a: never[]) => void) => AppGameEvent.onEvent(name, fn, this);
-    on(EventName.CropStateChageCallBack, this.stateChageCallBack);
-    on(EventType.RefershGold, this.changeMoneyCallBack);
-    on(EventName.ExeTeach, this.exeTeach);
-    on(EventName.EndTeach, this.endTeach);
-    on(EventName.StartWeakTeach, this.startWeakTeach);
-    on(EventName.EndWeakTeach, this.endWeakTeach);
-    on(EventName.ShowKaiKenUI, this.showKaiKenUI);
-    on(EventName.ShowTeachFinger, this.showTeachFinger);
-    on(EventName.PhyRecoverCallBack, this.phyRecoverCallBack);
+    const bus = AppGameEvent;
+    bus.onEvent(EventName.CropStateChageCallBack, this.stateChageCallBack, this);
+    bus.onEvent(EventType.RefershGold, this.changeMoneyCallBack, this);
+    bus.onEvent(EventName.ExeTeach, this.exeTeach, this);
+    bus.onEvent(EventName.EndTeach, this.endTeach, this);
+    bus.onEvent(EventName.StartWeakTeach, this.startWeakTeach, this);
+    bus.onEvent(EventName.EndWeakTeach, this.endWeakTeach, this);
+    bus.onEvent(EventName.ShowKaiKenUI, this.showKaiKenUI, this);
+    bus.onEvent(EventName.ShowTeachFinger, this.showTeachFinger, this);
+    bus.onEvent(EventName.PhyRecoverCallBack, this.phyRecoverCallBack, this);
   }
 
   /** The radish field shows its sign during the unlock lesson. */

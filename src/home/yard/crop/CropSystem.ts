@@ -16,8 +16,8 @@ import {
   Widget,
   type XY,
 } from "../../../engine";
+import { SmallTargetConfigMgr, SmallTargetType } from "../../../quests/config/SmallTargetConfigMgr";
 import { ConstantConfigMgr } from "../../../world/config/ConstantConfigMgr";
-import { SmallTargetConfigMgr, SmallTargetType } from "../../../world/config/SmallTargetConfigMgr";
 import { SystemBase } from "../../../world/entity/SystemBase";
 import { CropBuildType, EventName, OrderType } from "../../../world/GameEnum";
 import { GameTools } from "../../../world/GameTools";

@@ -8,22 +8,10 @@ import { GameTools } from "../../../world/GameTools";
 import { MapConfig } from "../../../world/map/MapConfig";
 import { TeachMgr } from "../../../world/teach/TeachMgr";
 import { TopNodeCorl } from "../../../world/ui/hud/TopNodeCorl";
-import { MainUIMgr } from "../../../world/ui/MainUIMgr";
+import type { PageData } from "../../../world/ui/PageData";
 import { homeLevel } from "../../board/homeState";
 import { HomeUpgConfigMgr } from "../config/HomeUpgConfigMgr";
 import { YardPage } from "./YardPage";
-
-/** What the house page is opened with. */
-export interface CreateHomeData {
-  /** The answer: true once paid (the caller builds), false when closed or sent away. */
-  createFun: (ok: boolean) => void;
-}
-
-/** A tutorial row as the page reads it. */
-interface TeachRow {
-  Id: number;
-  Step: string;
-}
 
 /** The gold to raise the house from a level; past the last level nothing can pay it. */
 export function houseUpGold(level: number): number {
@@ -35,7 +23,7 @@ export function houseUpGold(level: number): number {
  * build button (or, at level 1 with a field still locked, only the go button). The opener's answer comes
  * exactly once per opening: a second tap during the close animation neither pays nor builds again.
  */
-export class PageCreateHome extends YardPage {
+export class PageCreateHome extends YardPage<"PageCreateHome"> {
   /** The opener's answer, cleared once given. */
   createFun: ((ok: boolean) => void) | null = null;
 
@@ -44,16 +32,13 @@ export class PageCreateHome extends YardPage {
   /** The close, go and build buttons, and the build lesson's hole. */
   override pageInit(): void {
     super.pageInit();
-    const leave = () => {
-      this.answer(false);
-      MainUIMgr.ins.closeUI(this.pageName);
-    };
+    const leave = () => this.answer(false);
     this.bindClick("m_close", leave);
     this.bindClick("m_qw", leave);
     this.bindClick("m_xj", () => this.clickXj());
     AppGameEvent.onEvent(
       EventName.ExeTeach,
-      (row: TeachRow | null) => {
+      (row) => {
         const xj = this.viewProp.get("m_xj");
         if (row?.Step === "djxj" && xj)
           TeachMgr.ins.dealTeach(row.Id, xj.worldPosition.clone(), xj.width, xj.height);
@@ -63,9 +48,9 @@ export class PageCreateHome extends YardPage {
   }
 
   /** Keeps the answer and shows the next level. */
-  override pageOpen(vals?: unknown): void {
+  override pageOpen(vals?: PageData["PageCreateHome"] | null): void {
     super.pageOpen(vals);
-    this.createFun = (vals as CreateHomeData | undefined)?.createFun ?? null;
+    this.createFun = vals?.createFun ?? null;
     this.refershView();
   }
 
@@ -106,14 +91,13 @@ export class PageCreateHome extends YardPage {
 
   /** Pays and answers true, once; short gold opens the lack-of-gold view and the page stays. */
   clickXj(): void {
-    if (!this.createFun) return;
+    if (this.settled) return;
     const price = houseUpGold(homeLevel());
     if (price > UserStorage.getMoney()) {
       GameTools.openLackGoldView(TopNodeCorl.ins?.goldTop ?? null);
       return;
     }
     UserStorage.changeMoney(-price);
-    MainUIMgr.ins.closeUI(this.pageName);
     this.answer(true);
   }
 
@@ -123,7 +107,10 @@ export class PageCreateHome extends YardPage {
     this.createFun = null;
   }
 
+  /** The first answer of an opening closes the page and goes to the opener; later ones do nothing. */
   private answer(ok: boolean): void {
+    if (!this.settle()) return;
+    this.closePage();
     const fn = this.createFun;
     this.createFun = null;
     fn?.(ok);

@@ -4,8 +4,7 @@ import { UserStorage } from "../../../app/storage/UserStorage";
 import { Tools } from "../../../app/Tools";
 import { Label } from "../../../engine";
 import { ConstantConfigMgr } from "../../../world/config/ConstantConfigMgr";
-import { MainUIMgr } from "../../../world/ui/MainUIMgr";
-import { VideoGate } from "../VideoGate";
+import type { PageData } from "../../../world/ui/PageData";
 import { YardPage } from "./YardPage";
 
 /** Seconds in an hour. */
@@ -15,27 +14,28 @@ const HOUR = 3600;
  * Sells a day of double yield for a rewarded video: while double yield runs the page shows the time left
  * instead of the video button, so a purchase never adds to a running one.
  */
-export class PageCropDouble extends YardPage {
+export class PageCropDouble extends YardPage<"PageCropDouble"> {
   /** Seconds to the next refresh. */
   space = 0;
-  /** The video button's gate. */
-  readonly video = new VideoGate();
 
   /** The close and the video buttons. */
   override pageInit(): void {
     super.pageInit();
-    this.bindClick("m_close", () => MainUIMgr.ins.closeUI(this.pageName));
+    this.bindClick("m_close", () => {
+      if (this.settle()) this.closePage();
+    });
     this.bindClick("m_open", () =>
-      this.video.play(() => {
+      this.playVideo((code) => {
+        if (code !== 0 || !this.settle()) return;
         UserStorage.setCropDoubleTime(HOUR * ConstantConfigMgr.ins.constantData.PhyDoubleTime);
-        MainUIMgr.ins.closeUI(this.pageName);
+        this.closePage();
         AppSystemEvent.emitEvent(EnumAppSystemEvent.SaveUserData);
       }),
     );
   }
 
   /** Shows the time left or the video button. */
-  override pageOpen(vals?: unknown): void {
+  override pageOpen(vals?: PageData["PageCropDouble"] | null): void {
     super.pageOpen(vals);
     this.space = 0;
     this.refershView();

@@ -7,17 +7,9 @@ import { ConstantConfigMgr } from "../../../world/config/ConstantConfigMgr";
 import { CropBuildType } from "../../../world/GameEnum";
 import { GameTools } from "../../../world/GameTools";
 import { TopNodeCorl } from "../../../world/ui/hud/TopNodeCorl";
-import { MainUIMgr } from "../../../world/ui/MainUIMgr";
+import type { PageData } from "../../../world/ui/PageData";
 import { ToastText } from "../../../world/ui/ToastText";
 import { YardPage } from "./YardPage";
-
-/** What the unlock page is opened with. */
-export interface UnlockCropData {
-  /** The field. */
-  cid: number;
-  /** The answer: true once paid, false when closed. */
-  unlockFun: (ok: boolean) => void;
-}
 
 /** The icon and title pictures of each field. */
 const FIELD_PICTURES: Readonly<Record<number, readonly [string, string]>> = {
@@ -30,7 +22,7 @@ const FIELD_PICTURES: Readonly<Record<number, readonly [string, string]>> = {
  * Pays gold to unlock a crop field. The opener's answer comes exactly once per opening: true from the pay
  * button, false from the close button; taps after the answer (during the close animation) do nothing.
  */
-export class PageUnlockCrop extends YardPage {
+export class PageUnlockCrop extends YardPage<"PageUnlockCrop"> {
   /** The field. */
   cid = 0;
   /** The opener's answer, cleared once given. */
@@ -41,20 +33,16 @@ export class PageUnlockCrop extends YardPage {
   /** The close, lack and pay buttons. */
   override pageInit(): void {
     super.pageInit();
-    this.bindClick("m_close", () => {
-      this.answer(false);
-      MainUIMgr.ins.closeUI(this.pageName);
-    });
+    this.bindClick("m_close", () => this.answer(false));
     this.bindClick("m_anniu_no", () => GameTools.openLackGoldView(TopNodeCorl.ins?.goldTop ?? null));
     this.bindClick("m_anniu_yes", () => this.pay());
   }
 
   /** Keeps the field and the answer and shows the field's price. */
-  override pageOpen(vals?: unknown): void {
+  override pageOpen(vals?: PageData["PageUnlockCrop"] | null): void {
     super.pageOpen(vals);
-    const data = vals as UnlockCropData;
-    this.cid = data.cid;
-    this.unlockFun = data.unlockFun;
+    this.cid = vals?.cid ?? 0;
+    this.unlockFun = vals?.unlockFun ?? null;
     this.refershView();
   }
 
@@ -95,7 +83,7 @@ export class PageUnlockCrop extends YardPage {
 
   /** Pays and answers true, once; short gold only toasts. */
   private pay(): void {
-    if (!this.unlockFun) return;
+    if (this.settled) return;
     const price = ConstantConfigMgr.ins.getCropUnLockGold(this.cid);
     if (UserStorage.getMoney() < price) {
       AppDialogFrame.openToast(ToastText.goldNotEnough);
@@ -103,12 +91,14 @@ export class PageUnlockCrop extends YardPage {
     }
     UserStorage.changeMoney(-price);
     this.answer(true);
-    MainUIMgr.ins.closeUI(this.pageName);
   }
 
+  /** The first answer of an opening closes the page and goes to the opener; later ones do nothing. */
   private answer(ok: boolean): void {
+    if (!this.settle()) return;
     const fn = this.unlockFun;
     this.unlockFun = null;
+    this.closePage();
     fn?.(ok);
   }
 }

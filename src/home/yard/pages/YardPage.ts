@@ -1,14 +1,14 @@
-import { Tools } from "../../../app/Tools";
 import { type Node, Sprite, SpriteFrame } from "../../../engine";
 import { SubName } from "../../../world/GameEnum";
 import { ResLoader } from "../../../world/res/ResLoader";
-import { PageBase } from "../../../world/ui/PageBase";
+import type { PageName } from "../../../world/ui/PageData";
+import { PopPage } from "../../../world/ui/pages/PopPage";
 
 /**
- * Base of the yard's dialogs in the bundle "UISup": the standard pop of "m_tween_bg", and the pictures of
- * the page's own folder "Texture/UI/<page>/Load" (when it has one) loaded before the first open.
+ * Base of the yard's dialogs in the bundle "UISup": a pop page that also loads the pictures of its own
+ * folder "Texture/UI/<page>/Load" (when it has one) before its first open.
  */
-export class YardPage extends PageBase {
+export class YardPage<K extends PageName = PageName> extends PopPage<K> {
   /** The page's pictures by name. */
   readonly allSps = new Map<string, SpriteFrame>();
   /** The folder of the page's pictures, "" for none. */
@@ -35,7 +35,7 @@ export class YardPage extends PageBase {
   }
 
   /** Shows a picture of the page's folder on a node. */
-  protected setPicture(node: Node | null, name: string): void {
+  protected setPicture(node: Node | null | undefined, name: string): void {
     const frame = this.allSps.get(name);
     const sprite = node?.getComponent(Sprite);
     if (sprite && frame) sprite.spriteFrame = frame;
@@ -45,15 +45,5 @@ export class YardPage extends PageBase {
   protected show(name: string, on: boolean): void {
     const n = this.viewProp.get(name);
     if (n) n.active = on;
-  }
-
-  /** Pops the backdrop in. */
-  override tweenOpen(callBack: () => void): void {
-    Tools.tweenOpen(this.viewProp.get("m_tween_bg"), callBack);
-  }
-
-  /** Pops the backdrop out. */
-  override tweenClose(callBack: () => void): void {
-    Tools.tweenClose(this.viewProp.get("m_tween_bg"), callBack);
   }
 }

@@ -6,7 +6,7 @@ import {
   picture,
   text,
 } from "../../../app/prefabs/PrefabKit";
-import { type BundleEntry, type Node, Prefab, ProgressBar, spriteFrameEntry } from "../../../engine";
+import { type Node, ProgressBar } from "../../../engine";
 import type { PageBase } from "../../../world/ui/PageBase";
 import { PageCreateHome } from "./PageCreateHome";
 import { PageCropDouble } from "./PageCropDouble";
@@ -129,9 +129,17 @@ function buildCreateHome(): Node {
   });
 }
 
-/** The pictures each page loads from its own folder. */
-const PAGE_PICTURES: Readonly<Record<string, readonly string[]>> = {
-  PageUnlockCrop: [
+/** The yard's pages of the bundle "UISup", by page name. */
+export const YARD_PAGES: ReadonlyArray<readonly [string, () => Node]> = [
+  ["PageUnlockCrop", buildUnlockCrop],
+  ["PageCropDouble", buildCropDouble],
+  ["PageGrowUpSpeedUp", buildGrowUpSpeedUp],
+  ["PageCreateHome", buildCreateHome],
+];
+
+/** The picture folders of the yard's pages, with the pictures in them. */
+export const YARD_PAGE_PICTURES: Readonly<Record<string, readonly string[]>> = {
+  "Texture/UI/PageUnlockCrop/Load": [
     "tu_caiye",
     "tu_guoshu",
     "tu_genjing",
@@ -139,21 +147,5 @@ const PAGE_PICTURES: Readonly<Record<string, readonly string[]>> = {
     "biaoti_guoshuyuan",
     "biaoti_genjingyuan",
   ],
-  PageCreateHome: ["icon_1", "icon_2", "name_1", "name_2"],
+  "Texture/UI/PageCreateHome/Load": ["icon_1", "icon_2", "name_1", "name_2"],
 };
-
-/** The yard's pages and their pictures, by their paths in the bundle "UISup". */
-export function yardPageAssets(): Record<string, BundleEntry> {
-  const out: Record<string, BundleEntry> = {};
-  for (const [name, build] of [
-    ["PageUnlockCrop", buildUnlockCrop],
-    ["PageCropDouble", buildCropDouble],
-    ["PageGrowUpSpeedUp", buildGrowUpSpeedUp],
-    ["PageCreateHome", buildCreateHome],
-  ] as const)
-    out[`Prefabs/UI/Page/${name}`] = new Prefab(name, build);
-  for (const [page, names] of Object.entries(PAGE_PICTURES)) {
-    for (const pic of names) out[`Texture/UI/${page}/Load/${pic}`] = spriteFrameEntry(pic);
-  }
-  return out;
-}

@@ -77,7 +77,7 @@ describe("constant start-up", () => {
     expect(UserStorage.getPower()).toBe(expected);
   });
 
-  it("keeps a warehouse the save already has, whatever its size, and gives no starting values again", () => {
+  it("keeps the warehouse a save already has (a short one comes padded to 40) and gives no starting values again", () => {
     const first = newGame(NOON - HOUR);
     ConstantConfigMgr.ins.startOffect();
     reopen(first, NOON, (data) => {
@@ -85,7 +85,8 @@ describe("constant start-up", () => {
       data.moneyNum = 7;
     });
     ConstantConfigMgr.ins.startOffect();
-    expect(UserStorage.getWarehouseDatas()).toHaveLength(12);
+    expect(UserStorage.getWarehouseDatas()).toHaveLength(40);
+    expect(UserStorage.getUnlockWarehousseCount()).toBe(6);
     expect(UserStorage.getMoney()).toBe(7);
     expect(UserStorage.getDayTime()).toBe(480);
   });

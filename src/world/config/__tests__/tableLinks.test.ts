@@ -33,6 +33,8 @@ describe("links between the tables", () => {
     ["a level reward of an unknown item", "CharacterLevel", 4, "reward", "109801|50&123456|1", "123456"],
     ["an upgrade of an unknown building", "HomeUpg", 0, "ComponentId", "50108", "50108"],
     ["an upgrade row of a skin without a skin row", "HomeUpg", 0, "SkinId", "504", "504"],
+    ["an order wanting an unknown item", "Order", 5, "orderItem", "100302&1|100111&1", "100111"],
+    ["an order followed by an unknown order", "Order", 0, "next", "10002|10099", "10099"],
   ])("finds %s", (_what, table, row, field, text, culprit) => {
     const problems = checkTables(withCell(table, row, field, text));
     expect(problems).toHaveLength(1);
@@ -52,9 +54,9 @@ describe("links between the tables", () => {
   });
 
   it("skips links of a table that is not shipped yet and reports a missing target table", () => {
-    const link = { table: "Order", field: "goods", to: { table: "ComposeObj" } } as const;
+    const link = { table: "Store", field: "goods", to: { table: "ComposeObj" } } as const;
     expect(checkLink(shipped, link)).toEqual([]);
-    const orphan = { Order: makeTable(["Id", "goods"], [["1", "100101"]]) };
+    const orphan = { Store: makeTable(["Id", "goods"], [["1", "100101"]]) };
     expect(checkLink(orphan, link)[0]).toContain("ComposeObj");
   });
 });

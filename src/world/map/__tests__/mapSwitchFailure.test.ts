@@ -11,7 +11,7 @@ function trackOwners(): Map<string, number> {
   const owners = new Map<string, number>();
   AppGameEvent.onEvent(
     EventName.ShowClickMask,
-    (show: boolean, owner: string) => {
+    (show: boolean, owner = "") => {
       const n = (owners.get(owner) ?? 0) + (show ? 1 : -1);
       if (n === 0) owners.delete(owner);
       else owners.set(owner, n);

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AppDialogFrame } from "../../../app/AppDialogFrame";
 import { AppGameEvent } from "../../../app/AppGameEvent";
+import { SmallTargetConfigMgr } from "../../../quests/config/SmallTargetConfigMgr";
 import type { FakeRes } from "../../__tests__/fixtures/fakeRes";
-import { SmallTargetConfigMgr } from "../../config/SmallTargetConfigMgr";
 import { EventName } from "../../GameEnum";
 import { MapSwitch } from "../MapSwitch";
 import { SourceSkip } from "../SourceSkip";
@@ -18,7 +18,7 @@ describe("SourceSkip sequences", () => {
     // A curtain that covers at once and logs its two moves.
     AppGameEvent.onEvent(
       EventName.ShowLoading,
-      (show: boolean, next?: () => void) => {
+      (show: boolean, next?: (() => void) | null) => {
         log.push(`curtain:${show ? "in" : "out"}`);
         if (show) next?.();
       },

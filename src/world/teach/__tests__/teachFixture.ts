@@ -46,14 +46,14 @@ export function freshTeach(): { log: string[]; opened: TeachPageData[] } {
   };
   const owner = {};
   const name = (row: { Id?: number } | undefined) => (row ? row.Id : "none");
-  AppGameEvent.onEvent(EventName.ExeTeach, (r: { Id: number }) => log.push(`ExeTeach:${name(r)}`), owner);
-  AppGameEvent.onEvent(EventName.EndTeach, (r: { Id: number }) => log.push(`EndTeach:${name(r)}`), owner);
+  AppGameEvent.onEvent(EventName.ExeTeach, (r?: { Id: number }) => log.push(`ExeTeach:${name(r)}`), owner);
+  AppGameEvent.onEvent(EventName.EndTeach, (r?: { Id: number }) => log.push(`EndTeach:${name(r)}`), owner);
   AppGameEvent.onEvent(
     EventName.StartWeakTeach,
-    (r: { Id: number }) => log.push(`StartWeak:${name(r)}`),
+    (r?: { Id: number }) => log.push(`StartWeak:${name(r)}`),
     owner,
   );
-  AppGameEvent.onEvent(EventName.EndWeakTeach, (r: { Id: number }) => log.push(`EndWeak:${name(r)}`), owner);
+  AppGameEvent.onEvent(EventName.EndWeakTeach, (r?: { Id: number }) => log.push(`EndWeak:${name(r)}`), owner);
   AppGameEvent.onEvent(EventName.ShowTunTips, (t: string) => log.push(`TunTip:${t}`), owner);
   return { log, opened };
 }

@@ -7,7 +7,7 @@ import { FakeRes, prefabOf } from "../../__tests__/fixtures/fakeRes";
 import { EventName } from "../../GameEnum";
 import { PrefabsLoad } from "../../PrefabsLoad";
 import { ResLoader } from "../../res/ResLoader";
-import { MainUIMgr } from "../MainUIMgr";
+import { MainUIMgr, type PageFail } from "../MainUIMgr";
 import { PageBase } from "../PageBase";
 
 /** A page that logs its hooks; its animations wait for the test when `hold` is set. */
@@ -31,7 +31,7 @@ export class LogPage extends PageBase {
     this.say(`hightPageOpen(${above})`);
   }
   override pageOpen(vals?: unknown): void {
-    super.pageOpen(vals);
+    super.pageOpen(vals as never);
     this.say(`pageOpen(${JSON.stringify(vals ?? null)})`);
   }
   override showAdCallBack(): void {
@@ -74,8 +74,19 @@ export function pagePrefab(setup: (page: LogPage) => void = () => {}) {
   });
 }
 
+/** The page manager as these tests drive it: any name, any open data (the manager reads neither). */
+export type AnyPageMgr = Omit<MainUIMgr, "openUI"> & {
+  openUI(
+    pageName: string,
+    vals?: unknown,
+    callBack?: (() => void) | null,
+    isPreload?: boolean,
+    onFail?: PageFail,
+  ): void;
+};
+
 /** A fresh page layer with page prefabs of bundle "UISup" and of the world prefabs, and an event log. */
-export function freshPages(): { res: FakeRes; log: string[]; mgr: MainUIMgr } {
+export function freshPages(): { res: FakeRes; log: string[]; mgr: AnyPageMgr } {
   vi.spyOn(console, "log").mockImplementation(() => {});
   director.reset();
   AppGameEvent.clear();
@@ -101,10 +112,10 @@ export function freshPages(): { res: FakeRes; log: string[]; mgr: MainUIMgr } {
   AppGameEvent.onEvent(EventName.OpenUI, (n: string) => log.push(`OpenUI(${n})`), owner);
   AppGameEvent.onEvent(EventName.CloseUI, (n: string) => log.push(`CloseUI(${n})`), owner);
   AppSystemEvent.onEvent(EnumAppSystemEvent.ShowToast, (t: string) => log.push(`toast:${t}`), owner);
-  return { res, log, mgr: MainUIMgr.ins };
+  return { res, log, mgr: MainUIMgr.ins as unknown as AnyPageMgr };
 }
 
 /** The cached `LogPage` of a name. */
-export function pageOf(mgr: MainUIMgr, name: string): LogPage {
+export function pageOf(mgr: AnyPageMgr, name: string): LogPage {
   return mgr.getPageByName(name) as LogPage;
 }

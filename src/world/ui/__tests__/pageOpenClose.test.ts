@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Node } from "../../../engine";
-import type { MainUIMgr } from "../MainUIMgr";
-import { freshPages, pageOf } from "./pageFixture";
+import { type AnyPageMgr, freshPages, pageOf } from "./pageFixture";
 
 describe("MainUIMgr hook order and caching", () => {
   let log: string[];
-  let mgr: MainUIMgr;
+  let mgr: AnyPageMgr;
   beforeEach(() => {
     ({ log, mgr } = freshPages());
   });

@@ -2,12 +2,11 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { AppAudio } from "../../../app/AppAudio";
 import { director, Node, NodeEvent } from "../../../engine";
 import { GameMgr } from "../../GameMgr";
-import type { MainUIMgr } from "../MainUIMgr";
 import { PageSetting } from "../pages/PageSetting";
-import { freshPages } from "./pageFixture";
+import { type AnyPageMgr, freshPages } from "./pageFixture";
 
 /** A fresh page layer holding a settings page with its four switch buttons and a close button. */
-function settingPage(): { mgr: MainUIMgr; view: (name: string) => Node } {
+function settingPage(): { mgr: AnyPageMgr; view: (name: string) => Node } {
   const { mgr } = freshPages();
   const root = new Node("PageWplySetting");
   root.addComponent(PageSetting);

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { FakeRes } from "../../__tests__/fixtures/fakeRes";
 import { LoadFailText } from "../../LoadFailText";
-import { type MainUIMgr, PAGE_NOT_IN_BUILD } from "../MainUIMgr";
+import { PAGE_NOT_IN_BUILD } from "../MainUIMgr";
 import { ToastText } from "../ToastText";
-import { freshPages, pageOf } from "./pageFixture";
+import { type AnyPageMgr, freshPages, pageOf } from "./pageFixture";
 
 describe("MainUIMgr requests during a transition", () => {
   let log: string[];
-  let mgr: MainUIMgr;
+  let mgr: AnyPageMgr;
   let res: FakeRes;
   let errors: unknown[][];
   beforeEach(() => {

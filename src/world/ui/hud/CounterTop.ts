@@ -1,5 +1,6 @@
 import { AppGameEvent } from "../../../app/AppGameEvent";
 import { Component, Label, type Node, type XY } from "../../../engine";
+import type { PlainGameEvent } from "../../GameEventArgs";
 import type { Coin_fly_to_wallet } from "../fly/Coin_fly_to_wallet";
 import { playPayout } from "./payout";
 import type { Roller, TextTarget } from "./Roller";
@@ -25,7 +26,7 @@ export abstract class CounterTop<V, R extends Roller<V, V>> extends Component {
   /** The saved amount. */
   protected abstract amount(): V;
   /** The refresh event. */
-  protected abstract readonly eventName: string;
+  protected abstract readonly eventName: PlainGameEvent;
   /** The sound of arriving coins. */
   protected abstract readonly sound: string;
   /** The coin flyer. */

@@ -8,7 +8,7 @@ import type { TextTarget } from "./Roller";
 
 /** The gold counter of the top bar (and of the office map): rolls on "RefershGold". */
 export class GoldTop extends CounterTop<number, GoldUpUI> {
-  protected override readonly eventName: string = EventType.RefershGold;
+  protected override readonly eventName = EventType.RefershGold;
   protected override readonly sound = "recGold";
 
   protected override makeRoller(label: TextTarget | null): GoldUpUI {

@@ -9,7 +9,7 @@ import type { TextTarget } from "./Roller";
 
 /** The red-money counter of the top bar (and of the office map): rolls big decimals on "RefershRedMoney". */
 export class RedMoneyTop extends CounterTop<Decimal, GoldUpUIBignumber> {
-  protected override readonly eventName: string = EventType.RefershRedMoney;
+  protected override readonly eventName = EventType.RefershRedMoney;
   protected override readonly sound = "recGold";
 
   protected override makeRoller(label: TextTarget | null): GoldUpUIBignumber {

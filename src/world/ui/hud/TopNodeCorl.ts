@@ -1,6 +1,6 @@
 import { AppGameEvent } from "../../../app/AppGameEvent";
 import { UserStorage } from "../../../app/storage/UserStorage";
-import { Component, type Node } from "../../../engine";
+import { Component, type Node, type XY } from "../../../engine";
 import { EventName } from "../../GameEnum";
 import { MapConfig } from "../../map/MapConfig";
 import { DayTop } from "./DayTop";
@@ -11,10 +11,12 @@ import { RedMoneyTop } from "./RedMoneyTop";
 /** Z-index that puts the top bar above every map under the world node. */
 export const TOP_Z_INDEX = 32767;
 
-/** What the bar needs of the energy counter on its child "power" (which comes with the energy feature). */
+/** What the bar and the features need of the energy counter on its child "power" (the energy feature's). */
 export interface PowerCounter {
   /** Set-up. */
   init(): void;
+  /** Energy flies from a world point into the counter, which rolls when it lands (then `onLanded`). */
+  flyPower(fromWorldPos: XY, onLanded?: (() => void) | null): void;
 }
 
 /**

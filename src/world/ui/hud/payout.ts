@@ -1,5 +1,6 @@
 import { AppGameEvent } from "../../../app/AppGameEvent";
 import { instantiate, type Node, Skeleton, tween, type XY } from "../../../engine";
+import type { PlainGameEvent } from "../../GameEventArgs";
 import { afterSeconds } from "../../map/homeTimer";
 import { PrefabsLoad } from "../../PrefabsLoad";
 import { WorldSound } from "../../res/WorldSound";
@@ -32,7 +33,7 @@ export interface Payout {
   /** Sound played when the coins arrive. */
   sound: string;
   /** Refresh event that rolls the counter to the saved amount. */
-  event: string;
+  event: PlainGameEvent;
   /** Run after the event. */
   callBack?: (() => void) | null;
 }

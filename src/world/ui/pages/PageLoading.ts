@@ -24,7 +24,7 @@ export interface LoadingVals {
  * opens again once the new map is up. A request made while the curtain is still playing out is kept and
  * opens the curtain again as soon as it has closed, so its callback is never lost.
  */
-export class PageLoading extends PageBase {
+export class PageLoading extends PageBase<"PageLoading"> {
   /** The curtain page, once built. */
   static ins: PageLoading | null = null;
 
@@ -44,7 +44,7 @@ export class PageLoading extends PageBase {
   }
 
   /** Closes in: "jin", the sound, "idle" 0.5 s later, and the callback 1.3 s after the open. */
-  override pageOpen(vals?: LoadingVals): void {
+  override pageOpen(vals?: LoadingVals | null): void {
     // A request while the curtain already covers the screen must not uncover the switch behind it.
     const covering = this.isOpen && !this.closing;
     super.pageOpen(vals);

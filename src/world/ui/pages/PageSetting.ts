@@ -5,13 +5,14 @@ import type { Node } from "../../../engine";
 import { GameMgr } from "../../GameMgr";
 import { MainUIMgr } from "../MainUIMgr";
 import { PageBase } from "../PageBase";
+import type { PageData, PageName } from "../PageData";
 
 /**
  * The settings page class: music and sound switches and a close button; it pauses the world while open.
  * Each switch shows one of its two buttons: the one of the current state, whose tap switches to the other.
  * It has no page name of its own; the level games' settings page derives from it.
  */
-export class PageSetting extends PageBase {
+export class PageSetting<K extends PageName = PageName> extends PageBase<K> {
   /** The id label "m_labelId", when the prefab has one (shown on the short-video host only). */
   labelId: Node | null = null;
   /** The backdrop "m_tween_bg" the open and close animations run on. */
@@ -53,7 +54,7 @@ export class PageSetting extends PageBase {
   }
 
   /** Pauses the world and shows the switches. */
-  override pageOpen(vals?: unknown): void {
+  override pageOpen(vals?: PageData[K] | null): void {
     super.pageOpen(vals);
     GameMgr.ins.gamePause();
     this.refershView();

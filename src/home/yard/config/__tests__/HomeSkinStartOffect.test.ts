@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { NOON } from "../../../../app/storage/__tests__/storeFixture";
 import { UserStorage } from "../../../../app/storage/UserStorage";
 import { SeededRandom } from "../../../../engine/random";
+import { SmallTargetConfigMgr, SmallTargetType } from "../../../../quests/config/SmallTargetConfigMgr";
 import { newGame, reopen, seconds } from "../../../../world/config/__tests__/startFixture";
-import { SmallTargetConfigMgr, SmallTargetType } from "../../../../world/config/SmallTargetConfigMgr";
 import { HomeSkinConfigMgr } from "../HomeSkinConfigMgr";
 import { HomeUpgConfigMgr } from "../HomeUpgConfigMgr";
 

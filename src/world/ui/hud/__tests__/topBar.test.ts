@@ -21,7 +21,7 @@ describe("the top bar", () => {
   });
 
   it("shows itself on the first TeachShowHomeUI after step 6; the maps hide it, the energy counter only shrinks", async () => {
-    vi.spyOn(TopNodeCorl, "findPowerTop").mockReturnValue({ init() {} });
+    vi.spyOn(TopNodeCorl, "findPowerTop").mockReturnValue({ init() {}, flyPower() {} });
     await startWorld({
       save: { curTeachData: { id: 5, state: 2 }, overTeachIds: [{ id: 5, state: 2 }] },
       tutorial: true,
@@ -38,10 +38,11 @@ describe("the top bar", () => {
     expect(part("power").scaleX).toBe(0);
   });
 
-  it("keeps the energy counter out of sight while nothing drives it", async () => {
+  it("shows the energy counter, driven by the energy feature's counter", async () => {
     await startWorld({ save: OVER_SIX });
     expect(part("gold").active).toBe(true);
-    expect(part("power").scaleX).toBe(0);
+    expect(part("power").scaleX).toBe(1);
+    expect(typeof TopNodeCorl.ins!.powerTop?.flyPower).toBe("function");
   });
 
   it("changes the level badge on a level-up and when the level-up page finishes; a tap opens the head info", async () => {

@@ -1,0 +1,39 @@
+import { type BundleEntry, type BundleManifest, type Node, Prefab, spriteFrameEntry } from "../engine";
+import { buildPageGetPower } from "../home/pig/prefabs/PageGetPowerPrefab";
+import { YARD_PAGE_PICTURES, YARD_PAGES } from "../home/yard/pages/yardPagePrefabs";
+import {
+  buildPageBaiBei,
+  buildPageCBL,
+  buildPageGetReward,
+  buildPageMoneyLack,
+} from "./ui/reward/rewardPrefabs";
+
+/** The pages of the page bundle "UISup", by page name. Each feature adds its lines. */
+export const UISUP_PAGES: ReadonlyArray<readonly [string, () => Node]> = [
+  ["PageGetPower", buildPageGetPower],
+  ["PageGetReward", buildPageGetReward],
+  ["PageBaiBei", () => buildPageBaiBei()],
+  ["PageXmbBaiBei", () => buildPageBaiBei("PageXmbBaiBei", "奖励翻倍")],
+  ["PageMoneyLack", buildPageMoneyLack],
+  ["PageCBL", buildPageCBL],
+  ...YARD_PAGES,
+];
+
+/** Picture folders of the bundle's pages (each page loads its own folder), with the pictures in them. */
+export const UISUP_PICTURES: Readonly<Record<string, readonly string[]>> = {
+  "Texture/UI/PageGetReward/Load": ["skin_701", "skin_702", "skin_703", "skin_704", "skin_705", "skin_706"],
+  ...YARD_PAGE_PICTURES,
+};
+
+/** Every asset of the bundle by path. */
+function uiSupAssets(): Record<string, BundleEntry> {
+  const list: Record<string, BundleEntry> = {};
+  for (const [name, build] of UISUP_PAGES) list[`Prefabs/UI/Page/${name}`] = new Prefab(name, build);
+  for (const [folder, names] of Object.entries(UISUP_PICTURES)) {
+    for (const name of names) list[`${folder}/${name}`] = spriteFrameEntry(name);
+  }
+  return list;
+}
+
+/** The page bundle "UISup". */
+export default { assets: uiSupAssets() } satisfies BundleManifest;
