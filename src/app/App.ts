@@ -1,6 +1,7 @@
 import type { ApiBase } from "./ApiBase";
 import { AppFrameConfig } from "./AppFrameConfig";
 import { AppGameConfig } from "./AppGameConfig";
+// biome-ignore lint/suspicious/noImportCycles: start-up switches the remote configuration on; the service asks which host runs (allowed pair App/AppOssService)
 import { AppOssService } from "./AppOssService";
 import { EnumPlatform } from "./EnumPlatform";
 import { H5APIs } from "./H5APIs";

@@ -1,5 +1,6 @@
 import localAdswitch from "../../resources/adswitch.json";
 import localGamedata from "../../resources/gamedata.json";
+// biome-ignore lint/suspicious/noImportCycles: the service asks which host runs; start-up switches it on (allowed pair App/AppOssService)
 import { App } from "./App";
 import { AppGameConfig } from "./AppGameConfig";
 import { type AppListener, callApp } from "./AppListener";

@@ -14,23 +14,27 @@ export class AppSubResFrame {
   private static readonly prefabs = new Map<string, Prefab>();
   private static readonly clips = new Map<string, AudioClip>();
 
-  /** After the bundle has loaded: loads its prefabs into the cache, then answers the pair. */
-  static initSubRes(pair: AppListener<[]>): void {
+  /**
+   * After the bundle has loaded: loads its prefabs into the cache, then answers the pair with none; a
+   * bundle that is not loaded or a "Prefabs" folder that fails answers with the error, so that the start-up
+   * offers its retry instead of going on without toasts and dialogs.
+   */
+  static initSubRes(pair: AppListener<[(Error | null)?]>): void {
     const bundle = assets.getBundle(APP_SUB_RES_FRAME);
     if (!bundle) {
       console.error("AppSubResFrame 还未加载");
-      callApp(pair);
+      callApp(pair, new Error("AppSubResFrame 还未加载"));
       return;
     }
     AppSubResFrame.bundle = bundle;
     bundle.loadDir("Prefabs", Prefab).then(
       (list) => {
         for (const p of list) AppSubResFrame.prefabs.set(p.name, p);
-        callApp(pair);
+        callApp(pair, null);
       },
       (err: unknown) => {
         console.error("AppSubResFrame 预制体加载失败:", String(err));
-        callApp(pair);
+        callApp(pair, err instanceof Error ? err : new Error(String(err)));
       },
     );
   }

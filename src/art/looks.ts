@@ -126,6 +126,16 @@ export const ART_TABLE: Readonly<Record<string, Look>> = {
   // Boards and bars.
   panel_main: panel("#fff6e0"),
   page_title_bg: plate("#f0a04b", "", 340, 76),
+  // Player level: the progress kinds, their sources and the level-up animation.
+  ef_Comfort: plate("#f28fb0", "舒适度", 260, 64),
+  ef_Influence: plate("#7fa7e8", "影响力", 260, 64),
+  ef_Cause: plate("#e8b04b", "事业", 260, 64),
+  efIcon_Comfort: icon("🛋️", "#ffe0ec", 80),
+  efIcon_Influence: icon("📣", "#e0ecff", 80),
+  efIcon_Cause: icon("💼", "#fff1c1", 80),
+  z1: plate("#8cc66d", "在家升级房屋", 300, 72),
+  z2: plate("#5fb3f0", "进城上班赚钱", 300, 72),
+  skeleton_lvlup: icon("🎉", "transparent", 160),
   panel_dark: panel("#3a3350", "#1f1a2e"),
   bar_bg: bar("#5b4a3a"),
   bar_fill: bar("#7fd36b"),
@@ -180,6 +190,28 @@ export const ART_TABLE: Readonly<Record<string, Look>> = {
   jb_gongzi: icon("💴", "#e4f7d9", 48),
   jb_shiping: icon("📺", "#ffe0a0", 48),
   tuichuduihua: icon("🚪", "#eeeeee", 48),
+  // The chats: rows, bubbles, red packets, the wage statement and the characters' heads.
+  lxr_row: button("#ffffff", undefined, 580, 120),
+  head_frame: button("#fff1e0", undefined, 96, 96),
+  chat_titlebar: solid("#fbf7f0", 620, 80),
+  chat_back: button("#ffe9c8", "◀", 72, 56),
+  chat_line: solid("#e2d8c8", 600, 2),
+  chat_bubble_left: button("#ffffff", undefined, 120, 58),
+  chat_bubble_right: button("#b7ec8f", undefined, 120, 58),
+  chat_hongbao: button("#f25c45", "🧧", 300, 130),
+  chat_hongbao_open: icon("開", "#ffd34d", 48),
+  chat_cover: solid("#5a4a40", 300, 130),
+  chat_gzt: panel("#fffaf0", "#e2b97a", 420, 360),
+  chat_option: button("#fff6e6", undefined, 560, 80),
+  head_wobbelin: icon("🐷", "#ffd6e0", 96),
+  head_qpt: icon("🐽", "#ffe0ec", 96),
+  head_tunma: icon("👩", "#ffe4d6", 96),
+  head_tunba: icon("👨", "#dceeff", 96),
+  head_tunchu: icon("👨‍🍳", "#fff0c8", 96),
+  head_tundss: icon("🧔", "#e6f4d8", 96),
+  head_tunds: icon("👵", "#f6e2ff", 96),
+  head_tunmei: icon("💃", "#ffdff2", 96),
+  head_huli: icon("🦊", "#ffe6cc", 96),
   // Home map: effects.
   ef_hc_ring: icon("", "rgba(255,221,87,0.55)", 112),
   ef_star: icon("🌟", "transparent", 120),
@@ -248,6 +280,24 @@ export const ART_TABLE: Readonly<Record<string, Look>> = {
   name_1: plate("#f0a24a", "温馨小屋", 320, 76),
   name_2: plate("#6cbf4a", "田园主屋", 320, 76),
   crop_double: icon("✖️2", "#ffe89a", 96),
+  // Town map: buildings, scenery, night lights, the manhole close-up and the talk bubble.
+  town_xzl: scenery("house", "#90a4ae", 240, 300, "#455a64"),
+  town_cs: scenery("house", "#ffcc80", 250, 210, "#ef6c00"),
+  town_ys: scenery("house", "#e3f2fd", 150, 170, "#e53935"),
+  town_gc: scenery("house", "#c5e1a5", 280, 170, "#558b2f"),
+  town_dwc: scenery("house", "#ce93d8", 150, 170, "#6a1b9a"),
+  town_zts: scenery("house", "#ffe082", 260, 150, "#8d6e63"),
+  town_windows: icon("", "rgba(255,214,102,0.55)", 160),
+  town_glow: icon("", "rgba(255,236,150,0.35)", 130),
+  town_moon: icon("🌙", "transparent", 80),
+  town_bird: icon("🐦", "transparent", 44),
+  town_lamp: solid("#5d4037", 24, 110),
+  town_bench: solid("#a1887f", 90, 40),
+  town_bush: scenery("cloud", "#66bb6a", 140, 70),
+  tree_town: scenery("tree", "#43a047", 100, 140, "#795548"),
+  jg_closeup: icon("🕳️", "#5d4037", 400),
+  tips_bg: button("#fffdf5", undefined, 120, 56),
+  btn_back: button("#ffb74d", "🏠", 110, 110),
   // Scenes.
   bg_home: background("#aee3ff", "#b8e08a"),
   bg_town: background("#9fd8ff", "#d9d4c4"),
@@ -267,6 +317,11 @@ export const ART_RULES: ReadonlyArray<readonly [RegExp, (m: RegExpMatchArray, na
   // Pig skins and wardrobe pieces.
   [/^(skin|skinSui|minIcon|pieceIcon)_/, (_m, name) => icon("🐷", tintOf(name))],
   [/^head_/, (_m, name) => icon("🙂", tintOf(name), 96)],
+  // Town walkers: one look per kind, front and back alike.
+  [
+    /^skeleton_people_(\d+)(_back)?$/,
+    (m) => icon(PEOPLE_GLYPHS[(Number(m[1]) - 1) % PEOPLE_GLYPHS.length]!, "transparent", 96),
+  ],
   // Stand-ins of skeletal animations ("skeleton_" + the skeleton data's name).
   [/^skeleton_/, (_m, name) => icon(creatureGlyph(name), "transparent", 160)],
   [/^icon_/, (_m, name) => icon(keywordGlyph(name) ?? "✨", tintOf(name))],
@@ -276,6 +331,25 @@ export const ART_RULES: ReadonlyArray<readonly [RegExp, (m: RegExpMatchArray, na
   [/^(bar|jindu|tiao)_?|_(bar|jindu|tiao)$/i, (_m, name) => bar(tintOf(name))],
   [/^(bg|beijing|di)_|_bg$/i, (_m, name) => background(paleOf(name), tintOf(name))],
   [/^(pic|scene|tree|cloud|house|hill|road|water)_?/i, (_m, name) => sceneryLook(name)],
+];
+
+/** The town's walker kinds, by kind id from 1. */
+const PEOPLE_GLYPHS: readonly string[] = [
+  "🧑",
+  "👩",
+  "👨",
+  "👵",
+  "👴",
+  "👧",
+  "👦",
+  "🧔",
+  "👱",
+  "👩‍🦱",
+  "🧑‍🦰",
+  "👨‍🦳",
+  "🧕",
+  "👮",
+  "🧑‍🍳",
 ];
 
 const KEYWORD_GLYPHS: ReadonlyArray<readonly [RegExp, string]> = [

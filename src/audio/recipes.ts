@@ -93,6 +93,7 @@ export const EFFECTS: Readonly<Record<string, Voice[]>> = {
   out: [note("noise", 0, 0.06, 0, 0.25), note("sine", 520, 0.14, 0.02, 0.4, 780)],
   conbineFallGold: arpeggio("square", [1319, 1568], 0.04, 0.08, 0.2),
   conbineFallPower: [note("sawtooth", 520, 0.12, 0, 0.2, 1040)],
+  people_fall: [note("sine", 880, 0.5, 0, 0.4, 180), note("noise", 0, 0.1, 0.45, 0.25)],
 };
 
 /** Major pentatonic steps: derived melodies stay pleasant whatever the name. */

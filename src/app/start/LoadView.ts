@@ -4,7 +4,7 @@ import { App } from "../App";
 import { AppBundle } from "../AppBundle";
 import { AppDialogFrame } from "../AppDialogFrame";
 import { AppGameConfig } from "../AppGameConfig";
-import { type AppListener, callApp, handlerApp } from "../AppListener";
+import { callApp, handlerApp } from "../AppListener";
 import { AppOssService } from "../AppOssService";
 import { AppServerStorageService } from "../AppServerStorageService";
 import { APP_SUB_RES_FRAME, AppSubResFrame } from "../AppSubResFrame";
@@ -175,7 +175,7 @@ export class LoadView extends Component {
           this.subpackageIndex = i + 1;
           this.loadSubpackage();
         }, this);
-        if (name === APP_SUB_RES_FRAME) AppSubResFrame.initSubRes(next as AppListener<[]>);
+        if (name === APP_SUB_RES_FRAME) AppSubResFrame.initSubRes(next);
         else if (name === "WorldSrc" || !AppBundle.gameResManager) callApp(next);
         else AppBundle.gameResManager.initSubRes(name, next);
       }, this),

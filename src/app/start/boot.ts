@@ -1,5 +1,6 @@
 import { director, type Size } from "../../engine";
 import { registerHomeBundle } from "../../home/board/registerHomeBundle";
+import { registerTownBundle } from "../../town/registerTownBundle";
 import { registerWorldBundles } from "../../world/WorldBundles";
 import { AppAdapterService, type CanvasFitter } from "../AppAdapterService";
 import { AppGameConfig } from "../AppGameConfig";
@@ -31,6 +32,7 @@ export async function startGame(options: GameBootOptions = {}): Promise<void> {
   installPageHideSave();
   registerWorldBundles();
   registerHomeBundle();
+  registerTownBundle();
   registerStartScene();
   await director.loadScene(START_SCENE);
 }

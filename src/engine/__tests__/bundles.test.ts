@@ -77,6 +77,22 @@ describe("asset bundles", () => {
     expect(b.get("Config/table", JsonAsset)).toBe(t1);
   });
 
+  it("a failed entry is tried again on the next load, also one that fails at once", async () => {
+    let fails = 2;
+    assets.registerBundle("Flaky", async () => ({
+      assets: {
+        "Prefabs/at-once": () => {
+          if (fails-- > 0) throw new Error("missing");
+          return new Prefab("at-once", () => new Node("ok"));
+        },
+      },
+    }));
+    const b = await assets.loadBundle("Flaky");
+    await expect(b.load("Prefabs/at-once", Prefab)).rejects.toThrow(/missing/);
+    await expect(b.loadDir("Prefabs", Prefab)).rejects.toThrow(/missing/);
+    expect((await b.loadDir("Prefabs", Prefab)).map((p) => p.name)).toEqual(["at-once"]);
+  });
+
   it.each([
     ["an unknown bundle", () => assets.loadBundle("Missing"), "Missing", "", /"Missing" is not registered/],
     [

@@ -110,6 +110,8 @@ export class Bundle {
     if (waiting) return waiting;
     const entry = this.entries.get(path)!;
     const made = (async () => {
+      // Start after the promise is registered below, so that an entry failing at once is not left pending.
+      await null;
       try {
         const value = typeof entry === "function" ? entry() : entry;
         const asset = await withTimeout(

@@ -9,7 +9,6 @@ import { DayInfo } from "../../world/entity/DayInfo";
 import type { SystemBase } from "../../world/entity/SystemBase";
 import { CropBuildType, EventName } from "../../world/GameEnum";
 import { GameMgr } from "../../world/GameMgr";
-import { GameTools } from "../../world/GameTools";
 import { MapBase } from "../../world/map/MapBase";
 import { MapConfig } from "../../world/map/MapConfig";
 import { ResPath } from "../../world/ResPath";
@@ -17,6 +16,7 @@ import { Coin_fly_to_wallet } from "../../world/ui/fly/Coin_fly_to_wallet";
 import { FlyMgr } from "../../world/ui/fly/FlyMgr";
 import { MainUIMgr } from "../../world/ui/MainUIMgr";
 import { UIType } from "../../world/ui/UIType";
+import { type YardHost, YardHostRef } from "../yard/YardHost";
 import { bindHomeLinks } from "./bindHomeLinks";
 import { BoardTeach, type BoardTeachRow, curTeachStep } from "./boardTeach";
 import { ConbineEntity } from "./ConbineEntity";
@@ -54,7 +54,7 @@ const SKIN_SUB = "SkinSub";
  * its game clock and its timers run while the town or the office is shown. Other features use its
  * published instance as the home bundle's cache, a sound player, a one-shot timer and the skin loader.
  */
-export class ConbineMap extends MapBase implements BoardHost {
+export class ConbineMap extends MapBase implements BoardHost, YardHost {
   /** The game clock. */
   readonly clock = new GameClock(new DayInfo());
   /** The last shown or hidden state of the board UI. */
@@ -163,6 +163,7 @@ export class ConbineMap extends MapBase implements BoardHost {
     super.init();
     MapConfig.ConbineMap = this;
     HomeHostRef.map = this;
+    YardHostRef.map = this;
     bindHomeLinks(() => this.pondSys);
     const root = this.node;
     const find = (name: string, parent: Node = root): Node => {
@@ -406,7 +407,7 @@ export class ConbineMap extends MapBase implements BoardHost {
   /** The home music for the game hour and the home skin. */
   override checkDayBgm(): void {
     const info = new DayInfo();
-    GameTools.getDay(UserStorage.getDayTime(), info);
+    DayInfo.fill(UserStorage.getDayTime(), info);
     MapConfig.playBgm(homeMusic(ConstantConfigMgr.ins.isNight(info.hour), currentSkinId()));
   }
 

@@ -21,7 +21,6 @@ import { OrderConfigMgr } from "../../quests/config/OrderConfigMgr";
 import { ConstantConfigMgr } from "../../world/config/ConstantConfigMgr";
 import { SystemBase } from "../../world/entity/SystemBase";
 import { EventName } from "../../world/GameEnum";
-import { GameTools } from "../../world/GameTools";
 import { ToastText } from "../../world/ui/ToastText";
 import { BoardArt } from "./BoardArt";
 import { BoardItemActions } from "./BoardItemActions";
@@ -37,10 +36,12 @@ import {
 import type { ConbineEntity } from "./ConbineEntity";
 import { ConbineEntityWorld } from "./ConbineEntityWorld";
 import { squaredOffset } from "./cellDistance";
+import { changeCombineEntity, conbineEntitySetWarehouseData } from "./cellRecords";
 import { ComposeObjConfigMgr } from "./config/ComposeObjConfigMgr";
 import { EffectPlayer } from "./EffectPlayer";
 import { type BoardHost, HomeHostRef } from "./HomeHost";
 import { HomeCounters } from "./homeCounters";
+import { flyToCanku } from "./itemFlights";
 import { borderCellIds, coverIndexes } from "./rules/boardGeometry";
 import { DropAction, decideDrop } from "./rules/dropRules";
 import { mergeCells } from "./rules/mergeRules";
@@ -346,8 +347,8 @@ export class ConbineSystem extends SystemBase {
     const host = this.host;
     const slot = UserStorage.getEmptyWarehousePos()!;
     host.playCkBtnTween();
-    GameTools.flyToCanku(n.conbinePosCom.curGood, p, host.cangku.worldPosition);
-    GameTools.conbineEntitySetWarehouseData(slot, n);
+    flyToCanku(n.conbinePosCom.curGood, p, host.cangku.worldPosition);
+    conbineEntitySetWarehouseData(slot, n);
     n.clearToEmpty();
     n.backInitPos();
     n.endTween();
@@ -455,7 +456,7 @@ export class ConbineSystem extends SystemBase {
       .call(() => {
         n.isInTween = false;
         g.isInTween = false;
-        GameTools.changeCombineEntity(n, g);
+        changeCombineEntity(n, g);
         this.actions.setSelByEntity(g, true);
         n.backInitPos();
         n.endTween();
@@ -481,7 +482,7 @@ export class ConbineSystem extends SystemBase {
     const land = () => {
       arrived += 1;
       if (arrived < 2) return;
-      GameTools.changeCombineEntity(n, g);
+      changeCombineEntity(n, g);
       n.backInitPos();
       g.backInitPos();
       n.isInTween = false;

@@ -4,9 +4,8 @@ import { EnumAppSystemEvent } from "../../app/EnumAppSystemEvent";
 import { UserStorage } from "../../app/storage/UserStorage";
 import { WechatConfigMgr } from "../../quests/config/WechatConfigMgr";
 import { ConstantConfigMgr } from "../../world/config/ConstantConfigMgr";
-import type { DayInfo } from "../../world/entity/DayInfo";
+import { DayInfo } from "../../world/entity/DayInfo";
 import { EventName } from "../../world/GameEnum";
-import { GameTools } from "../../world/GameTools";
 
 /** Seconds of world time between two ticks of the clock. */
 const TICK_SECONDS = 1;
@@ -51,7 +50,7 @@ export class GameClock {
     const constants = ConstantConfigMgr.ins;
     const oldHour = this.dateInfo.hour;
     UserStorage.addDayTime(constants.constantData.TimeConvert);
-    GameTools.getDay(UserStorage.getDayTime(), this.dateInfo);
+    DayInfo.fill(UserStorage.getDayTime(), this.dateInfo);
     AppGameEvent.emitEvent(EventName.DayTimeRefersh, this.dateInfo);
     this.checkPayDay();
     const wasNight = constants.isNight(oldHour);

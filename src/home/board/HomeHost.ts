@@ -19,6 +19,8 @@ export interface BoardHost {
   readonly dragPar: Node;
   /** The bubble layer over the yard. */
   readonly qipaoPos: Node;
+  /** The layer of in-scene toasts and progress tips. */
+  readonly uiTip: Node;
   /** The warehouse button. */
   readonly cangku: Node;
   /** The bubble card button. */

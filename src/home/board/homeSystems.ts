@@ -1,4 +1,5 @@
 import { ChatSystem } from "../../quests/phone/ChatSystem";
+import { GameUISystem } from "../../world/ui/tips/GameUISystem";
 import { PowerSystem } from "../pig/PowerSystem";
 import { CropSystem } from "../yard/crop/CropSystem";
 import { YSceneSystem } from "../yard/YSceneSystem";
@@ -22,7 +23,7 @@ export const HOME_SYSTEMS: ReadonlyArray<readonly [string, HomeSystemFactory | n
   ["ChatSystem", () => new ChatSystem()],
   ["SkinSystem", null],
   ["ChuiZiSystem", () => new ChuiZiSystem()],
-  ["GameUISystem", null],
+  ["GameUISystem", () => new GameUISystem()],
   ["OnlineSystem", null],
   ["PowerSystem", () => new PowerSystem()],
 ];

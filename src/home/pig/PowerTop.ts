@@ -5,7 +5,7 @@ import { Tools } from "../../app/Tools";
 import { Button, Component, Label, type Node, NodeEvent, type XY } from "../../engine";
 import { CharacterLevelConfigMgr } from "../../quests/config/CharacterLevelConfigMgr";
 import { ConstantConfigMgr } from "../../world/config/ConstantConfigMgr";
-import { GameTools } from "../../world/GameTools";
+import { openGetPowerView } from "../../world/offers";
 import { FlyMgr } from "../../world/ui/fly/FlyMgr";
 import { GoldUpUI } from "../../world/ui/hud/GoldUpUI";
 import { playPayout } from "../../world/ui/hud/payout";
@@ -41,7 +41,7 @@ export class PowerTop extends Component {
     const add = this.node.getChildByName("add");
     if (add) {
       if (!add.getComponent(Button)) add.addComponent(Button);
-      add.on(NodeEvent.Click, () => GameTools.openGetPowerView(this), this);
+      add.on(NodeEvent.Click, () => openGetPowerView(this), this);
     }
     AppGameEvent.onEvent(EventType.RefershPower, this.refershGold, this);
     this.updateCountdown();

@@ -4,9 +4,8 @@ import { ClipAnimation, instantiate, type Node, Skeleton } from "../../engine";
 import { EntityBase } from "../../world/entity/EntityBase";
 import { TransformCom } from "../../world/entity/TransformCom";
 import { EventName, SubName } from "../../world/GameEnum";
-import { GameTools } from "../../world/GameTools";
-import { ConbineMap } from "../board/ConbineMap";
 import type { LoadData } from "./LoadData";
+import { type YardHost, yardHost } from "./YardHost";
 import type { YSceneSystem } from "./YSceneSystem";
 
 /** A look arrives (or none, when it failed or a newer request won). */
@@ -107,7 +106,7 @@ export class ProduceEntity extends EntityBase {
       return;
     }
     const index = this.animIndex;
-    ConbineMap.home?.toTimer(duration, () => {
+    yardHost()?.toTimer(duration, () => {
       if (index === this.animIndex) done?.();
     });
   }
@@ -140,7 +139,7 @@ export class ProduceEntity extends EntityBase {
 
   /** The shared level-up effect under "shengjiPos", made on first use. */
   playShengjiEf(show: boolean): void {
-    const home = ConbineMap.home;
+    const home = yardHost();
     if (!this.ef_shengji && show && home && this.shengjiPos) {
       const prefab = home.allPrefabs.get("ef_crop_upLevel");
       if (prefab) {
@@ -172,7 +171,7 @@ export class ProduceEntity extends EntityBase {
    * the look. The callback runs once, with the look or with none.
    */
   createSkin(folder: string, lookName: string, done?: LookDone): void {
-    const home = ConbineMap.home;
+    const home = yardHost();
     if (!home || !this.spinePar) {
       done?.(null);
       return;
@@ -221,12 +220,15 @@ export class ProduceEntity extends EntityBase {
     AppGameEvent.offTargetEvent(this);
   }
 
-  private placeLook(home: ConbineMap, look: Node): void {
+  private placeLook(home: YardHost, look: Node): void {
     this.desLastNode();
     this.lastSkinNode = look;
     const day: Node[] = [];
     const night: Node[] = [];
-    GameTools.insertDayOrNightNode(look, day, night);
+    look.forEachDescendant((n) => {
+      if (n.name.startsWith("day_")) day.push(n);
+      else if (n.name.startsWith("night_")) night.push(n);
+    });
     const sky = home.ysSceneSys as Partial<SkyNodes> | null;
     sky?.addSupDayNodes?.(day);
     sky?.addSupNightNodes?.(night);

@@ -5,7 +5,6 @@ import { ConstantConfigMgr } from "../../world/config/ConstantConfigMgr";
 import { DayInfo } from "../../world/entity/DayInfo";
 import { SystemBase } from "../../world/entity/SystemBase";
 import { EventName } from "../../world/GameEnum";
-import { GameTools } from "../../world/GameTools";
 
 /**
  * The yard's day and night: the "day_" and "night_" nodes the building looks hand over are shown by the
@@ -43,7 +42,7 @@ export class YSceneSystem extends SystemBase {
     if (!this.needRefresh) return;
     this.needRefresh = false;
     const info = new DayInfo();
-    GameTools.getDay(UserStorage.getDayTime(), info);
+    DayInfo.fill(UserStorage.getDayTime(), info);
     this.showDay(!ConstantConfigMgr.ins.isNight(info.hour));
   }
 

@@ -11,9 +11,9 @@ import { PageBase } from "../../world/ui/PageBase";
 import { RedPointMgr, RedPointType } from "../../world/ui/RedPointMgr";
 import { ToastText } from "../../world/ui/ToastText";
 import { UIType } from "../../world/ui/UIType";
+import { OrderConfigMgr } from "../config/OrderConfigMgr";
 import { WechatConfigMgr } from "../config/WechatConfigMgr";
 import { ChildPageMgr } from "./ChildPageMgr";
-import { hasReadyOrder } from "./orderSeam";
 
 /** What the phone is opened with; every field is optional. */
 export interface PhoneOpenData {
@@ -57,7 +57,7 @@ export class PagePhone extends PageBase<"PagePhone"> {
   /** The frame of the child pages. */
   pageNode: Node | null = null;
 
-  private readonly refershOrderPoint = () => this.setTabPoint(ORDER_TAB, hasReadyOrder());
+  private readonly refershOrderPoint = () => this.setTabPoint(ORDER_TAB, OrderConfigMgr.ins.hasFinshOrder());
   private readonly refershChatPoint = () => this.setTabPoint(CHAT_TAB, WechatConfigMgr.ins.hasChatPoint());
 
   /** Binds the tabs, the backdrop and the close button. */

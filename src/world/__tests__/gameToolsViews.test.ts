@@ -4,6 +4,7 @@ import { AppGameEvent } from "../../app/AppGameEvent";
 import { UserStorage } from "../../app/storage/UserStorage";
 import { director, Node, Prefab } from "../../engine";
 import { fillBoard, fullBoard, openHome, savedCell } from "../../home/board/__tests__/homeMapFixture";
+import { ClickMaskOwners } from "../ClickMaskOwners";
 import { ConstantConfigMgr } from "../config/ConstantConfigMgr";
 import { EventName } from "../GameEnum";
 import { GameTools } from "../GameTools";
@@ -122,16 +123,21 @@ describe("game tools: views, the pig builder and deliveries", () => {
     expect(UserStorage.getQiPaoKaDatas().map((c) => c.itemId)).toEqual([100301]);
   });
 
-  it("spends energy for an office level with the blocker raised, and calls back", () => {
+  it("spends energy for an office level with the blocker raised, which the caller's plain lower takes down", () => {
     openHome();
     const masks: boolean[] = [];
-    AppGameEvent.onEvent(EventName.ShowClickMask, (on: boolean) => masks.push(on), masks);
+    const owners = new ClickMaskOwners();
+    AppGameEvent.onEvent(
+      EventName.ShowClickMask,
+      (on: boolean, owner?: string) => masks.push(on, owners.set(on, owner)),
+      masks,
+    );
     const power = UserStorage.getPower();
-    const done = vi.fn();
+    const done = vi.fn(() => AppGameEvent.emitEvent(EventName.ShowClickMask, false));
     GameTools.tweenPowerNode(5, new Node("parent"), { x: 0, y: 0 }, done);
     expect(UserStorage.getPower()).toBe(Math.max(0, power - 5));
-    expect(masks).toEqual([true]);
     expect(done).toHaveBeenCalledWith(true);
+    expect(masks).toEqual([true, true, false, false]);
     AppGameEvent.offTargetEvent(masks);
   });
 });

@@ -3,6 +3,7 @@ import { WarehouseData } from "../../app/storage/records/BoardRecords";
 import { UserStorage } from "../../app/storage/UserStorage";
 import { Tools } from "../../app/Tools";
 import { energyRefill } from "../../home/pig/energyRefill";
+// biome-ignore lint/suspicious/noImportCycles: the start-up repair clamps energy to the level cap, which builds on a constant (allowed pair CharacterLevelConfigMgr/ConstantConfigMgr)
 import { CharacterLevelConfigMgr } from "../../quests/config/CharacterLevelConfigMgr";
 import { CropBuildType } from "../GameEnum";
 import { BAD_NUMBER, ConfigDataBase, EMPTY_CELL } from "./ConfigDataBase";

@@ -4,6 +4,7 @@ import { type AudioClip, Component, type NodeSource, type SpriteFrame } from "..
 import { EventName } from "../GameEnum";
 import { isNodeSource, type NamedRes, type ResKind, ResLoader } from "../res/ResLoader";
 import { WorldSound } from "../res/WorldSound";
+// biome-ignore lint/suspicious/noImportCycles: a map asks the switch whether it is on top; the switch makes and finds maps (allowed pair MapBase/MapSwitch)
 import { MapSwitch } from "./MapSwitch";
 
 /** The three folders every map bundle preloads, with the cache each fills and its log words. */

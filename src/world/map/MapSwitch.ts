@@ -6,6 +6,7 @@ import { EventName } from "../GameEnum";
 import { GameMgr } from "../GameMgr";
 import { LoadFailText } from "../LoadFailText";
 import { ResLoader } from "../res/ResLoader";
+// biome-ignore lint/suspicious/noImportCycles: the switch makes and finds maps; a map asks the switch whether it is on top (allowed pair MapBase/MapSwitch)
 import { MapBase } from "./MapBase";
 import { MapConfig } from "./MapConfig";
 

@@ -117,6 +117,7 @@ export class TeachMgr {
     const row = TeachConfigMgr.ins.getDataById(id);
     if (!row) {
       console.error("教学步骤不存在, 教学结束:", id);
+      this.clearCurTeach();
       this.closeTeachView();
       return;
     }
@@ -133,9 +134,9 @@ export class TeachMgr {
   }
 
   /**
-   * Ends a strong step: saves it as over, announces `EndTeach`, then starts `NextId` or closes the overlay.
-   * An id without a row (0 when no step has run yet) is logged and changes nothing: saving it would replace
-   * the saved step, and a running step keeps its overlay.
+   * Ends a strong step: saves it as over, announces `EndTeach`, then starts `NextId`, or (at the chain's
+   * end) leaves no current step and closes the overlay. An id without a row is logged and changes nothing:
+   * saving it would replace the saved step, and a running step keeps its overlay.
    */
   endTeach(id: number): void {
     const row = TeachConfigMgr.ins.getDataById(id);
@@ -144,14 +145,24 @@ export class TeachMgr {
       return;
     }
     this.recordTeachOver(id);
+    if (row.NextId === 0 && this.curTeachId === id) this.clearCurTeach();
     AppGameEvent.emitEvent(EventName.EndTeach, row);
     if (row.NextId !== 0) this.exeTeach(row.NextId);
     else this.closeTeachView();
   }
 
-  /** Ends the current strong step, whatever step the caller thinks is current. */
+  /**
+   * Ends the current strong step, whatever step the caller thinks is current; with none current (no step
+   * has run, or the chain has ended) it is logged and changes nothing.
+   */
   endCurTeach(): void {
     this.endTeach(this.curTeachId);
+  }
+
+  /** No strong step is current any more: the board leaves its lesson mode and nobody can end it again. */
+  private clearCurTeach(): void {
+    this.curTeachId = 0;
+    this.curTeachConfig = null;
   }
 
   /** Saves a step as over, with no event and no next step. */

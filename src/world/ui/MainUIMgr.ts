@@ -207,6 +207,14 @@ export class MainUIMgr extends Component {
     return this.allPages.get(pageName) ?? null;
   }
 
+  /**
+   * The page of a name while it is in the list of active pages (open, and not yet asked to close), else
+   * null; a caller tests its `isOpen`.
+   */
+  getActivePageByName(pageName: string): PageBase | null {
+    return this.activePages.find((a) => a.pageBase.pageName === pageName)?.pageBase ?? null;
+  }
+
   /** Closes every open page whose name is not kept (none kept closes them all). */
   closeAllPage(keep: readonly string[] = []): void {
     for (const name of this.openPageOrderArray) if (!keep.includes(name)) this.closeUI(name);

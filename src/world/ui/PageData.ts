@@ -3,6 +3,7 @@ import type { SamllTargetData } from "../../app/storage/records/ProgressRecords"
 import type { XY } from "../../engine";
 import type { PhoneOpenData } from "../../quests/phone/PagePhone";
 import type { EffectType } from "../GameEnum";
+import type { RewardLike } from "../rewards";
 import type { TeachPageData } from "../teach/TeachMgr";
 import type { LoadingVals } from "./pages/PageLoading";
 import type { UIType } from "./UIType";
@@ -23,17 +24,9 @@ export interface GoldCounter {
 }
 
 /** One reward as the reward page shows it. */
-export interface RewardShown {
-  /** Item id of the item table. */
-  id: number;
+export interface RewardShown extends RewardLike {
   /** Reward kind. */
   type: number;
-  /** 1: the amount is `bigCount`; otherwise `count`. */
-  countType: number;
-  /** Plain amount. */
-  count: number;
-  /** Large amount (a decimal, its text or a number). */
-  bigCount: unknown;
 }
 
 /** The multiplier offer: the base amount, the multiplier, and the answer once (`doubled` after a video). */

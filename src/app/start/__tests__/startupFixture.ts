@@ -1,5 +1,5 @@
 import { vi } from "vitest";
-import { assets, director, Node, NodeEvent, Scene } from "../../../engine";
+import { assets, director, Node, NodeEvent, Prefab, Scene } from "../../../engine";
 import { AdSdkFacade } from "../../AdSdkFacade";
 import { App } from "../../App";
 import { AppAdapterService } from "../../AppAdapterService";
@@ -8,13 +8,14 @@ import { AppDialogFrame } from "../../AppDialogFrame";
 import { callApp } from "../../AppListener";
 import { AppOssService } from "../../AppOssService";
 import { AppServerStorageService } from "../../AppServerStorageService";
-import { AppSubResFrame } from "../../AppSubResFrame";
+import { APP_SUB_RES_FRAME, AppSubResFrame } from "../../AppSubResFrame";
 import { AppSwitch } from "../../AppSwitch";
 import { AppSystemEvent } from "../../AppSystemEvent";
 import { AppTimerService } from "../../AppTimerService";
 import type { DialogOne } from "../../dialog/DialogOne";
 import { EnumAppSystemEvent } from "../../EnumAppSystemEvent";
 import { PhysicalPowerMgr } from "../../power/PhysicalPowerMgr";
+import { bundle as frameBundle } from "../../prefabs/AppSubResFrameBundle";
 import { MemorySaveStorage, UserStorage } from "../../storage";
 import { LoadView } from "../LoadView";
 import { buildStartAppScene } from "../StartApp";
@@ -32,6 +33,8 @@ export interface Faults {
   worldRes?: number;
   /** Preparations of "WorldRes" by the world's resource preparer that fail. */
   prep?: number;
+  /** Loads of the app frame's "Prefabs" folder that fail. */
+  framePrefabs?: number;
 }
 
 /** Counts of what the start-up asked for. */
@@ -102,6 +105,19 @@ export async function startWithFaults(faults: Faults): Promise<{ calls: Calls; v
       setTimeout(() => callApp(pair, fail ? new Error("folder missing") : null), 0);
     },
   });
+  // The app frame's bundle, with one prefab that fails to load as often as asked.
+  assets.registerBundle(APP_SUB_RES_FRAME, async () => ({
+    assets: {
+      ...frameBundle.assets,
+      "Prefabs/Flaky": () => {
+        if ((left.framePrefabs ?? 0) > 0) {
+          left.framePrefabs!--;
+          throw new Error("prefab missing");
+        }
+        return new Prefab("Flaky", () => new Node("Flaky"));
+      },
+    },
+  }));
   assets.registerBundle("WorldSrc", async () => {
     calls.worldSrc++;
     return { assets: {} };

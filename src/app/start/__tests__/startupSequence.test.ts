@@ -84,6 +84,13 @@ describe("start-up sequence", () => {
         { oss: 1, login: 1, worldRes: 2 },
         [],
       ],
+      [
+        "the app frame's prefabs fail",
+        { framePrefabs: 1 },
+        "资源加载异常,请重试!",
+        { oss: 1, login: 1, worldRes: 1 },
+        [],
+      ],
     ],
   )(
     "when %s alone: its retry dialog, and 重试 reruns that job only",

@@ -347,7 +347,9 @@ function plant(r: RandomSource, root: unknown, name: (r: RandomSource) => string
   return go(root, 0);
 }
 
-describe("loading random save texts", () => {
+// Each case loads a large save two or three times; a busy machine needs more than the default 5 s per test.
+// A hang still fails: every load must return within a second.
+describe("loading random save texts", { timeout: 30_000 }, () => {
   startStore();
   const base = JSON.stringify(lateGameSave(AppTime.getCurServerDayOfWeek()));
   vi.useRealTimers();

@@ -62,6 +62,18 @@ describe("cells whose content is decided", () => {
     expect(home.map.cards.qiPaoKaCountLable?.string).toBe("1");
   });
 
+  it("takes each cell from the record with its id when the save holds them out of order, and saves them there", () => {
+    openHome((d) => {
+      fillBoard(d, { 10: [3, 100101], 11: [3, 100101], 12: [3, 100207] });
+      d.boxInfos.reverse();
+    });
+    expect([10, 11, 12].map((id) => cellOf(id).conbinePosCom.curGood)).toEqual([100101, 100101, 100207]);
+    dragCell(10, 11);
+    director.advance(1);
+    const saved = (id: number) => UserStorage.getBoxInfoByIndex(id)?.goodId;
+    expect([saved(10), saved(11), saved(12)]).toEqual([0, 100102, 100207]);
+  });
+
   it("shows an unknown saved item as an empty cell and a catalogue-less picture as the fallback look", () => {
     openHome((d) => fillBoard(d, { 12: [3, 999999] }));
     expect(cellOf(12).icon?.spriteFrame).toBeNull();

@@ -36,8 +36,8 @@ export interface HomeSetup {
   events: ReturnType<typeof newGame>["events"];
 }
 
-/** A bundle's assets by path and by folder, each entry resolved once. */
-export function fakeBundle(manifest: BundleManifest = bundle): {
+/** A bundle's assets (the home bundle's by default) by path and by folder, each entry resolved once. */
+export function bundleAssets(manifest: BundleManifest = bundle): {
   assets: Record<string, Asset>;
   folders: Record<string, { name: string; asset: Asset }[]>;
 } {
@@ -81,9 +81,9 @@ export function openHome(edit?: (data: UserGameData) => void, seed = 1, fresh = 
   director.scene.addChild(world);
   GameMgr.ins.setWorldNode(world);
   const res = new FakeRes();
-  res.define("ConbineSub", fakeBundle());
-  res.define("SkinSub", fakeBundle(skinBundle));
-  res.define("UISup", fakeBundle(pageBundle));
+  res.define("ConbineSub", bundleAssets());
+  res.define("SkinSub", bundleAssets(skinBundle));
+  res.define("UISup", bundleAssets(pageBundle));
   ResLoader.source = res;
   const error = vi.spyOn(console, "error").mockImplementation(() => {});
   const log = vi.spyOn(console, "log").mockImplementation(() => {});

@@ -33,6 +33,11 @@ export class ComposeObjConfigMgr extends DataBase<ComposeObjConfig> {
     return new ComposeObjConfig();
   }
 
+  /** The item's kind, or `None` for an id the catalogue lacks. */
+  getItemType(itemId: number): number {
+    return this.getDataById(itemId)?.TypeId ?? ItemType.None;
+  }
+
   /** True when the item is at the top of its chain: no row id + 1 exists (so 0 is at the top too). */
   isMax(id: number): boolean {
     return !this.hasId(id + 1);

@@ -35,9 +35,13 @@ function isPhoneStep(): boolean {
 /**
  * The phone widget of the home screen: its badges for unread chats and the pay-day message, a shake every
  * 4 s while one waits, the pop when a message arrives, the tap that opens the phone, and its slide out of
- * view and back.
+ * view and back. The town shows a copy of it that stays silent, knows no tutorial steps and is refreshed by
+ * the town itself while it is open.
  */
 export class HomePhone {
+  /** Made for the home screen, or (`inTown`) for the town. */
+  constructor(readonly inTown = false) {}
+
   /** The phone node. */
   shouji: Node | null = null;
   /** Its x at load. */
@@ -82,12 +86,13 @@ export class HomePhone {
     timer.space = SHAKE_SPACE;
     timer.setPause(true);
     timer.callBack = () => {
-      if (isPhoneStep()) AppAudio.playAudio("phone_msg");
+      if (!this.inTown && isPhoneStep()) AppAudio.playAudio("phone_msg");
       this.shoujiAnim?.play("shoujishake");
     };
     Tools.onClick(phone, () => this.clickPhone(), this);
     this.refershChatIcon();
     this.refershfgzIcon(false);
+    if (this.inTown) return;
     AppGameEvent.onEvent(EventName.WeChatMsg, () => this.refershChatIcon(), this);
     AppGameEvent.onEvent(EventName.PhoneMsg, () => this.phoneMsg(), this);
     AppGameEvent.onEvent(EventName.Xzl_Fgz, () => this.refershfgzIcon(true), this);
@@ -100,7 +105,7 @@ export class HomePhone {
 
   /** A tap opens the phone; in its tutorial steps it first ends the step and opens the teaching chat. */
   private clickPhone(): void {
-    const teach = isPhoneStep();
+    const teach = !this.inTown && isPhoneStep();
     if (teach) BoardTeach.link.endCurTeach();
     MainUIMgr.ins.openUI(UIType.PagePhone, {
       index: 3,
@@ -151,7 +156,7 @@ export class HomePhone {
       return;
     }
     if (fgz.active) return;
-    if (withSound) AppAudio.playAudio("phone_msg");
+    if (withSound && !this.inTown) AppAudio.playAudio("phone_msg");
     fgz.active = true;
     fgz.setScale(0);
     tween(fgz).to(0.2, { scale: 1 }, "backOut").start();
@@ -166,7 +171,7 @@ export class HomePhone {
     phone.setScale(0);
     this.bump(true);
     this.shouwjiTimeCrol.clearTimer();
-    if (!isPhoneStep()) AppAudio.playAudio("phone_msg");
+    if (!this.inTown && !isPhoneStep()) AppAudio.playAudio("phone_msg");
   }
 
   /** The phone's bump: up to 1.1, a pause, back to 1. */

@@ -5,7 +5,7 @@ import { Tools } from "../../../app/Tools";
 import { ClipAnimation, instantiate, type Node, Tween, tween } from "../../../engine";
 import { SmallTargetConfigMgr } from "../../../quests/config/SmallTargetConfigMgr";
 import { EventName } from "../../../world/GameEnum";
-import { GameTools } from "../../../world/GameTools";
+import { openSmallTargetView } from "../../../world/offers";
 import { RedPointMgr, RedPointType } from "../../../world/ui/RedPointMgr";
 import { ToastText } from "../../../world/ui/ToastText";
 import { BoardArt } from "../BoardArt";
@@ -20,6 +20,9 @@ export const SMALL_TARGET_OUT_X = 300;
  * a goal is met, the tap that opens the goal pages, and its slide in and out.
  */
 export class HomeSmallTarget {
+  /** Made for the home screen, or (`inTown`) for the town's silent copy, which the town refreshes itself. */
+  constructor(readonly inTown = false) {}
+
   /** The widget. */
   smallTarget: Node | null = null;
   /** Its inner node, which pulses. */
@@ -61,7 +64,8 @@ export class HomeSmallTarget {
     this.openSmallTaget(has);
     this.lastHasSmallTarget = SmallTargetConfigMgr.ins.SmallTargetIsMeet();
     this.refershSmallTargetPoint();
-    AppGameEvent.onEvent(EventName.SmallTargetRefersh, () => this.refershSmallTarget(), this);
+    if (!this.inTown)
+      AppGameEvent.onEvent(EventName.SmallTargetRefersh, () => this.refershSmallTarget(), this);
     RedPointMgr.ins.addRedPoint(RedPointType.SmallTargetPoint, RedPointType.None, () =>
       this.refershSmallTargetPoint(),
     );
@@ -73,9 +77,9 @@ export class HomeSmallTarget {
       AppDialogFrame.openToast(ToastText.notXmb);
       return;
     }
-    const inStep = curTeachStep() === "xmb_lq1";
+    const inStep = !this.inTown && curTeachStep() === "xmb_lq1";
     if (inStep) BoardTeach.link.hideTeachNode();
-    GameTools.openSmallTargetView(() => {
+    openSmallTargetView(() => {
       if (inStep) BoardTeach.link.endCurTeach();
     });
   }
@@ -93,7 +97,7 @@ export class HomeSmallTarget {
   /** The dot and glow while a goal is met, a sound when it turns met, and the pulse. */
   refershSmallTargetPoint(): void {
     const met = SmallTargetConfigMgr.ins.SmallTargetIsMeet();
-    if (met && !this.lastHasSmallTarget) AppAudio.playAudio("ui_smallTarget");
+    if (met && !this.lastHasSmallTarget && !this.inTown) AppAudio.playAudio("ui_smallTarget");
     this.lastHasSmallTarget = met;
     if (this.smallTargetPoint) this.smallTargetPoint.active = met;
     if (this.xmb_g) this.xmb_g.active = met;

@@ -69,10 +69,12 @@ export function mergeCells<C extends BoardCell>(
   n.curGood = 0;
   n.spicId = 0;
   const wasCovered = g.state === CellState.Covered;
-  // The order check counts the board as it is before the new item is placed.
+  // The target is emptied first: the order check counts the board without either merged item and before
+  // the new one is placed.
+  g.curGood = 0;
+  g.spicId = 0;
   const sound = ctx.orderIsFull(newGood, 1) ? "orderFull" : "hecheng";
   g.curGood = newGood;
-  g.spicId = 0;
   g.state = CellState.Open;
   UserStorage.unlockCropItemById(newGood);
 

@@ -6,6 +6,7 @@ import { UserStorage } from "../../../app/storage/UserStorage";
 import { SmallTargetConfigMgr, SmallTargetType } from "../../../quests/config/SmallTargetConfigMgr";
 import { DataBase, tableManager } from "../../../world/config/DataBase";
 import { HomeSkinConfig } from "./HomeSkinConfig";
+// biome-ignore lint/suspicious/noImportCycles: home skins and home upgrades read each other's rows (allowed pair HomeSkinConfigMgr/HomeUpgConfigMgr)
 import { HomeUpgConfigMgr } from "./HomeUpgConfigMgr";
 
 /** The home skin every game starts with, built from the start. */

@@ -6,6 +6,7 @@ import type { GameTable } from "../../../world/config/GameTable";
 import { CropBuildType, ItemType } from "../../../world/GameEnum";
 import { CreateType } from "../../board/config/CreaterObjConfig";
 import { CreaterObjConfigMgr } from "../../board/config/CreaterObjConfigMgr";
+// biome-ignore lint/suspicious/noImportCycles: home upgrades and home skins read each other's rows (allowed pair HomeSkinConfigMgr/HomeUpgConfigMgr)
 import { HomeSkinConfigMgr } from "./HomeSkinConfigMgr";
 import { HomeUpgConfig } from "./HomeUpgConfig";
 

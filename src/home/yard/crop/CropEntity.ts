@@ -26,11 +26,11 @@ import { MainUIMgr } from "../../../world/ui/MainUIMgr";
 import { ToastText } from "../../../world/ui/ToastText";
 import { UIType } from "../../../world/ui/UIType";
 import { ConbineEntityWorld } from "../../board/ConbineEntityWorld";
-import { ConbineMap } from "../../board/ConbineMap";
 import { EffectPlayer } from "../../board/EffectPlayer";
 import { homeLevel } from "../../board/homeState";
 import { type LookDone, ProduceEntity } from "../ProduceEntity";
 import { VideoGate } from "../VideoGate";
+import { type YardHost, yardHost } from "../YardHost";
 import { CropCom } from "./CropCom";
 import { CropSystem } from "./CropSystem";
 import { CropState, cropLookName, cropState } from "./cropRules";
@@ -105,7 +105,7 @@ export class CropEntity extends ProduceEntity {
       if (at >= 0) this.stateMap.set(Number.parseInt(c.name.slice(at + 6), 10), c);
     }
     this.kaiKenUiNode = this.stateMap.get(0)?.getChildByName("kaiKenUiNode") ?? null;
-    const home = ConbineMap.home!;
+    const home = yardHost()!;
     this.kaikeng = this.makeHint("kaikeng", home, this.kaiKenUiNode);
     if (this.kaikeng) {
       this.kaikeng.active = false;
@@ -189,7 +189,7 @@ export class CropEntity extends ProduceEntity {
     if (this.cropCom.cid === CropBuildType.LuoBo) {
       if (row.Step === "djwc" && data.cdTime > 0) {
         data.cdTime = 0;
-        AppDialogFrame.openToast(ToastText.cropCs, ConbineMap.home?.uiTip ?? null);
+        AppDialogFrame.openToast(ToastText.cropCs, yardHost()?.uiTip ?? null);
         this.playChengShu(2);
         AppGameEvent.emitEvent(EventName.CropStateChageCallBack, data);
       }
@@ -203,7 +203,7 @@ export class CropEntity extends ProduceEntity {
   showTunUnlockTips(): void {
     if (this.cropCom.cid !== CropBuildType.NanGua) return;
     if (!UserStorage.isOverTeachId(NANGUA_SIGN_TEACH) || this.cropData.level !== 0) return;
-    ConbineMap.home?.toTimer(4, () => {
+    yardHost()?.toTimer(4, () => {
       if (this.cropData.level === 0)
         AppGameEvent.emitEvent(EventName.CycTunTips, true, [ToastText.richCrop], 20, 40);
     });
@@ -291,7 +291,7 @@ export class CropEntity extends ProduceEntity {
 
   /** The speed-up effect; the bar swells for its length. */
   playJiaSu(duration: number, done?: (() => void) | null): void {
-    const home = ConbineMap.home;
+    const home = yardHost();
     if (!this.jiasu && home && this.jiasuPos) this.jiasu = this.placeEffect("jiasu", home, this.jiasuPos);
     if (this.jiasu) {
       this.jiasu.active = true;
@@ -312,7 +312,7 @@ export class CropEntity extends ProduceEntity {
 
   /** The unlock effect; taps on the field are ignored while it runs. */
   playKaiKen(duration: number, done?: (() => void) | null): void {
-    const home = ConbineMap.home;
+    const home = yardHost();
     const ef = home && this.kaikenPos ? this.placeEffect("ef_kaiken", home, this.kaikenPos) : null;
     ef?.getComponent(Skeleton)?.setAnimation(0, "kk", true);
     this.isKaiKen = true;
@@ -329,7 +329,7 @@ export class CropEntity extends ProduceEntity {
 
   /** The ripening effect with its sound. */
   playChengShu(duration: number, done?: (() => void) | null): void {
-    const home = ConbineMap.home;
+    const home = yardHost();
     if (!this.chengshu && home && this.chengshuPos)
       this.chengshu = this.placeEffect("chengshu", home, this.chengshuPos);
     if (this.chengshu) {
@@ -432,7 +432,7 @@ export class CropEntity extends ProduceEntity {
 
   /** The skin-501 selection sparkle, gone after 5 s. */
   override playSelSkinSaoGuan(skinId: number): void {
-    const home = ConbineMap.home;
+    const home = yardHost();
     const at = this.upEndEfPos1 ?? this.upEndEfPos;
     if (skinId !== 501 || !home || !at) return;
     const ef = this.placeEffect("qiehuan_ps", home, at);
@@ -478,7 +478,7 @@ export class CropEntity extends ProduceEntity {
   }
 
   /** The bar, its speed-up panel, the countdown roller and the panel's two buttons. */
-  private initTimePro(home: ConbineMap): void {
+  private initTimePro(home: YardHost): void {
     const bar = this.makeHint("timePro", home, null);
     if (!bar) return;
     this.timePro = bar;
@@ -512,7 +512,7 @@ export class CropEntity extends ProduceEntity {
   }
 
   /** An instance of a home-map prefab in the yard's hint layer, at a node's world position. */
-  private makeHint(name: string, home: ConbineMap, at: Node | null): Node | null {
+  private makeHint(name: string, home: YardHost, at: Node | null): Node | null {
     const prefab = home.allPrefabs.get(name);
     if (!prefab) return null;
     const n = instantiate(prefab);
@@ -525,7 +525,7 @@ export class CropEntity extends ProduceEntity {
   }
 
   /** An instance of a home-map prefab under an anchor at its centre. */
-  private placeEffect(name: string, home: ConbineMap, at: Node): Node | null {
+  private placeEffect(name: string, home: YardHost, at: Node): Node | null {
     const prefab = home.allPrefabs.get(name);
     if (!prefab) return null;
     const n = instantiate(prefab);

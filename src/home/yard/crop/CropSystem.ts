@@ -20,20 +20,20 @@ import { SmallTargetConfigMgr, SmallTargetType } from "../../../quests/config/Sm
 import { ConstantConfigMgr } from "../../../world/config/ConstantConfigMgr";
 import { SystemBase } from "../../../world/entity/SystemBase";
 import { CropBuildType, EventName, OrderType } from "../../../world/GameEnum";
-import { GameTools } from "../../../world/GameTools";
+import { openGetPowerView } from "../../../world/offers";
 import { TeachMgr } from "../../../world/teach/TeachMgr";
 import { TopNodeCorl } from "../../../world/ui/hud/TopNodeCorl";
 import { MainUIMgr } from "../../../world/ui/MainUIMgr";
 import { ToastText } from "../../../world/ui/ToastText";
 import { UIType } from "../../../world/ui/UIType";
 import { ConbineEntityWorld } from "../../board/ConbineEntityWorld";
-import { ConbineMap } from "../../board/ConbineMap";
 import { ConbineSystem } from "../../board/ConbineSystem";
 import { ComposeObjConfigMgr } from "../../board/config/ComposeObjConfigMgr";
 import { CreateType } from "../../board/config/CreaterObjConfig";
 import { CreaterObjConfigMgr } from "../../board/config/CreaterObjConfigMgr";
 import { homeLevel } from "../../board/homeState";
 import { HomeUpgConfigMgr } from "../config/HomeUpgConfigMgr";
+import { yardHost } from "../YardHost";
 import { yardPig } from "../YardPig";
 import { YardLinks } from "../yardLinks";
 import type { CropEntity } from "./CropEntity";
@@ -202,7 +202,7 @@ export class CropSystem extends SystemBase {
     const doubled = UserStorage.getCropDoubleTime() > 0;
     const cost = tapCost(row, doubled);
     if (UserStorage.getPower() < cost) {
-      GameTools.openGetPowerView(TopNodeCorl.ins?.powerTop ?? null);
+      openGetPowerView(TopNodeCorl.ins?.powerTop ?? null);
       return;
     }
     const step = TeachMgr.ins.getCurTeachStep();
@@ -227,7 +227,7 @@ export class CropSystem extends SystemBase {
 
   /** The harvest burst at the tap, the pig's scythe there, and the field's wobble while it is ripe. */
   createClickEf(): void {
-    const home = ConbineMap.home;
+    const home = yardHost();
     const at = this.lastClickPos;
     if (!home || !at) return;
     const prefab = home.allPrefabs.get(`ef_bao_${UserStorage.getCurSelSkinId()}`);
@@ -249,15 +249,15 @@ export class CropSystem extends SystemBase {
     record.cdTime -= seconds;
     if (record.cdTime <= 0) {
       record.cdTime = 0;
-      AppDialogFrame.openToast(ToastText.cropCs, ConbineMap.home?.uiTip ?? null);
+      AppDialogFrame.openToast(ToastText.cropCs, yardHost()?.uiTip ?? null);
       CreaterObjConfigMgr.ins.cropCoolEnd(record);
       AppGameEvent.emitEvent(EventName.CropStateChageCallBack, record);
       field.playChengShu(2);
       return;
     }
     field.playJiaSu(2);
-    ConbineMap.home?.toTimer(0.5, () => {
-      ConbineMap.home?.playAudio("cropCoolHasTime");
+    yardHost()?.toTimer(0.5, () => {
+      yardHost()?.playAudio("cropCoolHasTime");
       AppGameEvent.emitEvent(EventName.PhyRecoverCallBack, record);
     });
   }
@@ -285,7 +285,7 @@ export class CropSystem extends SystemBase {
       if (record.cdTime > 0) continue;
       record.cdTime = 0;
       CreaterObjConfigMgr.ins.cropCoolEnd(record);
-      AppDialogFrame.openToast(ToastText.cropCs, ConbineMap.home?.uiTip ?? null);
+      AppDialogFrame.openToast(ToastText.cropCs, yardHost()?.uiTip ?? null);
       this.getCropEntityByCid(record.cid)?.playChengShu(2);
       AppGameEvent.emitEvent(EventName.CropStateChageCallBack, record);
     }
@@ -293,7 +293,7 @@ export class CropSystem extends SystemBase {
 
   /** Sets up the double-yield button: its place is fixed once so it can slide; a tap opens its page. */
   initDoubleCropTime(): void {
-    const btn = ConbineMap.home?.node.getChildByName("cropDoubleBtn") ?? null;
+    const btn = yardHost()?.node.getChildByName("cropDoubleBtn") ?? null;
     this.cropDoubleBtn = btn;
     if (!btn) return;
     btn.getComponent(Widget)?.updateAlignment();
@@ -384,7 +384,7 @@ export class CropSystem extends SystemBase {
     const pig = yardPig();
     pig?.toCropState();
     this.canClickCreate = false;
-    ConbineMap.home?.toTimer(CLICK_LOCK_SECONDS, () => {
+    yardHost()?.toTimer(CLICK_LOCK_SECONDS, () => {
       this.canClickCreate = true;
     });
     this.lastClickPos = new Vec2(from.x, from.y);
@@ -394,7 +394,7 @@ export class CropSystem extends SystemBase {
       field.backParent();
       this.lockClick = true;
     }
-    ConbineMap.home?.playAudio("clickCrop");
+    yardHost()?.playAudio("clickCrop");
     if (pig) {
       pig.resetCurAnimName();
       pig.playTunAnim(`attack${field.cropCom.cid}_1`, false, 0.5, () => {
@@ -424,7 +424,7 @@ export class CropSystem extends SystemBase {
     started: (() => void) | null | undefined,
   ): void {
     const cid = field.cropCom.cid;
-    const home = ConbineMap.home;
+    const home = yardHost();
     const teach = TeachMgr.ins;
     let chat: ReturnType<typeof YardLinks.recordChat> = null;
     if (step === "zykk") {

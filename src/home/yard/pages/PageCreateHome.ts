@@ -4,8 +4,8 @@ import { UserStorage } from "../../../app/storage/UserStorage";
 import { Color, Label, ProgressBar } from "../../../engine";
 import { ConstantConfigMgr } from "../../../world/config/ConstantConfigMgr";
 import { EventName } from "../../../world/GameEnum";
-import { GameTools } from "../../../world/GameTools";
 import { MapConfig } from "../../../world/map/MapConfig";
+import { openLackGoldView } from "../../../world/offers";
 import { TeachMgr } from "../../../world/teach/TeachMgr";
 import { TopNodeCorl } from "../../../world/ui/hud/TopNodeCorl";
 import type { PageData } from "../../../world/ui/PageData";
@@ -94,7 +94,7 @@ export class PageCreateHome extends YardPage<"PageCreateHome"> {
     if (this.settled) return;
     const price = houseUpGold(homeLevel());
     if (price > UserStorage.getMoney()) {
-      GameTools.openLackGoldView(TopNodeCorl.ins?.goldTop ?? null);
+      openLackGoldView(TopNodeCorl.ins?.goldTop ?? null);
       return;
     }
     UserStorage.changeMoney(-price);

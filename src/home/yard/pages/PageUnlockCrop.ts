@@ -5,7 +5,7 @@ import { UserStorage } from "../../../app/storage/UserStorage";
 import { Label } from "../../../engine";
 import { ConstantConfigMgr } from "../../../world/config/ConstantConfigMgr";
 import { CropBuildType } from "../../../world/GameEnum";
-import { GameTools } from "../../../world/GameTools";
+import { openLackGoldView } from "../../../world/offers";
 import { TopNodeCorl } from "../../../world/ui/hud/TopNodeCorl";
 import type { PageData } from "../../../world/ui/PageData";
 import { ToastText } from "../../../world/ui/ToastText";
@@ -34,7 +34,7 @@ export class PageUnlockCrop extends YardPage<"PageUnlockCrop"> {
   override pageInit(): void {
     super.pageInit();
     this.bindClick("m_close", () => this.answer(false));
-    this.bindClick("m_anniu_no", () => GameTools.openLackGoldView(TopNodeCorl.ins?.goldTop ?? null));
+    this.bindClick("m_anniu_no", () => openLackGoldView(TopNodeCorl.ins?.goldTop ?? null));
     this.bindClick("m_anniu_yes", () => this.pay());
   }
 

@@ -50,7 +50,10 @@ export const stubChild = () =>
   });
 
 /** A fresh page layer whose home bundle holds the phone (with stub child pages unless given others). */
-export function freshPhone(extra: Record<string, unknown> = {}): { res: FakeRes; toasts: string[] } {
+export function freshPhone(
+  extra: Record<string, unknown> = {},
+  realChat = false,
+): { res: FakeRes; toasts: string[] } {
   vi.spyOn(console, "log").mockImplementation(() => {});
   director.reset();
   AppGameEvent.clear();
@@ -63,7 +66,7 @@ export function freshPhone(extra: Record<string, unknown> = {}): { res: FakeRes;
     "ConbineSub",
     phoneBundle({
       "Prefabs/UI/Page/PageOrder": stubChild(),
-      "Prefabs/UI/Page/PageChat": stubChild(),
+      ...(realChat ? {} : { "Prefabs/UI/Page/PageChat": stubChild() }),
       ...extra,
     }),
   );

@@ -111,6 +111,28 @@ describe("TeachMgr strong chains", () => {
     expect(log).toEqual([]);
   });
 
+  it.each([
+    ["its last step ends", (m: TeachMgr) => m.exeTeach(7), ["ExeTeach:7", "EndTeach:7", "close"]],
+    ["its next step has no row", (m: TeachMgr) => m.exeTeach(9), ["ExeTeach:9", "EndTeach:9", "close"]],
+  ])(
+    "leaves no current step once %s: the merge lesson ends and nobody ends it again",
+    (_name, start, events) => {
+      const err = vi.spyOn(console, "error").mockImplementation(() => {});
+      start(TeachMgr.ins);
+      TeachMgr.ins.endCurTeach();
+      expect([
+        TeachMgr.ins.getCurTeachId(),
+        TeachMgr.ins.getCurTeachStep(),
+        TeachMgr.ins.isHeChengStep(),
+      ]).toEqual([0, null, false]);
+      const after = saved();
+      TeachMgr.ins.endCurTeach();
+      expect(log).toEqual(events);
+      expect(saved()).toEqual(after);
+      expect(err).toHaveBeenLastCalledWith("结束的教学步骤不存在:", 0);
+    },
+  );
+
   it("reads the six pairs of a row into vectors", () => {
     const row = TeachConfigMgr.ins.getDataById(7)!;
     expect(row.FingerScaleVec).toMatchObject({ x: 1, y: 1 });

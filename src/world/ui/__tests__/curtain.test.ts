@@ -72,6 +72,20 @@ describe("the loading curtain", () => {
     expect(served).toBe(true);
   });
 
+  it("closed before its callback is due, drops that callback: it never fires inside the next curtain", async () => {
+    await startWorld();
+    await settle(2);
+    const calls: string[] = [];
+    AppGameEvent.emitEvent(EventName.ShowLoading, true, () => calls.push("first"));
+    run(0.5);
+    AppGameEvent.emitEvent(EventName.ShowLoading, false);
+    run(0.5);
+    expect(PageLoading.ins!.isOpen).toBe(false);
+    AppGameEvent.emitEvent(EventName.ShowLoading, true, () => calls.push("second"));
+    run(3);
+    expect(calls).toEqual(["second"]);
+  });
+
   it("does nothing on ShowLoading false before the curtain was ever opened", async () => {
     await startWorld();
     expect(() => AppGameEvent.emitEvent(EventName.ShowLoading, false)).not.toThrow();

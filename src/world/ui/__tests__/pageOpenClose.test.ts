@@ -100,6 +100,18 @@ describe("MainUIMgr hook order and caching", () => {
     expect(log.at(-1)).toBe("PageGetPower.pageClose");
   });
 
+  it("finds a page by name among the active pages only: not before it opens, nor once it is asked to close", () => {
+    expect(mgr.getActivePageByName("PageGetPower")).toBeNull();
+    mgr.openUI("PageGetPower");
+    const page = pageOf(mgr, "PageGetPower");
+    expect(mgr.getActivePageByName("PageGetPower")).toBe(page);
+    expect(mgr.getActivePageByName("PageSkin")).toBeNull();
+    page.hold = true;
+    mgr.closeUI("PageGetPower");
+    expect(mgr.getActivePageByName("PageGetPower")).toBeNull();
+    expect(mgr.getPageByName("PageGetPower")).toBe(page);
+  });
+
   it("closeAllPage keeps exactly the pages named", () => {
     mgr.openUI("PageGetPower");
     mgr.openUI("PageSkin");

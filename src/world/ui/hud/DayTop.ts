@@ -3,7 +3,6 @@ import { UserStorage } from "../../../app/storage/UserStorage";
 import { Component, Label } from "../../../engine";
 import { DayInfo } from "../../entity/DayInfo";
 import { EventName } from "../../GameEnum";
-import { GameTools } from "../../GameTools";
 
 /** The day text, "第N天". */
 export function dayText(info: DayInfo): string {
@@ -30,7 +29,7 @@ export class DayTop extends Component {
     this.dayLabel = this.node.getChildByName("day")?.getComponent(Label) ?? null;
     this.timeLabel = this.node.getChildByName("time")?.getComponent(Label) ?? null;
     const info = new DayInfo();
-    GameTools.getDay(UserStorage.getDayTime(), info);
+    DayInfo.fill(UserStorage.getDayTime(), info);
     this.show(info);
     AppGameEvent.onEvent(EventName.DayTimeRefersh, this.show, this);
   }

@@ -80,8 +80,13 @@ export class PageLoading extends PageBase<"PageLoading"> {
     this.pending.push(() => callBack?.());
   }
 
-  /** After closing: a kept request opens the curtain again in the next frame (the close must end first). */
+  /**
+   * After closing: the steps still due (the "idle" loop, a callback not yet run) are dropped, so none of them
+   * fires inside a later curtain; a kept request opens the curtain again in the next frame (the close must
+   * end first).
+   */
   override pageClose(): void {
+    this.unscheduleAllCallbacks();
     super.pageClose();
     this.closing = false;
     if (this.pending.length === 0) return;

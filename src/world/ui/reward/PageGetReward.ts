@@ -3,11 +3,11 @@ import type { Node, SpriteFrame, XY } from "../../../engine";
 import { ComposeObjConfigMgr } from "../../../home/board/config/ComposeObjConfigMgr";
 import { ItemType } from "../../GameEnum";
 import { MapConfig } from "../../map/MapConfig";
-import { ResLoader } from "../../res/ResLoader";
 import { WorldSound } from "../../res/WorldSound";
 import { MainUIMgr } from "../MainUIMgr";
 import type { PageData, RewardShown } from "../PageData";
 import { PopPage } from "../pages/PopPage";
+import { loadPageSprites } from "../pages/pageSprites";
 import { UIType } from "../UIType";
 import { RewardItem } from "./RewardItem";
 
@@ -64,22 +64,7 @@ export class PageGetReward extends PopPage<"PageGetReward"> {
    * the page still opens (a skin then shows an empty picture), so no opener is left waiting.
    */
   override pagePreload(callBack: () => void): void {
-    const bundle = UIType.getSubNameByPageName(UIType.PageGetReward);
-    ResLoader.withBundle(bundle, (bundleErr) => {
-      if (bundleErr) {
-        console.error("奖励图片加载失败:", bundleErr);
-        callBack();
-        return;
-      }
-      ResLoader.source.loadDir(bundle, PICTURES, "sprite", (err, list) => {
-        if (err) console.error("奖励图片加载失败:", err);
-        for (const { name, asset } of err ? [] : list) {
-          if (this.allSps.has(name)) console.warn("同名图片:", name);
-          else this.allSps.set(name, asset as SpriteFrame);
-        }
-        callBack();
-      });
-    });
+    loadPageSprites(UIType.getSubNameByPageName(UIType.PageGetReward), [PICTURES], this.allSps, callBack);
   }
 
   /** Shows the rewards and plays the rod's sound for a rod alone, else the reward sound. */

@@ -121,23 +121,24 @@ describe("merge side effects", () => {
     expect(cells[1]!.conbinePosCom.spicId).toBe(0);
   });
 
-  it("asks the orders before the new item is placed and plays the order sound when it completes one", () => {
+  it("asks the orders with both merged items gone and the new one not yet placed, and plays the order sound when it completes one", () => {
     newGameBoard();
     const cells = board({ 1: [3, 100101], 2: [3, 100101] });
-    const seen: number[] = [];
+    const seen: number[][] = [];
+    const count = (good: number) => cells.filter((c) => c.conbinePosCom.curGood === good).length;
     const r = mergeCells(
       cells,
       cells[0]!,
       cells[1]!,
       context(cells[1]!, {
         orderIsFull: (good) => {
-          seen.push(cells.filter((c) => c.conbinePosCom.curGood === good).length);
+          seen.push([count(good), count(100101)]);
           return good === 100102;
         },
       }),
     );
     expect(r?.sound).toBe("orderFull");
-    expect(seen).toEqual([0]);
+    expect(seen).toEqual([[0, 0]]);
   });
 
   it("refuses a top-level item and changes nothing", () => {
