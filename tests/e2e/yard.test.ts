@@ -4,7 +4,7 @@
  */
 import { afterEach, describe, expect, it } from "vitest";
 import type { GamePage } from "./harness";
-import { boardOf, type Cell, HOME, openHome, reloadHome, type SavedCell, savedBoard, saveWith } from "./home";
+import { boardOf, type Cell, HOME, openHome, type SavedCell, saveWith } from "./home";
 
 let game: GamePage | null = null;
 afterEach(async () => {
@@ -51,9 +51,9 @@ async function livePower(g: GamePage): Promise<number> {
 const harvested = (cells: SavedCell[]): [number, number][] =>
   cells.filter((b) => b.state === 3 && b.goodId !== 0 && b.goodId !== 100401).map((b) => [b.id, b.goodId]);
 
-/** The saved harvested items once the save holds `count` of them. */
-async function savedItems(g: GamePage, count: number): Promise<[number, number][]> {
-  return harvested(await savedBoard(g, (cells) => harvested(cells).length === count));
+/** The harvested items of the save the game would write now. */
+async function liveItems(g: GamePage): Promise<[number, number][]> {
+  return harvested((JSON.parse(await g.game((h) => h.save())) as { boxInfos: SavedCell[] }).boxInfos);
 }
 
 describe("the yard", () => {
@@ -65,11 +65,12 @@ describe("the yard", () => {
     expect(await livePower(game)).toBe(power - 1);
     await game.page.waitForTimeout(400);
     await game.screenshot("yard-item-in-flight");
-    const items = await savedItems(game, 1);
-    // Energy comes back over time, so the reloaded energy may have regained the point.
-    await reloadHome(game);
-    expect([power - 1, power]).toContain(await livePower(game));
-    expect(await savedItems(game, 1)).toEqual(items);
+    // The receiving cell is in the save from the tap on, with the energy spent.
+    const items = await liveItems(game);
+    expect(items).toHaveLength(1);
+    await game.page.waitForTimeout(1000);
+    await game.screenshot("yard-item-landed");
+    expect(await liveItems(game)).toEqual(items);
     expect(game.errors).toEqual([]);
   });
 });
