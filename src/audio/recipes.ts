@@ -90,6 +90,11 @@ export const EFFECTS: Readonly<Record<string, Voice[]>> = {
     ...arpeggio("triangle", [659, 831, 988, 1319], 0.06, 0.14),
     note("sine", 1760, 0.25, 0.24, 0.3),
   ],
+  newOrder: [...arpeggio("sine", [784, 988, 1175], 0.08, 0.14, 0.4), note("triangle", 1568, 0.2, 0.24, 0.3)],
+  orderFinsh: [
+    ...arpeggio("triangle", [1047, 1319, 1568, 2093], 0.05, 0.12, 0.4),
+    note("sine", 2093, 0.3, 0.2, 0.25),
+  ],
   out: [note("noise", 0, 0.06, 0, 0.25), note("sine", 520, 0.14, 0.02, 0.4, 780)],
   conbineFallGold: arpeggio("square", [1319, 1568], 0.04, 0.08, 0.2),
   conbineFallPower: [note("sawtooth", 520, 0.12, 0, 0.2, 1040)],

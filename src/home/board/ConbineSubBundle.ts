@@ -1,6 +1,7 @@
 import { ITEM_GLYPHS } from "../../art/itemGlyphs";
 import { AudioClip, type BundleEntry, type BundleManifest, Prefab, spriteFrameEntry } from "../../engine";
 import { levelAssets } from "../../quests/level/levelAssets";
+import { orderAssets } from "../../quests/orders/orderAssets";
 import { phoneAssets } from "../../quests/phone/phoneAssets";
 import { SEL_SKIN_501, YARD_LOAD_PREFABS } from "../yard/prefabs/yardLoadPrefabs";
 import { installYardFactories } from "../yard/yardFactories";
@@ -95,6 +96,7 @@ function homeAssets(): Record<string, BundleEntry> {
   for (const name of HOME_PICTURES) list[`Texture/Load/${name}`] = spriteFrameEntry(name);
   for (const name of HOME_SOUNDS) list[`Audio/Load/${name}`] = new AudioClip(name);
   Object.assign(list, phoneAssets());
+  Object.assign(list, orderAssets());
   Object.assign(list, levelAssets());
   return list;
 }

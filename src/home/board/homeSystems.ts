@@ -1,3 +1,4 @@
+import { OrderSystem } from "../../quests/orders/OrderSystem";
 import { ChatSystem } from "../../quests/phone/ChatSystem";
 import { GameUISystem } from "../../world/ui/tips/GameUISystem";
 import { PowerSystem } from "../pig/PowerSystem";
@@ -18,7 +19,7 @@ export const HOME_SYSTEMS: ReadonlyArray<readonly [string, HomeSystemFactory | n
   ["PondSystem", null],
   ["QiPaoSystem", null],
   ["TunSystem", null],
-  ["OrderSystem", null],
+  ["OrderSystem", () => new OrderSystem()],
   ["YSceneSystem", () => new YSceneSystem()],
   ["ChatSystem", () => new ChatSystem()],
   ["SkinSystem", null],

@@ -20,7 +20,10 @@ export interface YardHost {
   playAudio(name: string, loop?: boolean): number;
   /** Runs fn once after that many seconds, also while another map is shown. */
   toTimer(seconds: number, fn?: (() => void) | null): void;
-  /** Loads and builds a look for an owner under a parent (the owner's newest request wins). */
+  /**
+   * Loads and builds a look for an owner under a parent (the owner's newest request wins; `bump` false
+   * joins the owner's running request instead of starting a newer one).
+   */
   createSkin(
     owner: object,
     parent: Node,
@@ -28,6 +31,7 @@ export interface YardHost {
     name: string,
     done: ((look: Node | null) => void) | null,
     bundle?: string | null,
+    bump?: boolean,
   ): void;
 }
 

@@ -68,6 +68,8 @@ export const TABLE_LINKS: readonly TableLink[] = [
   { table: "Order", field: "next", to: { table: "Order" }, form: "list" },
   { table: "Order", field: "needOrder", to: { table: "Order" } },
   { table: "Order", field: "shutOrder", to: { table: "Order" } },
+  { table: "Order", field: "CharacterId", to: { table: "Character" } },
+  { table: "Order", field: "NextPlot", to: { table: "Wechat" } },
   { table: "Order", field: "OrderType", to: { name: "OrderType", values: numericValues(OrderType) } },
 ];
 

@@ -1,6 +1,7 @@
 import type { CropData } from "../../app/storage/records/CropRecords";
 import type { SamllTargetData } from "../../app/storage/records/ProgressRecords";
 import type { XY } from "../../engine";
+import type { UseInWearhouseData } from "../../quests/orders/PageUseInWearhouse";
 import type { PhoneOpenData } from "../../quests/phone/PagePhone";
 import type { EffectType } from "../GameEnum";
 import type { RewardLike } from "../rewards";
@@ -92,7 +93,7 @@ export interface PageData {
   PageWarehouse: { canClickItem?: boolean } | NoData;
   PageGetQiPao: { goodId: number; getSuccFun: (ok: boolean) => void };
   PageConbine: { goodId: number; orderId?: number };
-  PageUseInWearhouse: { orderInfos: readonly { goodId: number; count: number }[]; useFun: () => void };
+  PageUseInWearhouse: UseInWearhouseData;
 
   // The yard.
   PageUnlockCrop: { cid: number; unlockFun: (ok: boolean) => void };

@@ -69,7 +69,7 @@ function buildShouji(): Node {
   picture("chat", "qipan_dot", 34, 34, 42, 56, icons);
   picture("wage", "shouji_wage", 34, 34, 42, 20, icons);
   picture("fgz", "shouji_fgz", 60, 60, -30, -50, root);
-  box("orders", 10, 10, -70, 40, root);
+  box("orders", 10, 10, -70, -6, root);
   return root;
 }
 

@@ -2,15 +2,9 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { ComposeObjConfigMgr } from "../../../home/board/config/ComposeObjConfigMgr";
 import { loadShippedTables } from "../../../world/config/__tests__/tableFixtures";
 import { OrderType } from "../../../world/GameEnum";
-import { CharacterConfigMgr } from "../CharacterConfigMgr";
 import { OrderConfigMgr } from "../OrderConfigMgr";
-import { WechatConfigMgr } from "../WechatConfigMgr";
 
 const orders = () => OrderConfigMgr.ins;
-/** The characters who send orders, while the character table ships no rows. */
-const SENDERS = [6601, 6602, 6603, 6604, 6605, 6606, 6607];
-/** The chat messages orders enable, while the chat table ships no rows. */
-const PLOTS = [100201, 100301, 100501, 100521, 100601];
 /** The orders the chats and the goals record. */
 const HEADS = [10001, 10101, 10102, 10103, 10201, 10301, 10402, 10207];
 /** Rows nothing may start: 10211 would run a second copy of the 10108 chain, 10212 to 10222 are empty. */
@@ -56,16 +50,6 @@ describe("the order table", () => {
     expect(row(10211).nextArray).toEqual([10108]);
     for (const id of UNREACHED.slice(1))
       expect([row(id).orderItemArray, row(id).orderPrice]).toEqual([[], 0]);
-  });
-
-  it("names only characters and chat messages that exist", () => {
-    const characters =
-      CharacterConfigMgr.ins.datas.length > 0 ? CharacterConfigMgr.ins.datas.map((c) => c.Id) : SENDERS;
-    const plots = WechatConfigMgr.ins.datas.length > 0 ? WechatConfigMgr.ins.datas.map((c) => c.Id) : PLOTS;
-    for (const row of orders().datas) {
-      expect(characters, `${row.Id}`).toContain(row.CharacterId);
-      if (row.NextPlot !== 0) expect(plots, `${row.Id}`).toContain(row.NextPlot);
-    }
   });
 
   it("prices goods at the catalogue's order prices and keeps fishing goods apart", () => {
