@@ -1,22 +1,7 @@
 import { type Node, Skeleton } from "../../engine";
 import { SubName } from "../../world/GameEnum";
-import { MapConfig } from "../../world/map/MapConfig";
 import { ResPath } from "../../world/ResPath";
-import type { SkinLoader } from "../board/hud/SkinLoader";
-
-/** The home map as the pig builder uses it: its skin loader. */
-interface SkinMaker {
-  createSkin(...args: Parameters<SkinLoader["createSkin"]>): void;
-}
-
-/**
- * The home map once it has set itself up, read from the map registry rather than from the map's module,
- * so that the shared helpers (and `GameTools`) can build a pig without importing the home map.
- */
-function homeSkins(): SkinMaker | null {
-  const map = MapConfig.ConbineMap as (object & Partial<SkinMaker>) | null;
-  return typeof map?.createSkin === "function" ? (map as SkinMaker) : null;
-}
+import { yardHost } from "../yard/YardHost";
 
 /**
  * Builds the pig "tun_<skin>" with its prop under a parent through the home map's skin loader (a newer
@@ -30,7 +15,7 @@ export function createWholeTun(
   parent: Node,
   callBack: (pig: Node | null, back: Node | null, front: Node | null) => void,
 ): void {
-  const home = homeSkins();
+  const home = yardHost();
   if (!home) {
     callBack(null, null, null);
     return;
