@@ -107,16 +107,25 @@ export class GamePage {
   }
 
   /**
-   * The page box of the node at `path` once it has come to rest (two reads 60 ms apart agree), so a button
-   * or board still sliding in on a slow machine is not missed; null when it is missing or inactive. A node
-   * that keeps moving answers where it is after two seconds.
+   * The page box of the node at `path` once it has come to rest (two reads three drawn frames apart agree),
+   * so a button or board still sliding in on a slow machine is not missed; null when it is missing or
+   * inactive. A node that keeps moving answers where it is after three seconds.
    */
   async settledRect(path: string): Promise<PageRect | null> {
     const read = () => this.game((g, p) => g.rect(p), path);
+    const frames = () =>
+      this.page.evaluate(
+        () =>
+          new Promise<void>((done) => {
+            let left = 3;
+            const step = () => (--left === 0 ? done() : requestAnimationFrame(step));
+            requestAnimationFrame(step);
+          }),
+      );
     let r = await read();
-    const end = Date.now() + 2000;
+    const end = Date.now() + 3000;
     while (r && Date.now() < end) {
-      await this.page.waitForTimeout(60);
+      await frames();
       const next = await read();
       const still = next !== null && Math.abs(next.x - r.x) < 0.5 && Math.abs(next.y - r.y) < 0.5;
       r = next;

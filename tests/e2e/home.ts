@@ -141,9 +141,9 @@ export async function storedGold(g: GamePage): Promise<number> {
   return Number((await stored(g)).moneyNum ?? 0);
 }
 
-/** The saved cells, once local storage holds a board for which `ready` is true (up to 8 s). */
+/** The saved cells, once local storage holds a board for which `ready` is true (up to 20 s: a busy machine draws slowly). */
 export async function savedBoard(g: GamePage, ready: (cells: SavedCell[]) => boolean): Promise<SavedCell[]> {
-  const end = Date.now() + 8000;
+  const end = Date.now() + 20_000;
   for (;;) {
     const cells = ((await stored(g)).boxInfos ?? []) as SavedCell[];
     if (ready(cells)) return cells;
