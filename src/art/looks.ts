@@ -7,7 +7,7 @@
  * into `ART_RULES` for a whole family of names (e.g. every "icon_*").
  */
 import { hash } from "./hash";
-import { itemGlyph } from "./itemGlyphs";
+import { CHAIN_BACKS, chainTop, itemGlyph, type Tone } from "./itemGlyphs";
 
 /** The families of drawn looks. */
 export type LookKind =
@@ -38,10 +38,14 @@ export interface Look {
   fill2?: string;
   /** Emoji or characters drawn in the middle. */
   glyph?: string;
-  /** CSS filter applied to the glyph only (tints one emoji into a relative). */
-  glyphFilter?: string;
-  /** Item level, shown as a badge in the corner. */
+  /** Opacity of the glyph (0..1; default 1). */
+  glyphAlpha?: number;
+  /** Recolours the glyph (one emoji drawn as a relative). */
+  glyphTone?: Tone;
+  /** Item level, shown as a badge at the bottom. */
   level?: number;
+  /** Place of an item inside its chain, 0 (first level) to 1 (top level); none for single items. */
+  rank?: number;
   /** Drawn shape of scenery looks. */
   shape?: LookShape;
   /** Caption for plates and fallbacks. */
@@ -149,7 +153,7 @@ export const ART_TABLE: Readonly<Record<string, Look>> = {
   qipan_shadow: solid("#5a3b1e", 8, 8),
   qipan_cell: button("#fbeed2", undefined, 98, 98),
   qipan_cell_covered: button("#e9dcc0", undefined, 98, 98),
-  qipan_cover_leaf: icon("🍃", "rgba(150,205,120,0.35)", 98),
+  qipan_cover_leaf: { ...icon("🍃", "rgba(150,205,120,0.35)", 98), glyphAlpha: 0.5 },
   qipan_tips: plate("#fff3dc", "", 700, 84),
   qipan_tishi: icon("📖", "#ffe6a8", 34),
   qipan_gou: icon("✔️", "#7ccf5a", 30),
@@ -234,6 +238,58 @@ export const ART_TABLE: Readonly<Record<string, Look>> = {
   house_home: scenery("house", "#ffcc80", 230, 210, "#d84315"),
   water_pond: scenery("water", "#4fc3f7", 210, 110, "#b3e5fc"),
   pig_home: icon("🐷", "transparent", 110),
+  // Home map: the yard's buildings, fields and their signs.
+  yard_crop_50102: icon("🥕", "transparent", 56),
+  yard_crop_50103: icon("🎃", "transparent", 56),
+  yard_crop_50104: icon("🥬", "transparent", 56),
+  yard_sprout: icon("🌱", "transparent", 40),
+  yard_weed: icon("🌾", "transparent", 44),
+  yard_stone: icon("🪨", "transparent", 36),
+  yard_moon_rock: icon("🌑", "transparent", 36),
+  yard_lock: icon("🔒", "#fff1cf", 56),
+  yard_sign: panel("#fff6e0", "#b07a3c", 150, 64),
+  yard_hint_up: icon("⬆️", "#c8f7c5", 56),
+  yard_hint_build: icon("🔨", "#fff1b8", 56),
+  yard_hint_new: icon("🎁", "#ffe0f0", 56),
+  yard_tent: icon("⛺", "transparent", 170),
+  yard_house_lv1: scenery("house", "#ffcc80", 230, 200, "#d84315"),
+  yard_house_501: scenery("house", "#fff3c4", 240, 210, "#2e7d32"),
+  yard_house_502: scenery("house", "#d7d9f7", 240, 210, "#5e35b1"),
+  yard_window_light: solid("#ffe28a", 24, 24),
+  yard_star: icon("⭐", "transparent", 28),
+  yard_pond_lv0: scenery("water", "#6ec6e8", 210, 110, "#c6ecf7"),
+  yard_pond_lv1: scenery("water", "#4fc3f7", 210, 110, "#b3e5fc"),
+  yard_pond_501: scenery("water", "#29b6f6", 220, 116, "#e1f5fe"),
+  yard_pond_502: scenery("water", "#7e57c2", 220, 116, "#d1c4e9"),
+  yard_road_lv0: scenery("road", "#c9b48a", 90, 300, "#e0d2b0"),
+  yard_road_lv1: scenery("road", "#e6d3a8", 90, 300, "#f5ead0"),
+  yard_road_501: scenery("road", "#d7ccc8", 96, 300, "#ffffff"),
+  yard_road_502: scenery("road", "#9fa8da", 96, 300, "#e8eaf6"),
+  yard_tips_bg: panel("#ffffff", "#b07a3c", 240, 90),
+  yard_yugan: icon("🎣", "#e0f4ff", 48),
+  // Home map: the yard's effects (skeleton stand-ins are "skeleton_" + the skeleton's name).
+  skeleton_ef_kaiken: icon("⛏️", "transparent", 120),
+  skeleton_ef_crop_upLevel: icon("🆙", "transparent", 110),
+  skeleton_ef_bao: icon("💥", "transparent", 130),
+  skeleton_sj_ef: icon("🎉", "transparent", 120),
+  skeleton_yz_705_back: icon("🎈", "transparent", 90),
+  skeleton_yz_706_back: icon("🪽", "transparent", 110),
+  skeleton_yz_706_for: icon("🎀", "transparent", 60),
+  ef_jiasu: icon("⏩", "transparent", 90),
+  ef_chengshu: icon("🌟", "transparent", 100),
+  ef_qiehuan: icon("✨", "transparent", 140),
+  // Crop and house pages.
+  tu_genjing: icon("🥕", "#ffe9c7", 200),
+  tu_guoshu: icon("🎃", "#fff0c0", 200),
+  tu_caiye: icon("🥬", "#e2f6d3", 200),
+  biaoti_genjingyuan: plate("#f0a24a", "根茎园", 320, 76),
+  biaoti_guoshuyuan: plate("#f28c38", "果蔬园", 320, 76),
+  biaoti_caiyeyuan: plate("#6cbf4a", "菜叶园", 320, 76),
+  icon_1: icon("🏡", "#ffe9c7", 200),
+  icon_2: icon("🏠", "#e2f6d3", 200),
+  name_1: plate("#f0a24a", "温馨小屋", 320, 76),
+  name_2: plate("#6cbf4a", "田园主屋", 320, 76),
+  crop_double: icon("✖️2", "#ffe89a", 96),
   // Town map: buildings, scenery, night lights, the manhole close-up and the talk bubble.
   town_xzl: scenery("house", "#90a4ae", 240, 300, "#455a64"),
   town_cs: scenery("house", "#ffcc80", 250, 210, "#ef6c00"),
@@ -347,12 +403,24 @@ function resolve(name: string): Look {
   return fallback(name);
 }
 
-/** The item icon of an item id with its level badge, or undefined for an unknown id. */
+/**
+ * The item icon of an item id with its level badge, or undefined for an unknown id. Inside a chain the
+ * backing goes from pale to the chain's full colour with the level (the painter also grows the picture,
+ * thickens the frame from plain to silver to gold and adds an ornament at the top level).
+ */
 export function itemLook(id: number): Look | undefined {
   const item = itemGlyph(id);
   if (!item) return undefined;
-  const look: Look = { ...icon(item.glyph, item.back), level: id % 100 };
-  if (item.filter) look.glyphFilter = item.filter;
+  const level = id % 100;
+  const top = chainTop(id);
+  const chainBack = CHAIN_BACKS[Math.floor(id / 100)];
+  const look: Look = { ...icon(item.glyph, item.back), level };
+  if (top > 1) {
+    const rank = (level - 1) / (top - 1);
+    look.rank = rank;
+    if (chainBack) look.fill = shade(chainBack, 0.6 * (1 - rank));
+  }
+  if (item.tone) look.glyphTone = item.tone;
   return look;
 }
 

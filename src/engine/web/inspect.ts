@@ -6,6 +6,7 @@
 import type { Director } from "../core/Director";
 import type { Node } from "../core/Node";
 import { Rect } from "../math/Rect";
+import { Label } from "../ui/Label";
 
 /** A box in page CSS pixels (y down). */
 export interface PageRect {
@@ -27,6 +28,8 @@ export interface GameHandle {
   rect(path: string): PageRect | null;
   /** The text the save store would write now. */
   save(): string;
+  /** The text of the label on the node at a path, or null when the node or its label is missing. */
+  text(path: string): string | null;
 }
 
 let mapsSource: () => string[] = () => [];
@@ -67,6 +70,7 @@ export function createGameHandle(director: Director, worldToPage: (box: Rect) =>
       return worldToPage(node.getWorldBounds(box));
     },
     save: () => String(safe(saveSource, "")),
+    text: (path) => nodeAtPath(director.scene, String(path))?.getComponent(Label)?.string ?? null,
   };
   return Object.freeze(handle);
 }
