@@ -27,10 +27,13 @@ export interface GameHandle {
   rect(path: string): PageRect | null;
   /** The text the save store would write now. */
   save(): string;
+  /** Names of the sound effects asked for most recently, oldest first (up to 100). */
+  sounds(): string[];
 }
 
 let mapsSource: () => string[] = () => [];
 let saveSource: () => string = () => "";
+let soundsSource: () => readonly string[] = () => [];
 
 /** Plugs in the list of open map names (the map switcher calls this once it exists). */
 export function setInspectMaps(source: () => string[]): void {
@@ -40,6 +43,11 @@ export function setInspectMaps(source: () => string[]): void {
 /** Plugs in the save text (the save store calls this once it exists). */
 export function setInspectSave(source: () => string): void {
   saveSource = source;
+}
+
+/** Plugs in the names of the effects asked for most recently (the web audio service keeps them). */
+export function setInspectSounds(source: () => readonly string[]): void {
+  soundsSource = source;
 }
 
 /** Resolves a path from the scene root; "" or "/" is the root itself. */
@@ -67,6 +75,7 @@ export function createGameHandle(director: Director, worldToPage: (box: Rect) =>
       return worldToPage(node.getWorldBounds(box));
     },
     save: () => String(safe(saveSource, "")),
+    sounds: () => [...safe(soundsSource, [])],
   };
   return Object.freeze(handle);
 }

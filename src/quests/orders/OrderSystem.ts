@@ -115,6 +115,8 @@ export class OrderSystem extends SystemBase {
       tip.startZindex = 10 * i;
       const node = parent ? this.createOrderView(i === 0 ? "orderTip" : "orderTip1", parent) : null;
       if (node) {
+        // Named apart so each tip can be found by its index (tips 1 and 2 share a prefab).
+        node.name = i < 2 ? node.name : `orderTip${i}`;
         node.zIndex = tip.startZindex;
         node.setScale(0);
         tip.transfromCom.node = node;
