@@ -1,10 +1,14 @@
+import { fileURLToPath } from "node:url";
 import { defineConfig } from "vitest/config";
+import { emojiArt } from "./scripts/emoji-art.mjs";
 
 export default defineConfig({
   test: {
     passWithNoTests: true,
     projects: [
       {
+        // The art catalogue's emoji pictures come from the build (see vite.config.ts).
+        plugins: [emojiArt(fileURLToPath(new URL("./src/art", import.meta.url)))],
         test: {
           name: "unit",
           environment: "node",

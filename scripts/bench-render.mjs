@@ -4,7 +4,7 @@
 // drawn frame, and the size of the initial JavaScript (gzip). Prints a table and writes
 // bench-results/render.json.
 // Usage: node scripts/bench-render.mjs [--no-build] [--sprites 2000] [--frames 1000] [--cold-runs 5]
-import { readFileSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { middleMean, option, root, runInBrowser, stats, writeResult } from "./benchkit.mjs";
@@ -26,6 +26,15 @@ function initialJs() {
     gzip += gzipSync(body, { level: 9 }).length;
   }
   return { files: [...new Set(files)], raw, gzip };
+}
+
+/** Gzip size of the emoji pictures' chunk, fetched at start beside the first frame. */
+function emojiChunk() {
+  const dir = join(root, "dist", "assets");
+  const file = readdirSync(dir).find((f) => /emoji-art.*\.js$/.test(f));
+  if (!file) return { raw: 0, gzip: 0 };
+  const body = readFileSync(join(dir, file));
+  return { raw: body.length, gzip: gzipSync(body, { level: 9 }).length };
 }
 
 async function frameTimes(browser, base, mode) {
@@ -68,6 +77,7 @@ await runInBrowser(
     const oursMs = middleMean(ours.frameMs);
     const cold = await coldStart(browser, base);
     const js = initialJs();
+    const emoji = emojiChunk();
     const result = {
       sprites: SPRITES,
       frames: FRAMES,
@@ -81,6 +91,7 @@ await runInBrowser(
       initialJsGzipBytes: js.gzip,
       initialJsRawBytes: js.raw,
       initialJsFiles: js.files,
+      emojiChunkGzipBytes: emoji.gzip,
       chromium: browser.version(),
     };
     writeResult("render", result);
@@ -95,5 +106,6 @@ await runInBrowser(
     console.log(
       `  initial JS ${(js.gzip / 1024).toFixed(1)} KiB gzip (${(js.raw / 1024).toFixed(1)} KiB raw)`,
     );
+    console.log(`  emoji pictures, fetched at start ${(emoji.gzip / 1024).toFixed(1)} KiB gzip`);
   },
 );

@@ -3,7 +3,7 @@
  * remembers where it went. The renderer turns pages into GPU textures and regions into frames.
  */
 import { type Look, lookOf } from "./looks";
-import { paintLook } from "./paintLook";
+import { hasEmojiArt, paintLook } from "./paintLook";
 import { ShelfPacker } from "./ShelfPacker";
 
 /** One canvas of the atlas. `version` grows whenever something new is painted into it. */
@@ -40,6 +40,8 @@ export class ArtAtlas {
   private readonly regions = new Map<string, AtlasRegion>();
   private readonly shared: { page: AtlasPage; packer: ShelfPacker }[] = [];
   private readonly warned = new Set<string>();
+  /** Regions whose glyph a font drew because the emoji pictures had not come yet. */
+  private readonly fontDrawn = new Set<AtlasRegion>();
 
   /**
    * `resolution`: canvas pixels per design pixel for small pictures (the screen's scale, so icons are
@@ -56,8 +58,27 @@ export class ArtAtlas {
     if (!region) {
       region = this.paint(name, lookOf(name));
       this.regions.set(name, region);
+      if (region.look.glyph && !hasEmojiArt(region.look.glyph)) this.fontDrawn.add(region);
     }
     return region;
+  }
+
+  /**
+   * Paints again the pictures whose emoji a font drew before the emoji pictures came; true when any
+   * changed (their pages' versions grow, so the renderer uploads them).
+   */
+  repaintEmoji(): boolean {
+    let changed = false;
+    for (const region of this.fontDrawn) {
+      if (!region.look.glyph || !hasEmojiArt(region.look.glyph)) continue;
+      this.fontDrawn.delete(region);
+      const ctx = region.page.canvas.getContext("2d");
+      const r = region.page.resolution;
+      ctx?.clearRect(region.x * r - 1, region.y * r - 1, region.width * r + 2, region.height * r + 2);
+      draw(region.page, region.look, region.x, region.y);
+      changed = true;
+    }
+    return changed;
   }
 
   private paint(name: string, look: Look): AtlasRegion {

@@ -7,7 +7,7 @@
  * into `ART_RULES` for a whole family of names (e.g. every "icon_*").
  */
 import { hash } from "./hash";
-import { itemGlyph } from "./itemGlyphs";
+import { CHAIN_BACKS, chainTop, itemGlyph, type Tone } from "./itemGlyphs";
 
 /** The families of drawn looks. */
 export type LookKind =
@@ -38,10 +38,14 @@ export interface Look {
   fill2?: string;
   /** Emoji or characters drawn in the middle. */
   glyph?: string;
-  /** CSS filter applied to the glyph only (tints one emoji into a relative). */
-  glyphFilter?: string;
-  /** Item level, shown as a badge in the corner. */
+  /** Opacity of the glyph (0..1; default 1). */
+  glyphAlpha?: number;
+  /** Recolours the glyph (one emoji drawn as a relative). */
+  glyphTone?: Tone;
+  /** Item level, shown as a badge at the bottom. */
   level?: number;
+  /** Place of an item inside its chain, 0 (first level) to 1 (top level); none for single items. */
+  rank?: number;
   /** Drawn shape of scenery looks. */
   shape?: LookShape;
   /** Caption for plates and fallbacks. */
@@ -149,7 +153,7 @@ export const ART_TABLE: Readonly<Record<string, Look>> = {
   qipan_shadow: solid("#5a3b1e", 8, 8),
   qipan_cell: button("#fbeed2", undefined, 98, 98),
   qipan_cell_covered: button("#e9dcc0", undefined, 98, 98),
-  qipan_cover_leaf: icon("🍃", "rgba(150,205,120,0.35)", 98),
+  qipan_cover_leaf: { ...icon("🍃", "rgba(150,205,120,0.35)", 98), glyphAlpha: 0.5 },
   qipan_tips: plate("#fff3dc", "", 700, 84),
   qipan_tishi: icon("📖", "#ffe6a8", 34),
   qipan_gou: icon("✔️", "#7ccf5a", 30),
@@ -242,11 +246,11 @@ export const ART_TABLE: Readonly<Record<string, Look>> = {
   town_gc: scenery("house", "#c5e1a5", 280, 170, "#558b2f"),
   town_dwc: scenery("house", "#ce93d8", 150, 170, "#6a1b9a"),
   town_zts: scenery("house", "#ffe082", 260, 150, "#8d6e63"),
-  town_windows: icon("", "rgba(255,214,102,0.55)", 160),
+  town_windows: solid("rgba(255,214,102,0.5)", 160, 80),
   town_glow: icon("", "rgba(255,236,150,0.35)", 130),
   town_moon: icon("🌙", "transparent", 80),
   town_bird: icon("🐦", "transparent", 44),
-  town_lamp: solid("#5d4037", 24, 110),
+  town_lamp: solid("#6d5a50", 10, 90),
   town_bench: solid("#a1887f", 90, 40),
   town_bush: scenery("cloud", "#66bb6a", 140, 70),
   tree_town: scenery("tree", "#43a047", 100, 140, "#795548"),
@@ -348,12 +352,24 @@ function resolve(name: string): Look {
   return fallback(name);
 }
 
-/** The item icon of an item id with its level badge, or undefined for an unknown id. */
+/**
+ * The item icon of an item id with its level badge, or undefined for an unknown id. Inside a chain the
+ * backing goes from pale to the chain's full colour with the level (the painter also grows the picture,
+ * thickens the frame from plain to silver to gold and adds an ornament at the top level).
+ */
 export function itemLook(id: number): Look | undefined {
   const item = itemGlyph(id);
   if (!item) return undefined;
-  const look: Look = { ...icon(item.glyph, item.back), level: id % 100 };
-  if (item.filter) look.glyphFilter = item.filter;
+  const level = id % 100;
+  const top = chainTop(id);
+  const chainBack = CHAIN_BACKS[Math.floor(id / 100)];
+  const look: Look = { ...icon(item.glyph, item.back), level };
+  if (top > 1) {
+    const rank = (level - 1) / (top - 1);
+    look.rank = rank;
+    if (chainBack) look.fill = shade(chainBack, 0.6 * (1 - rank));
+  }
+  if (item.tone) look.glyphTone = item.tone;
   return look;
 }
 

@@ -2,11 +2,38 @@
  * Paints a look into a 2D canvas context (browser only). The context is already scaled so that one unit
  * is one design pixel and (0, 0) is the look's top-left corner.
  */
+import type { EmojiPicture } from "virtual:emoji-art";
+import type { Tone } from "./itemGlyphs";
 import { type Look, type LookShape, shade } from "./looks";
+import { toned } from "./tone";
 
 type Ctx = CanvasRenderingContext2D;
 
-/** Font stack for emoji glyphs. */
+/** The emoji set's pictures, once their chunk has loaded (`loadEmojiArt`); until then fonts draw emoji. */
+let emojiArt: Readonly<Record<string, EmojiPicture>> = {};
+let notice = "";
+let loading: Promise<void> | null = null;
+
+/** The emoji set's licence notice (shipped with its pictures; empty until they load). */
+export function emojiArtNotice(): string {
+  return notice;
+}
+
+/** Loads the emoji pictures (their own chunk, fetched once); resolves when they are in. */
+export function loadEmojiArt(): Promise<void> {
+  loading ??= import("virtual:emoji-art").then((m) => {
+    emojiArt = m.EMOJI_ART;
+    notice = m.EMOJI_NOTICE;
+  });
+  return loading;
+}
+
+/** True when the emoji set draws this glyph (its pictures are loaded and have it). */
+export function hasEmojiArt(glyph: string): boolean {
+  return Object.hasOwn(emojiArt, glyph);
+}
+
+/** Font stack for emoji the emoji set lacks (drawn by the device's own font). */
 export const EMOJI_FONT = '"Noto Color Emoji","Apple Color Emoji","Segoe UI Emoji",sans-serif';
 /** Font stack for Chinese and Latin captions. */
 export const TEXT_FONT =
@@ -53,35 +80,93 @@ export function paintLook(ctx: Ctx, look: Look, w: number, h: number): void {
 function paintIcon(ctx: Ctx, look: Look, w: number, h: number): void {
   const r = Math.min(w, h) / 2;
   const backed = look.fill !== "transparent";
+  const item = look.level !== undefined;
+  const rank = look.rank ?? 0;
   if (backed) {
     ctx.beginPath();
     ctx.arc(w / 2, h / 2, r * 0.94, 0, Math.PI * 2);
     ctx.fillStyle = look.fill;
     ctx.fill();
-    ctx.lineWidth = r * 0.06;
-    ctx.strokeStyle = "rgba(0,0,0,0.18)";
-    ctx.stroke();
+    if (item) paintFrame(ctx, look, w / 2, h / 2, r);
+    else {
+      ctx.lineWidth = r * 0.06;
+      ctx.strokeStyle = "rgba(0,0,0,0.18)";
+      ctx.stroke();
+    }
   }
-  // Without a backing the glyph fills the box (creature stand-ins).
-  if (look.glyph)
-    drawGlyph(ctx, look.glyph, w / 2, h / 2 + r * 0.04, r * (backed ? 1.15 : 1.7), look.glyphFilter);
-  if (look.level !== undefined) {
-    const br = r * 0.3;
-    const bx = w - br * 1.05;
-    const by = h - br * 1.05;
+  // Without a backing the glyph fills the box (creature stand-ins); an item's picture grows with its level.
+  const size = !backed ? r * 1.7 : item ? r * (1.3 + 0.3 * rank) : r * 1.15;
+  const y = item ? h / 2 - r * 0.08 : h / 2 + r * 0.04;
+  if (look.glyph) {
+    ctx.globalAlpha = look.glyphAlpha ?? 1;
+    drawGlyph(ctx, look.glyph, w / 2, y, size, look.glyphTone);
+    ctx.globalAlpha = 1;
+  }
+  if (item && look.rank === 1) paintOrnament(ctx, w / 2, h / 2, r);
+  if (item) paintBadge(ctx, String(look.level), w / 2, h - r * 0.3, r * 0.26, look.rank === 1);
+}
+
+/** The frame of an item's backing: plain, then silver, then gold with the level. */
+function paintFrame(ctx: Ctx, look: Look, x: number, y: number, r: number): void {
+  const rank = look.rank ?? 0;
+  const tier = look.rank === undefined ? 0 : rank < 0.34 ? 0 : rank < 0.67 ? 1 : 2;
+  const [colour, width] = [
+    ["rgba(0,0,0,0.2)", 0.06],
+    ["#aab8c6", 0.09],
+    ["#e9a916", 0.11],
+  ][tier] as [string, number];
+  ctx.beginPath();
+  ctx.arc(x, y, r * (0.94 - width / 2), 0, Math.PI * 2);
+  ctx.lineWidth = r * width;
+  ctx.strokeStyle = colour;
+  ctx.stroke();
+  if (tier > 0) {
     ctx.beginPath();
-    ctx.arc(bx, by, br, 0, Math.PI * 2);
-    ctx.fillStyle = "#5a3e2b";
-    ctx.fill();
-    ctx.lineWidth = br * 0.18;
-    ctx.strokeStyle = "#ffffff";
+    ctx.arc(x, y, r * (0.94 - width - 0.02), 0, Math.PI * 2);
+    ctx.lineWidth = r * 0.03;
+    ctx.strokeStyle = "rgba(255,255,255,0.8)";
     ctx.stroke();
-    ctx.fillStyle = "#ffffff";
-    ctx.font = `bold ${Math.round(br * 1.25)}px ${TEXT_FONT}`;
-    ctx.textAlign = "center";
-    ctx.textBaseline = "middle";
-    ctx.fillText(String(look.level), bx, by + br * 0.06);
   }
+}
+
+/** The top level's ornament: three sparkles over the backing's upper rim. */
+function paintOrnament(ctx: Ctx, x: number, y: number, r: number): void {
+  for (const [a, s] of [
+    [-2.3, 0.17],
+    [-1.57, 0.22],
+    [-0.84, 0.17],
+  ] as const) {
+    const cx = x + Math.cos(a) * r * 0.8;
+    const cy = y + Math.sin(a) * r * 0.8;
+    ctx.beginPath();
+    for (let i = 0; i < 8; i++) {
+      const ang = (i * Math.PI) / 4 - Math.PI / 2;
+      const rr = i % 2 === 0 ? r * s : r * s * 0.3;
+      ctx.lineTo(cx + Math.cos(ang) * rr, cy + Math.sin(ang) * rr);
+    }
+    ctx.closePath();
+    ctx.fillStyle = "#fff6b0";
+    ctx.fill();
+    ctx.lineWidth = r * 0.025;
+    ctx.strokeStyle = "#e9a916";
+    ctx.stroke();
+  }
+}
+
+/** The level badge: a round mark at the bottom centre, inside the backing so no cover or mask cuts it. */
+function paintBadge(ctx: Ctx, text: string, x: number, y: number, br: number, top: boolean): void {
+  ctx.beginPath();
+  ctx.arc(x, y, br, 0, Math.PI * 2);
+  ctx.fillStyle = top ? "#d9860b" : "#5a3e2b";
+  ctx.fill();
+  ctx.lineWidth = br * 0.18;
+  ctx.strokeStyle = "#ffffff";
+  ctx.stroke();
+  ctx.fillStyle = "#ffffff";
+  ctx.font = `bold ${Math.round(br * (text.length > 1 ? 1.05 : 1.3))}px ${TEXT_FONT}`;
+  ctx.textAlign = "center";
+  ctx.textBaseline = "middle";
+  ctx.fillText(text, x, y + br * 0.06);
 }
 
 function paintButton(ctx: Ctx, look: Look, w: number, h: number): void {
@@ -224,15 +309,37 @@ function paintShape(ctx: Ctx, shape: LookShape, fill: string, fill2: string, w: 
   ctx.fill();
 }
 
-function drawGlyph(ctx: Ctx, glyph: string, x: number, y: number, size: number, filter?: string): void {
+/**
+ * Draws an emoji centred at (x, y): from the emoji set's shapes when the build has them (the same picture
+ * on every device), else with the device's emoji font. `size` is the glyph's nominal size.
+ */
+function drawGlyph(ctx: Ctx, glyph: string, x: number, y: number, size: number, tone?: Tone): void {
+  const art = hasEmojiArt(glyph) ? emojiArt[glyph] : undefined;
   ctx.save();
-  if (filter && "filter" in ctx) ctx.filter = filter;
-  ctx.font = `${Math.round(size * 0.7)}px ${EMOJI_FONT}`;
-  ctx.textAlign = "center";
-  ctx.textBaseline = "middle";
-  ctx.fillStyle = "#3b2a1a";
-  ctx.fillText(glyph, x, y);
+  if (art) drawArt(ctx, art, x, y, size * 0.8, tone);
+  else {
+    ctx.font = `${Math.round(size * 0.7)}px ${EMOJI_FONT}`;
+    ctx.textAlign = "center";
+    ctx.textBaseline = "middle";
+    ctx.fillStyle = "#3b2a1a";
+    ctx.fillText(glyph, x, y);
+  }
   ctx.restore();
+}
+
+/** Paints an emoji picture into a `side` × `side` box centred at (x, y). */
+function drawArt(ctx: Ctx, art: EmojiPicture, x: number, y: number, side: number, tone?: Tone): void {
+  const k = side / Math.max(art.w, art.h);
+  ctx.translate(x - (art.w * k) / 2, y - (art.h * k) / 2);
+  ctx.scale(k, k);
+  for (const [fill, d, evenOdd, opacity, m] of art.shapes) {
+    ctx.save();
+    if (m) ctx.transform(m[0], m[1], m[2], m[3], m[4], m[5]);
+    ctx.globalAlpha *= opacity;
+    ctx.fillStyle = tone ? toned(fill, tone) : fill;
+    ctx.fill(new Path2D(d), evenOdd ? "evenodd" : "nonzero");
+    ctx.restore();
+  }
 }
 
 /** A caption that shrinks to fit `maxW` and breaks long names over two lines. */

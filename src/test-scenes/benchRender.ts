@@ -68,12 +68,13 @@ function step(m: Mover, dt: number): void {
   }
 }
 
-function publish(r: BenchResult): void {
+/** Publishes the benchmark's state for the script that reads it. */
+export function publish(r: BenchResult): void {
   (window as unknown as { __bench: BenchResult }).__bench = r;
 }
 
 /** Runs `frames` measured frames (after a warm-up) and resolves their CPU times in ms. */
-function measure(frames: number, frame: (dt: number) => void): Promise<number[]> {
+export function measure(frames: number, frame: (dt: number) => void): Promise<number[]> {
   const warmUp = 30;
   const times: number[] = [];
   return new Promise((done) => {

@@ -16,4 +16,6 @@ export const TEST_SCENES: Readonly<Record<string, (ctx: TestSceneContext) => Pro
   "render-test": async () => (await import("./renderTest")).buildRenderTest(),
   "bench-render": async (ctx) => (await import("./benchRender")).buildBenchScene(ctx),
   "ad-video": async () => (await import("./adVideo")).buildAdVideoScene(),
+  "item-chains": async (ctx) => (await import("./itemChains")).buildItemChains(ctx),
+  "bench-town": async (ctx) => (await import("./benchTown")).buildTownBench(ctx),
 };

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { GamePage } from "./harness";
 import {
   boardOf,
+  CELLS,
   type Cell,
   cellRect,
   centre,
@@ -83,10 +84,15 @@ describe("the merge board in the browser", () => {
     game = await openHome(saveWith(boardOf(PLAY_BOARD)));
     const home = await cellRect(game, 5);
     await dragCell(game, 5, 8);
-    await game.page.waitForTimeout(600);
-    const back = await cellRect(game, 5);
-    expect(Math.abs(back.x - home.x)).toBeLessThan(1);
-    expect(Math.abs(back.y - home.y)).toBeLessThan(1);
+    // The item flies back; on a busy machine its tween may take longer than its nominal time.
+    const at = { x: home.x, y: home.y };
+    await game.waitFor(
+      (h, p) => {
+        const r = h.rect(p.path);
+        return r !== null && Math.abs(r.x - p.x) < 1 && Math.abs(r.y - p.y) < 1;
+      },
+      { path: `${CELLS}/5`, ...at },
+    );
     const cells = await savedBoard(game, (c) => c.length === 35);
     expect([good(cells, 5), good(cells, 8)]).toEqual([100104, 100207]);
   });

@@ -1,8 +1,10 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
+import { EMOJI_ART } from "virtual:emoji-art";
 import { describe, expect, it, vi } from "vitest";
 import { ITEM_GLYPHS } from "../itemGlyphs";
 import { hsl, isKnownArt, lookOf, shade } from "../looks";
+import { toned } from "../tone";
 
 // Every row of the shipped item table: its id and picture key.
 const TABLE = readFileSync(
@@ -33,16 +35,46 @@ describe("item icons", () => {
     expect(Object.keys(ITEM_GLYPHS).map(Number).sort()).toEqual(ROWS.map((r) => r.id).sort());
   });
 
-  it("tells the levels of one chain apart", () => {
-    for (const [block, rows] of CHAINS) {
-      const faces = new Set(
-        rows.map((r) => {
-          const l = lookOf(`${r.pic}_1`);
-          return `${l.glyph}|${l.glyphFilter}|${l.fill}`;
-        }),
-      );
-      expect(faces.size, `chain ${block}`).toBe(rows.length);
+  it("gives no two item ids the same picture, each drawn from the emoji set", () => {
+    const pictures = new Map<string, number>();
+    for (const { id, pic } of ROWS) {
+      const l = lookOf(`${pic}_1`);
+      expect(Object.hasOwn(EMOJI_ART, l.glyph!), `${id} ${l.glyph}`).toBe(true);
+      const key = `${l.glyph}|${JSON.stringify(l.glyphTone ?? null)}`;
+      expect(pictures.get(key), `${id} draws what ${pictures.get(key)} draws`).toBeUndefined();
+      pictures.set(key, id);
     }
+  });
+
+  it("grows the look with the level inside a chain, from pale to the chain's colour", () => {
+    for (const [block, rows] of CHAINS) {
+      if (rows.length < 2) continue;
+      const looks = rows.map((r) => lookOf(`${r.pic}_1`));
+      expect(
+        looks.map((l) => l.rank),
+        `chain ${block}`,
+      ).toEqual(rows.map((_, i) => i / (rows.length - 1)));
+      const light = looks.map(
+        (l) => Number.parseInt(l.fill.slice(1, 3), 16) + Number.parseInt(l.fill.slice(5, 7), 16),
+      );
+      expect(
+        [...light].sort((a, b) => b - a),
+        `chain ${block}`,
+      ).toEqual(light);
+      expect(new Set(looks.map((l) => l.fill)).size, `chain ${block}`).toBe(rows.length);
+    }
+    expect(lookOf("109501_1").rank).toBeUndefined();
+  });
+
+  it.each([
+    ["#ff0000", { hue: 120 }, "#00ff00"],
+    ["#ff8000", { sat: 0 }, "#808080"],
+    ["#00ff00", { hue: 120, only: [330, 60] as const }, "#00ff00"],
+    ["#ff0000", { hue: 120, only: [330, 60] as const }, "#00ff00"],
+    ["#f00", { light: 1 }, "#ffffff"],
+    ["#808080", { light: -0.5 }, "#404040"],
+  ])("a tone recolours %s by %o into %s", (colour, tone, out) => {
+    expect(toned(colour, tone)).toBe(out);
   });
 
   it("falls back for an item id the catalogue lacks", () => {

@@ -76,7 +76,9 @@ export class PixiRenderer {
     this._viewport = fitViewport(1, 1, 750, 1334, this._fit);
     this.stage.addChild(this.world);
     this.layout();
-    this.textures = new TextureBank(this.artResolution());
+    this.textures = new TextureBank(this.artResolution(), () => {
+      this.redrawPending = true;
+    });
     this.ctx = { textures: this.textures, dt: 0, resolution: this.artResolution() };
     this.tree = new DisplayTree(this.ctx);
     window.addEventListener("resize", this.onResize);

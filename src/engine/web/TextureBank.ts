@@ -1,6 +1,7 @@
 /** GPU textures of the art catalogue: one texture source per atlas page, one frame texture per name. */
 import { CanvasSource, Rectangle, Texture } from "pixi.js";
 import { ArtAtlas, type AtlasPage, type AtlasRegion } from "../../art/ArtAtlas";
+import { loadEmojiArt } from "../../art/paintLook";
 
 /** A named frame ready to draw, with the look it came from. */
 export interface NamedTexture {
@@ -14,13 +15,25 @@ export class TextureBank {
   private readonly textures = new Map<string, NamedTexture>();
   /** The art painter behind the textures. */
   readonly atlas: ArtAtlas;
+  /** Resolves once the emoji pictures are in (pictures painted before then have been painted again). */
+  readonly emojiReady: Promise<void>;
 
-  /** `resolution`: canvas pixels per design pixel for small pictures. */
-  constructor(resolution: number) {
+  /**
+   * `resolution`: canvas pixels per design pixel for small pictures. `repainted` is told when pictures
+   * painted before the emoji pictures came were painted again (the screen must be drawn anew).
+   */
+  constructor(resolution: number, repainted: () => void = () => {}) {
     this.atlas = new ArtAtlas(resolution, (name) => {
       if (import.meta.env.DEV)
         console.warn(`art: no picture is described for "${name}"; a labelled stand-in is drawn.`);
     });
+    this.emojiReady = loadEmojiArt().then(
+      () => {
+        if (this.atlas.repaintEmoji()) repainted();
+      },
+      (err) =>
+        console.error("art: the emoji pictures did not load; the device's emoji font draws them.", err),
+    );
   }
 
   /** The texture of a sprite-frame name. */

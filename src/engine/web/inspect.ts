@@ -6,6 +6,7 @@
 import type { Director } from "../core/Director";
 import type { Node } from "../core/Node";
 import { Rect } from "../math/Rect";
+import { Label } from "../ui/Label";
 
 /** A box in page CSS pixels (y down). */
 export interface PageRect {
@@ -29,6 +30,8 @@ export interface GameHandle {
   save(): string;
   /** Names of the sound effects asked for most recently, oldest first (up to 100). */
   sounds(): string[];
+  /** The text of the label on the node at a path, or null when the node or its label is missing. */
+  text(path: string): string | null;
 }
 
 let mapsSource: () => string[] = () => [];
@@ -76,6 +79,7 @@ export function createGameHandle(director: Director, worldToPage: (box: Rect) =>
     },
     save: () => String(safe(saveSource, "")),
     sounds: () => [...safe(soundsSource, [])],
+    text: (path) => nodeAtPath(director.scene, String(path))?.getComponent(Label)?.string ?? null,
   };
   return Object.freeze(handle);
 }

@@ -41,10 +41,10 @@ const SCENERY: ReadonlyArray<
 > = [
   ["tree_far_1", "tree_town", -345, 470, 90, 130, 1],
   ["tree_far_2", "tree_town", 345, 470, 90, 130, 1],
-  ["lamp_1", "town_lamp", -160, 50, 24, 110, 5],
-  ["lamp_2", "town_lamp", 160, 50, 24, 110, 5],
-  ["lamp_3", "town_lamp", -300, -190, 24, 110, 8],
-  ["lamp_4", "town_lamp", 300, -190, 24, 110, 8],
+  ["lamp_1", "town_lamp", -160, 50, 10, 90, 5],
+  ["lamp_2", "town_lamp", 160, 50, 10, 90, 5],
+  ["lamp_3", "town_lamp", -300, -190, 10, 90, 8],
+  ["lamp_4", "town_lamp", 300, -190, 10, 90, 8],
   ["tree_mid_1", "tree_town", -300, -330, 100, 140, 10],
   ["tree_mid_2", "tree_town", 300, -330, 100, 140, 10],
   ["bench", "town_bench", 230, -560, 90, 40, 12],
@@ -186,14 +186,14 @@ function buildNight(map: Node): void {
       map,
     );
   const lamps: ReadonlyArray<readonly [string, number, number]> = [
-    ["night_lamp_1", -160, 95],
-    ["night_lamp_2", 160, 95],
-    ["night_lamp_3", -300, -145],
-    ["night_lamp_4", 300, -145],
+    ["night_lamp_1", -160, 90],
+    ["night_lamp_2", 160, 90],
+    ["night_lamp_3", -300, -150],
+    ["night_lamp_4", 300, -150],
     ["night_lamp_gate", -26, 600],
     ["night_lamp_park", 230, -530],
   ];
-  for (const [name, x, y] of lamps) picture(name, "town_glow", 130, 130, x, y, map);
+  for (const [name, x, y] of lamps) picture(name, "town_glow", 90, 90, x, y, map);
   for (const name of NIGHT_NAMES) {
     const node = map.getChildByName(name);
     if (node) node.active = false;

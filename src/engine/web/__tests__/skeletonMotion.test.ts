@@ -8,7 +8,8 @@ describe("skeleton stand-in motion", () => {
     ["eat", "squash"],
     ["attack", "squash"],
     ["shake", "shake"],
-    ["walk", "turn"],
+    ["walk", "step"],
+    ["swim", "turn"],
     ["", "still"],
   ])("%s moves as a %s", (name, motion) => {
     expect(motionOf(name)).toBe(motion);
@@ -21,7 +22,7 @@ describe("skeleton stand-in motion", () => {
     }
   });
 
-  it.each(["bob", "squash", "shake", "turn"] as const)(
+  it.each(["bob", "squash", "shake", "turn", "step"] as const)(
     "%s rests at the loop's ends and moves in between",
     (m) => {
       const rest = motionPose(m, 0);

@@ -6,13 +6,14 @@
 import { hash } from "../../../art/hash";
 
 /** How a placeholder moves during an animation. */
-export type SkeletonMotion = "bob" | "squash" | "shake" | "turn" | "still";
+export type SkeletonMotion = "bob" | "squash" | "shake" | "turn" | "step" | "still";
 
 const RULES: ReadonlyArray<readonly [RegExp, SkeletonMotion]> = [
   [/idle|stand|daiji|wait|breath/i, "bob"],
   [/eat|chi|attack|gongji|qiao|hit|jump|tiao|happy/i, "squash"],
   [/shake|dou|angry|fail|no|cry|ku/i, "shake"],
-  [/turn|zhuan|walk|run|move|zou|pao|fly|fei|swim/i, "turn"],
+  [/walk|run|zou|pao/i, "step"],
+  [/turn|zhuan|move|fly|fei|swim/i, "turn"],
 ];
 const BY_HASH: readonly SkeletonMotion[] = ["bob", "squash", "shake", "turn"];
 
@@ -38,6 +39,9 @@ export function motionPose(
       return { dx: 0.08 * Math.sin(phase * Math.PI * 8), dy: 0, sx: 1, sy: 1 };
     case "turn":
       return { dx: 0, dy: 0.04 * Math.abs(wave), sx: Math.cos(phase * Math.PI * 2), sy: 1 };
+    case "step":
+      // Two hops a loop, one per foot, with a slight squash on landing.
+      return { dx: 0, dy: 0.07 * Math.abs(wave), sx: 1, sy: 1 - 0.04 * (1 - Math.abs(wave)) * rise };
     case "still":
       return { dx: 0, dy: 0, sx: 1, sy: 1 };
   }
