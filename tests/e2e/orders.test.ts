@@ -86,6 +86,18 @@ async function waitDrawn(g: GamePage, path: string, want = true): Promise<void> 
   }
 }
 
+/**
+ * Taps a page's button until the page has gone: a tap while the page is still opening is ignored by the
+ * page manager, and on a busy machine the opening can take a while.
+ */
+async function tapUntilGone(g: GamePage, button: string, page: string): Promise<void> {
+  for (let i = 0; i < 20 && (await drawn(g, page)); i++) {
+    if (await drawn(g, button)) await g.tapNode(button);
+    await g.page.waitForTimeout(500);
+  }
+  await waitDrawn(g, page, false);
+}
+
 /** The sounds asked for since the last call. */
 async function soundsSince(g: GamePage, before: number): Promise<string[]> {
   return (await g.game((h) => h.sounds())).slice(before);
@@ -113,8 +125,7 @@ describe("orders in the browser", () => {
     await g.page.waitForTimeout(400);
     await g.screenshot("orders-confirm-warehouse");
     expect(await g.game((h, p) => h.children(p), `${CONFIRM}/m_list`)).toHaveLength(2);
-    await g.tapNode(`${CONFIRM}/m_sl`);
-    await waitDrawn(g, CONFIRM, false);
+    await tapUntilGone(g, `${CONFIRM}/m_sl`, CONFIRM);
     await g.page.waitForTimeout(300);
     expect(await savedOrders(g, () => true)).toEqual([10105, 10201]);
     expect(((await stored(g)).warehouseDatas as { goodId: number }[])[0]!.goodId).toBe(100302);
@@ -124,9 +135,7 @@ describe("orders in the browser", () => {
     mark = (await g.game((h) => h.sounds())).length;
     await g.tapNode(`${TIPS}/orderTip1/com/finsh`);
     await waitDrawn(g, `${CONFIRM}/m_hd`);
-    await g.page.waitForTimeout(600);
-    await g.tapNode(`${CONFIRM}/m_hd`);
-    await g.page.waitForTimeout(250);
+    await tapUntilGone(g, `${CONFIRM}/m_hd`, CONFIRM);
     await g.screenshot("orders-handing-in");
     expect(await savedOrders(g, (ids) => ids.includes(10107))).toEqual([10201, 10107]);
     expect(await storedGold(g)).toBe(gold + 154);
@@ -168,7 +177,7 @@ describe("orders in the browser", () => {
     expect(g.errors).toEqual([]);
   });
 
-  it("enables the chat message of 10002 when it is finished", async () => {
+  it("enables the chat message of 10002 when it is finished, and the phone rings", async () => {
     game = await openHome(
       saveWith(boardOf({ 1: [3, 100103], 2: [3, 0] }), { orderDatas: [{ orderId: 10002 }] }),
     );
@@ -181,6 +190,7 @@ describe("orders in the browser", () => {
       if (Date.now() > end) throw new Error(`chat 100201 never recorded: ${chats}`);
       await game.page.waitForTimeout(250);
     }
+    expect(await game.game((h) => h.sounds())).toContain("phone_msg");
     expect(game.errors).toEqual([]);
   });
 });
