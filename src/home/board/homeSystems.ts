@@ -2,6 +2,8 @@ import { OrderSystem } from "../../quests/orders/OrderSystem";
 import { ChatSystem } from "../../quests/phone/ChatSystem";
 import { GameUISystem } from "../../world/ui/tips/GameUISystem";
 import { PowerSystem } from "../pig/PowerSystem";
+import { CropSystem } from "../yard/crop/CropSystem";
+import { YSceneSystem } from "../yard/YSceneSystem";
 import { ChuiZiSystem } from "./ChuiZiSystem";
 import { ConbineSystem } from "./ConbineSystem";
 import type { HomeSystemFactory } from "./HomeParts";
@@ -13,12 +15,12 @@ import type { HomeSystemFactory } from "./HomeParts";
 export const HOME_SYSTEMS: ReadonlyArray<readonly [string, HomeSystemFactory | null]> = [
   ["ConbineSystem", () => new ConbineSystem()],
   ["HomeSystem", null],
-  ["CropSystem", null],
+  ["CropSystem", () => new CropSystem()],
   ["PondSystem", null],
   ["QiPaoSystem", null],
   ["TunSystem", null],
   ["OrderSystem", () => new OrderSystem()],
-  ["YSceneSystem", null],
+  ["YSceneSystem", () => new YSceneSystem()],
   ["ChatSystem", () => new ChatSystem()],
   ["SkinSystem", null],
   ["ChuiZiSystem", () => new ChuiZiSystem()],

@@ -80,7 +80,7 @@ export class PageChat extends ChildePageBase {
     this.chatScroll = chat?.getComponent(ScrollView) ?? null;
     this.chatList = this.viewProp.get("m_chat_content")?.getComponent(ListView) ?? null;
     this.replyList = this.viewProp.get("m_replyList")?.getComponent(ListView) ?? null;
-    this.lxrList = this.viewProp.get("m_lxr_content")?.getComponent(ListScrollView) ?? null;
+    this.lxrList = this.viewProp.get("m_lxr_content")?.parent?.getComponent(ListScrollView) ?? null;
     this.chatList?.init();
     this.replyList?.init();
     this.lxrList?.init();
@@ -428,7 +428,7 @@ export class PageChat extends ChildePageBase {
    */
   private takeWage(rec: WeChatRecInfo, times: number, from: Node | null): void {
     const record = this.lastInfo()?.chatData;
-    if (!record || record.state !== 0) return;
+    if (record?.state !== 0) return;
     const slip = findWageSlip(record.gztId);
     if (!slip) {
       console.error("工资条不存在, 无法领取:", record.gztId);
@@ -450,7 +450,7 @@ export class PageChat extends ChildePageBase {
   /** Ten times the wage after a video; any other result leaves the wage and its options as they are. */
   private videoWage(rec: WeChatRecInfo, from: Node | null): void {
     const record = this.lastInfo()?.chatData;
-    if (!record || record.state !== 0) return;
+    if (record?.state !== 0) return;
     this.videoRunning = true;
     App.api.playVideoAd(
       handlerApp((code: number) => {
@@ -464,6 +464,7 @@ export class PageChat extends ChildePageBase {
   private renderLine(cell: Node, index: number): void {
     const item = cell.getComponent(ChatItem);
     if (!item) return;
+    cell.name = `ChatItem${index}`;
     item.clickRedBag ??= (c) => {
       if (c.data) this.openRedBag(c.data, c);
     };
@@ -473,6 +474,7 @@ export class PageChat extends ChildePageBase {
   private renderOption(cell: Node, index: number): void {
     const item = cell.getComponent(ChatRecItem);
     if (!item) return;
+    cell.name = `ChatRecItem${index}`;
     item.sprites = this.phone()?.allSps ?? new Map();
     item.clickItem ??= (c) => {
       if (c.data) this.clickRec(c.data, c.node);
@@ -483,6 +485,7 @@ export class PageChat extends ChildePageBase {
   private renderContact(cell: Node, index: number): void {
     const item = cell.getComponent(LxrItem);
     if (!item) return;
+    cell.name = `LxrItem${index}`;
     item.clickItem ??= (c) => {
       if (c.data) this.openChat(c.data);
     };
