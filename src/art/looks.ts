@@ -200,6 +200,7 @@ export const ART_TABLE: Readonly<Record<string, Look>> = {
   btn_order_finsh: button("#6fcf6a", undefined, 46, 46),
   order_card_bg: panel("#fffdf6", "#e6c9a0", 580, 190),
   order_head_bg: button("#ffe9c7", undefined, 96, 96),
+  order_list_bg: solid("#f4f1ec", 620, 1000),
   // The chats: rows, bubbles, red packets, the wage statement and the characters' heads.
   lxr_row: button("#ffffff", undefined, 580, 120),
   head_frame: button("#fff1e0", undefined, 96, 96),
