@@ -5,7 +5,7 @@ import { ConbineEntityWorld } from "../../board/ConbineEntityWorld";
 import { openYard } from "../../yard/__tests__/yardFixture";
 import { SkinConfigMgr } from "../config/SkinConfigMgr";
 import { propAnimations } from "../prefabs/pigPrefabs";
-import { TunEntity } from "../TunEntity";
+import type { TunEntity } from "../TunEntity";
 import { TunSystem } from "../TunSystem";
 
 afterEach(() => {
@@ -53,10 +53,11 @@ describe("the pig", () => {
   });
 
   it("eats with a prop: the prop's mouth opens, the prop eats for 2 s and rests again", () => {
-    const row = { Id: 706, ...{ yzIdle: "", yzPre: "", yzEat: "", yzAudio: "0" } };
     const a = propAnimations(706);
-    Object.assign(row, { yzIdle: a.idle, yzPre: a.pre, yzEat: a.eat });
-    vi.spyOn(SkinConfigMgr.ins, "getDataById").mockImplementation((id) => (id === 706 ? (row as never) : undefined));
+    const row = { Id: 706, yzIdle: a.idle, yzPre: a.pre, yzEat: a.eat, yzAudio: "0" };
+    vi.spyOn(SkinConfigMgr.ins, "getDataById").mockImplementation((id) =>
+      id === 706 ? (row as never) : undefined,
+    );
     openYard((d) => {
       d.playerData.yzSkinId = 706;
     });
