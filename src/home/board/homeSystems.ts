@@ -2,6 +2,7 @@ import { OrderSystem } from "../../quests/orders/OrderSystem";
 import { ChatSystem } from "../../quests/phone/ChatSystem";
 import { GameUISystem } from "../../world/ui/tips/GameUISystem";
 import { PowerSystem } from "../pig/PowerSystem";
+import { TunSystem } from "../pig/TunSystem";
 import { CropSystem } from "../yard/crop/CropSystem";
 import { HomeSystem } from "../yard/house/HomeSystem";
 import { YSceneSystem } from "../yard/YSceneSystem";
@@ -19,7 +20,7 @@ export const HOME_SYSTEMS: ReadonlyArray<readonly [string, HomeSystemFactory | n
   ["CropSystem", () => new CropSystem()],
   ["PondSystem", null],
   ["QiPaoSystem", null],
-  ["TunSystem", null],
+  ["TunSystem", () => new TunSystem()],
   ["OrderSystem", () => new OrderSystem()],
   ["YSceneSystem", () => new YSceneSystem()],
   ["ChatSystem", () => new ChatSystem()],
