@@ -200,6 +200,7 @@ export const ART_TABLE: Readonly<Record<string, Look>> = {
   btn_order_finsh: button("#6fcf6a", undefined, 46, 46),
   order_card_bg: panel("#fffdf6", "#e6c9a0", 580, 190),
   order_head_bg: button("#ffe9c7", undefined, 96, 96),
+  order_list_bg: solid("#f4f1ec", 620, 1000),
   // The chats: rows, bubbles, red packets, the wage statement and the characters' heads.
   lxr_row: button("#ffffff", undefined, 580, 120),
   head_frame: button("#fff1e0", undefined, 96, 96),
@@ -297,7 +298,7 @@ export const ART_TABLE: Readonly<Record<string, Look>> = {
   town_gc: scenery("house", "#c5e1a5", 280, 170, "#558b2f"),
   town_dwc: scenery("house", "#ce93d8", 150, 170, "#6a1b9a"),
   town_zts: scenery("house", "#ffe082", 260, 150, "#8d6e63"),
-  town_windows: solid("rgba(255,214,102,0.5)", 160, 80),
+  town_windows: bar("rgba(255,214,102,0.5)", 160, 80),
   town_glow: icon("", "rgba(255,236,150,0.35)", 130),
   town_moon: icon("🌙", "transparent", 80),
   town_bird: icon("🐦", "transparent", 44),

@@ -4,6 +4,7 @@ import { GameUISystem } from "../../world/ui/tips/GameUISystem";
 import { OnlineSystem } from "../pig/online/OnlineSystem";
 import { PowerSystem } from "../pig/PowerSystem";
 import { CropSystem } from "../yard/crop/CropSystem";
+import { HomeSystem } from "../yard/house/HomeSystem";
 import { YSceneSystem } from "../yard/YSceneSystem";
 import { ChuiZiSystem } from "./ChuiZiSystem";
 import { ConbineSystem } from "./ConbineSystem";
@@ -15,7 +16,7 @@ import type { HomeSystemFactory } from "./HomeParts";
  */
 export const HOME_SYSTEMS: ReadonlyArray<readonly [string, HomeSystemFactory | null]> = [
   ["ConbineSystem", () => new ConbineSystem()],
-  ["HomeSystem", null],
+  ["HomeSystem", () => new HomeSystem()],
   ["CropSystem", () => new CropSystem()],
   ["PondSystem", null],
   ["QiPaoSystem", null],

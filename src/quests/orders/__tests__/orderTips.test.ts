@@ -103,6 +103,17 @@ describe("the order tips beside the phone", () => {
     ]);
   });
 
+  it("never shows a saved order whose row is missing", () => {
+    home((d) => withOrders(d, [10999, 10001]));
+    expect(shown()).toEqual([
+      [10001, 105],
+      [0, 0],
+      [0, 0],
+    ]);
+    expect(orders().orderPool.map((o) => o.orderId)).toEqual([10001]);
+    expect(UserStorage.getOrderDatas().map((o) => o.orderId)).toEqual([10999, 10001]);
+  });
+
   it("shows the saved orders by show priority and widens a tip when its order becomes finishable", () => {
     home((d) => withOrders(d, [10001, 10105, 10103]));
     expect(shown()).toEqual([
