@@ -3,6 +3,7 @@ import { ChatSystem } from "../../quests/phone/ChatSystem";
 import { GameUISystem } from "../../world/ui/tips/GameUISystem";
 import { OnlineSystem } from "../pig/online/OnlineSystem";
 import { PowerSystem } from "../pig/PowerSystem";
+import { TunSystem } from "../pig/TunSystem";
 import { CropSystem } from "../yard/crop/CropSystem";
 import { HomeSystem } from "../yard/house/HomeSystem";
 import { YSceneSystem } from "../yard/YSceneSystem";
@@ -20,7 +21,7 @@ export const HOME_SYSTEMS: ReadonlyArray<readonly [string, HomeSystemFactory | n
   ["CropSystem", () => new CropSystem()],
   ["PondSystem", null],
   ["QiPaoSystem", null],
-  ["TunSystem", null],
+  ["TunSystem", () => new TunSystem()],
   ["OrderSystem", () => new OrderSystem()],
   ["YSceneSystem", () => new YSceneSystem()],
   ["ChatSystem", () => new ChatSystem()],
