@@ -1,9 +1,9 @@
 import { AppGameEvent } from "../../app/AppGameEvent";
-import { UserStorage } from "../../app/storage/UserStorage";
 import { ClipAnimation, instantiate, type Node, Skeleton } from "../../engine";
 import { EntityBase } from "../../world/entity/EntityBase";
 import { TransformCom } from "../../world/entity/TransformCom";
 import { EventName, SubName } from "../../world/GameEnum";
+import { currentSkinId } from "../board/homeState";
 import type { LoadData } from "./LoadData";
 import { type YardHost, yardHost } from "./YardHost";
 import type { YSceneSystem } from "./YSceneSystem";
@@ -152,7 +152,7 @@ export class ProduceEntity extends EntityBase {
     this.ef_shengji.active = show;
     if (!show) return;
     this.ef_shengji.getComponent(Skeleton)?.setAnimation(0, "lvl_up_qt", false);
-    const skin = UserStorage.getCurSelSkinId();
+    const skin = currentSkinId();
     if (this.spineUpEf) {
       this.spineUpEf.active = true;
       this.spineUpEf.getComponent(Skeleton)?.setAnimation(0, `lvl_up${skin}`, false);

@@ -1,38 +1,35 @@
+import type { ChatData } from "../../app/storage/records/ChatRecords";
 import { CharacterLevelConfigMgr } from "../../quests/config/CharacterLevelConfigMgr";
 import { WechatConfigMgr } from "../../quests/config/WechatConfigMgr";
 import { SkinConfigMgr } from "../pig/config/SkinConfigMgr";
 
-/** A recorded chat message as the chat table hands it back; opaque to the yard. */
-export type RecordedChat = object;
-
-/** Calls a manager's operation when the manager has it (the feature that owns it may not be built yet). */
-function callIf<R>(owner: object, name: string, args: unknown[]): R | undefined {
-  const fn = (owner as Record<string, unknown>)[name];
-  return typeof fn === "function" ? (fn.apply(owner, args) as R) : undefined;
+/** The wardrobe's grant, once the wardrobe feature brings it. */
+interface SkinGrants {
+  addSkinByActionType?(way: number, extra: number): void;
 }
 
 /**
- * What the yard asks of the chats, the player level and the wardrobe. Until those features answer, each
- * call takes its least form: no chat line is recorded, no comfort is counted and no pig skin is granted.
+ * What the yard asks of the chats, the player level and the wardrobe. The wardrobe's grant takes its least
+ * form (no pig skin) until that feature brings it.
  */
 export const YardLinks = {
-  /** Stores a chat message without announcing it; none when nothing was stored. */
-  recordChat(chatId: number): RecordedChat | null {
-    return callIf<RecordedChat | null>(WechatConfigMgr.ins, "recordMessage", [chatId]) ?? null;
+  /** Stores a chat message without announcing it; none for an id without a row. */
+  recordChat(chatId: number): ChatData | null {
+    return WechatConfigMgr.ins.recordMessage(chatId) ?? null;
   },
 
   /** Announces a stored chat message: the red dot and the chat event, without the phone's ring. */
-  announceChat(chat: RecordedChat | null): void {
-    if (chat) callIf(WechatConfigMgr.ins, "enableMessageByData", [chat, true, false]);
+  announceChat(chat: ChatData | null): void {
+    if (chat) WechatConfigMgr.ins.enableMessageByData(chat, true, false);
   },
 
   /** Adds comfort to the player level's progress (which may lead to a level-up). */
   addComfort(comfort: number): void {
-    callIf(CharacterLevelConfigMgr.ins, "addPlayerUpProptity", [comfort, 0, null]);
+    CharacterLevelConfigMgr.ins.addPlayerUpProptity(comfort, 0, null);
   },
 
   /** Grants the pig skins of a get way. */
   grantPigSkins(way: number, extra: number): void {
-    callIf(SkinConfigMgr.ins, "addSkinByActionType", [way, extra]);
+    (SkinConfigMgr.ins as SkinGrants).addSkinByActionType?.(way, extra);
   },
 };

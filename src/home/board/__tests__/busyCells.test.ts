@@ -81,6 +81,15 @@ describe("busy board cells", () => {
     expect(busyCells()).toEqual([]);
   });
 
+  it("frees a merge target when the cell it uncovered is merged into before its pop-in ends", () => {
+    openHome(cells({ 10: [3, 100101], 11: [2, 100101], 12: [1, 100201], 13: [3, 100201] }));
+    dragCell(10, 11);
+    expect(cellOf(12).conbinePosCom.state).toBe(2);
+    dragCell(13, 12);
+    director.advance(2);
+    expect(busyCells()).toEqual([]);
+  });
+
   it("keeps a cell held by two animations busy until both have ended, and frees each hold once", () => {
     const cell = { isInTween: false };
     const a = holdBusy([cell]);

@@ -27,7 +27,7 @@ import { ToastText } from "../../../world/ui/ToastText";
 import { UIType } from "../../../world/ui/UIType";
 import { ConbineEntityWorld } from "../../board/ConbineEntityWorld";
 import { EffectPlayer } from "../../board/EffectPlayer";
-import { homeLevel } from "../../board/homeState";
+import { currentSkinId, homeLevel } from "../../board/homeState";
 import { type LookDone, ProduceEntity } from "../ProduceEntity";
 import { VideoGate } from "../VideoGate";
 import { type YardHost, yardHost } from "../YardHost";
@@ -115,7 +115,7 @@ export class CropEntity extends ProduceEntity {
         this,
       );
     }
-    this.changeSkin(UserStorage.getCurSelSkinId());
+    this.changeSkin(currentSkinId());
     this.lastPar = node.parent;
     this.lastZindex = node.zIndex;
     this.chengshuPos = node.getChildByName("chengshuPos");
@@ -239,7 +239,7 @@ export class CropEntity extends ProduceEntity {
   /** A field's or the house's level changed: the new look and the unlock sign. */
   override buildUpLevelCallBack(cid: number): void {
     if (this.isKaiKen) return;
-    const skin = UserStorage.getCurSelSkinId();
+    const skin = currentSkinId();
     if (cid === this.cropCom.cid) {
       this.changeSkin(skin);
       this.refershShowKaiKen();

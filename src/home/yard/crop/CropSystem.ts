@@ -31,7 +31,7 @@ import { ConbineSystem } from "../../board/ConbineSystem";
 import { ComposeObjConfigMgr } from "../../board/config/ComposeObjConfigMgr";
 import { CreateType } from "../../board/config/CreaterObjConfig";
 import { CreaterObjConfigMgr } from "../../board/config/CreaterObjConfigMgr";
-import { homeLevel } from "../../board/homeState";
+import { currentSkinId, homeLevel } from "../../board/homeState";
 import { HomeUpgConfigMgr } from "../config/HomeUpgConfigMgr";
 import { yardHost } from "../YardHost";
 import { yardPig } from "../YardPig";
@@ -230,7 +230,7 @@ export class CropSystem extends SystemBase {
     const home = yardHost();
     const at = this.lastClickPos;
     if (!home || !at) return;
-    const prefab = home.allPrefabs.get(`ef_bao_${UserStorage.getCurSelSkinId()}`);
+    const prefab = home.allPrefabs.get(`ef_bao_${currentSkinId()}`);
     if (prefab) {
       const ef = instantiate(prefab);
       home.qipanEfPos.addChild(ef);

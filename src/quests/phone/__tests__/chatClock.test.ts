@@ -100,3 +100,19 @@ describe("the chat in a tutorial", () => {
     vi.restoreAllMocks();
   });
 });
+
+describe("an option without lines", () => {
+  beforeEach(() => chatGame());
+
+  it("still offers the exit a second later", () => {
+    const first = row(100101).recInfos[0]!;
+    first.textArray = [];
+    first.Reply = 0;
+    saveChat(6601, [[100101, -1, 1]]);
+    const chat = openChatOf(6601);
+    timeline(chat, 1.25);
+    chat.clickRec(first);
+    expect(timeline(chat, 1.25)).toEqual(["1 options:1"]);
+    expect(chat.curRecInfos[0]!.action).toBe(-100);
+  });
+});
