@@ -80,9 +80,10 @@ describe("the phone", () => {
     game = await openHome(SAVE);
     expect(await game.game((h, p) => h.rect(p), `${PHONE_WIDGET}/shoujid2/hujiao`)).not.toBeNull();
     await openPhone(game);
-    for (const part of ["touxiangdi/point", "info"]) {
-      expect(await game.game((h, p) => h.rect(p), `${CONTACTS}/LxrItem0/${part}`)).not.toBeNull();
-    }
+    expect(await game.game((h, p) => h.rect(p), `${CONTACTS}/LxrItem0/touxiangdi/point`)).not.toBeNull();
+    expect(await game.game((h, p) => h.text(p), `${CONTACTS}/LxrItem0/info`)).toBe(
+      "你好呀，我是镇上的豚大厨！",
+    );
     expect(await game.game((h, p) => h.rect(p), `${CONTACTS}/LxrItem1/hongbaoInfo`)).not.toBeNull();
     await game.screenshot("phone-contacts");
 
@@ -124,6 +125,7 @@ describe("the phone", () => {
     await game.page.waitForSelector('#ad-video[data-ad-state="ready"]', { timeout: 8000 });
     await game.page.click("#ad-video-collect");
     await game.waitFor((h, p) => h.rect(p) === null, `${packet}/sp`, 5000);
+    expect(await game.game((h, p) => h.text(p), `${packet}/title`)).toBe("已接收");
     const after = await saved(game);
     expect(after.moneyNum).toBe(gold + 500);
     const chats = after.chatDatas as { CharacterId: number; chatInfos: { state: number }[] }[];

@@ -329,7 +329,11 @@ export class PageChat extends ChildePageBase {
   /** Offers the options of the last line: the row's own for a character's line, else the exit when asked. */
   private offerOptions(last: ChatItemInfo, exit: boolean): void {
     const own = last.isLeft() && last.chatConfig.hasReply();
-    const list = own ? last.chatConfig.recInfos : exit ? [exitRecInfo()] : [];
+    this.presentOptions(own ? last.chatConfig.recInfos : exit ? [exitRecInfo()] : [], last);
+  }
+
+  /** An ending among the options marks the opened chat read; they show after a second, at once with -2. */
+  private presentOptions(list: WeChatRecInfo[], last: ChatItemInfo | undefined): void {
     if (this.curChatData && list.some((r) => r.action === -1 || r.action === -2 || r.action === -100)) {
       this.curChatData.isNew = 0;
       this.curChatData = null;
@@ -397,6 +401,8 @@ export class PageChat extends ChildePageBase {
     StoreSignals.flag();
     const end = lastLine as ChatItemInfo | null;
     if (end) this.scheduleOnce(() => this.offerOptions(end, true), at);
+    // An option without lines and without a follow-up still leaves a way out.
+    else this.presentOptions([exitRecInfo()], last);
   }
 
   /** Ends the conversation: orders once per message, the tutorial's check, the messages, then back or away. */
