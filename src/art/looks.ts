@@ -319,6 +319,30 @@ export const ART_TABLE: Readonly<Record<string, Look>> = {
   load_pig: icon("🐷", "#ffd6e0", 260),
   setting_check: icon("✔", "#d8f5c8", 52),
   toast_bg: panel("#2e2838", "#1a1622", 240, 80),
+  // Online rewards.
+  online_cell_on: panel("#ffe9b8", "#e0a84a", 180, 210),
+  online_cell_off: panel("#e3e8ff", "#8d9bd0", 180, 210),
+  online_glow: icon("✨", "transparent", 150),
+  online_got: button("#6cc24a", undefined, 130, 60),
+  icon_online_gift: icon("🎁", "#fff4d6", 86),
+  icon_online_clock: icon("⏰", "#fff4d6", 86),
+  // The pond's bait counter and pages.
+  yuer_bg: bar("#5b3f2e", 170, 56),
+  icon_yuer: icon("🪱", "#ffe9c8", 64),
+  yuer_buzu: plate("#fa3232", "鱼饵不足", 140, 40),
+  icon_bucket: icon("🪣", "#dff3ff", 160),
+  skeleton_pond_tong: icon("🪣", "transparent", 64),
+  pond_bench: solid("#a1784a", 90, 30),
+  pond_bench_502: solid("#9575cd", 90, 30),
+  pond_fork: icon("🔱", "transparent", 40),
+  pond_qiehuan: icon("✨", "transparent", 160),
+  // The wardrobe.
+  skin_cell: panel("#fff6e0", "#d9a86a", 150, 170),
+  skin_yes: icon("✔", "#8fd16a", 44),
+  skin_new: icon("", "#ff5a4a", 28),
+  skin_suo: icon("🔒", "rgba(0,0,0,0.35)", 60),
+  skin_tab_on: button("#f7c948", undefined, 180, 70),
+  skin_tab_off: button("#d8c9a8", undefined, 180, 70),
 };
 
 /** Pattern rules for families of names, tried in order after the table. */
@@ -326,6 +350,8 @@ export const ART_RULES: ReadonlyArray<readonly [RegExp, (m: RegExpMatchArray, na
   // Item icons: `Picname` + "_1" of the item table, `Picname` being the item id.
   [/^(\d{6})_1$/, (m, name) => itemLook(Number(m[1])) ?? fallback(name)],
   // Pig skins and wardrobe pieces.
+  [/^people_yfName_(\d+)$/, (m, name) => plate(tintOf(name), PIG_SKIN_NAMES[Number(m[1])] ?? m[1]!, 200, 56)],
+  [/^people_yf_(\d+)$/, (m, name) => icon(PIG_SKIN_GLYPHS[Number(m[1])] ?? "🐷", tintOf(name), 130)],
   [/^(skin|skinSui|minIcon|pieceIcon)_/, (_m, name) => icon("🐷", tintOf(name))],
   [/^head_/, (_m, name) => icon("🙂", tintOf(name), 96)],
   // Town walkers: one look per kind, front and back alike.
@@ -343,6 +369,28 @@ export const ART_RULES: ReadonlyArray<readonly [RegExp, (m: RegExpMatchArray, na
   [/^(bg|beijing|di)_|_bg$/i, (_m, name) => background(paleOf(name), tintOf(name))],
   [/^(pic|scene|tree|cloud|house|hill|road|water)_?/i, (_m, name) => sceneryLook(name)],
 ];
+
+/** The names of the pig skins on the wardrobe's plates (0: no prop). */
+const PIG_SKIN_NAMES: Readonly<Record<number, string>> = {
+  0: "不戴",
+  701: "职场西装",
+  702: "小猪本色",
+  703: "田园背带",
+  704: "宇航服",
+  705: "小黄鸭",
+  706: "魔法帽",
+};
+
+/** The pictures of the pig skins in the wardrobe's cells. */
+const PIG_SKIN_GLYPHS: Readonly<Record<number, string>> = {
+  0: "🚫",
+  701: "👔",
+  702: "🐷",
+  703: "👖",
+  704: "🧑‍🚀",
+  705: "🦆",
+  706: "🎩",
+};
 
 /** The town's walker kinds, by kind id from 1. */
 const PEOPLE_GLYPHS: readonly string[] = [

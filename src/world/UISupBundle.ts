@@ -1,5 +1,8 @@
 import { type BundleEntry, type BundleManifest, type Node, Prefab, spriteFrameEntry } from "../engine";
+import { buildPageOnline } from "../home/pig/prefabs/onlinePrefabs";
 import { buildPageGetPower } from "../home/pig/prefabs/PageGetPowerPrefab";
+import { SKIN_DES_PAGE_PICTURES } from "../home/pig/prefabs/wardrobePictures";
+import { buildPageSkin, buildPageSkinDes } from "../home/pig/prefabs/wardrobePrefabs";
 import { YARD_PAGE_PICTURES, YARD_PAGES } from "../home/yard/pages/yardPagePrefabs";
 import { buildPageEffectSource, buildPageHeadInfo } from "../quests/info/prefabs/infoPrefabs";
 import {
@@ -12,6 +15,9 @@ import {
 /** The pages of the page bundle "UISup", by page name. Each feature adds its lines. */
 export const UISUP_PAGES: ReadonlyArray<readonly [string, () => Node]> = [
   ["PageGetPower", buildPageGetPower],
+  ["PageOnline", buildPageOnline],
+  ["PageSkin", buildPageSkin],
+  ["PageSkinDes", buildPageSkinDes],
   ["PageGetReward", buildPageGetReward],
   ["PageBaiBei", () => buildPageBaiBei()],
   ["PageXmbBaiBei", () => buildPageBaiBei("PageXmbBaiBei", "奖励翻倍")],
@@ -26,6 +32,7 @@ export const UISUP_PAGES: ReadonlyArray<readonly [string, () => Node]> = [
 export const UISUP_PICTURES: Readonly<Record<string, readonly string[]>> = {
   "Texture/UI/PageGetReward/Load": ["skin_701", "skin_702", "skin_703", "skin_704", "skin_705", "skin_706"],
   ...YARD_PAGE_PICTURES,
+  ...SKIN_DES_PAGE_PICTURES,
   "Texture/UI/PageHeadInfo/Load": [
     "ef_Comfort",
     "ef_Influence",

@@ -1,6 +1,7 @@
 import { OrderSystem } from "../../quests/orders/OrderSystem";
 import { ChatSystem } from "../../quests/phone/ChatSystem";
 import { GameUISystem } from "../../world/ui/tips/GameUISystem";
+import { OnlineSystem } from "../pig/online/OnlineSystem";
 import { PowerSystem } from "../pig/PowerSystem";
 import { TunSystem } from "../pig/TunSystem";
 import { CropSystem } from "../yard/crop/CropSystem";
@@ -27,6 +28,6 @@ export const HOME_SYSTEMS: ReadonlyArray<readonly [string, HomeSystemFactory | n
   ["SkinSystem", null],
   ["ChuiZiSystem", () => new ChuiZiSystem()],
   ["GameUISystem", () => new GameUISystem()],
-  ["OnlineSystem", null],
+  ["OnlineSystem", () => new OnlineSystem()],
   ["PowerSystem", () => new PowerSystem()],
 ];

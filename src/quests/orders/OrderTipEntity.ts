@@ -33,6 +33,7 @@ export class OrderTipEntity extends EntityBase {
   private readonly gold: Label | null;
   private readonly list: ListView | null;
   private readonly finsh: Node | null;
+  private readonly bg: Node | null;
   private order: OrderData | null = null;
   /** The last drawn price, layout and button, so an unchanged frame draws nothing. */
   private drawn = "";
@@ -46,6 +47,7 @@ export class OrderTipEntity extends EntityBase {
     this.gold = this.com?.getChildByName("layout")?.getChildByName("gold")?.getComponent(Label) ?? null;
     this.list = this.com?.getChildByName("goodList")?.getComponent(ListView) ?? null;
     this.finsh = this.com?.getChildByName("finsh") ?? null;
+    this.bg = node.getChildByName("bg");
   }
 
   /** Sets up the good list and the finish button. */
@@ -153,6 +155,7 @@ export class OrderTipEntity extends EntityBase {
 
   /** The cells centred in the tip; the finish button on its lower right corner. */
   private place(width: number): void {
+    if (this.bg) this.bg.width = width;
     if (this.com) this.com.setPosition(-width / 2, 0);
     const cells = this.list?.getAllItem() ?? [];
     const n = this.orderInfos.length;

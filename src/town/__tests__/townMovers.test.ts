@@ -90,6 +90,10 @@ describe("walkers", () => {
     expect(w.isTalking()).toBe(true);
     expect(w.getConfig()!.CharacterChatArray).toContain(w.talkText());
     expect(sys.curShowPaoPeoples).toContain(w);
+    const edge = walker(town, 1, 18);
+    edge.showTalk("今天天气真好!", true);
+    const box = edge.qipaoBg!.getWorldBounds();
+    expect(box.x).toBeGreaterThanOrEqual(0);
   });
 
   it("fall at a manhole with FallRatio 1 only while the manhole is free", () => {

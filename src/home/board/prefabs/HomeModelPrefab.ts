@@ -1,6 +1,7 @@
 import { makeNode as box, layer, picture, pressable, text } from "../../../app/prefabs/PrefabKit";
 import { ListView } from "../../../app/ui/ListView";
 import { ClipAnimation, Color, Graphics, Layout, Mask, type Node, ScrollView, Widget } from "../../../engine";
+import { buildOnlineButton } from "../../pig/prefabs/onlinePrefabs";
 import { buildHouseHints } from "../../yard/prefabs/yardLoadPrefabs";
 import { buildYardPlaces, HOUSE_X, HOUSE_Y } from "../../yard/prefabs/yardPlaces";
 import { CONBINE_LINE, CONBINE_ROW } from "../rules/boardGeometry";
@@ -149,6 +150,7 @@ function buildHud(root: Node): void {
   const listBg = pressable(box("qipaokaListBg", 750, 1334, 0, 0, root), 1);
   listBg.active = false;
   buildCardList(root);
+  buildOnlineButton(root);
   for (const [name, y] of [
     ["rkyj", 200],
     ["icon_yxql", 90],
