@@ -1,7 +1,7 @@
 // Browser entry point: starts the renderer and the frame loop, then the game (or a test scene).
 import { director, SeededRandom, setGameRandom } from "./engine";
 import { startWeb } from "./engine/web/boot";
-import { createGameHandle, setInspectMaps, setInspectSave } from "./engine/web/inspect";
+import { createGameHandle, setInspectMaps, setInspectSave, setInspectSounds } from "./engine/web/inspect";
 
 const params = new URLSearchParams(location.search);
 
@@ -24,6 +24,7 @@ async function main(): Promise<void> {
 
   if (e2e) {
     const handle = createGameHandle(director, (box) => web.renderer.worldToPage(box));
+    setInspectSounds(() => web.audio.recentEffects);
     Object.defineProperty(window, "__game", {
       value: handle,
       enumerable: false,

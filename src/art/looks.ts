@@ -200,6 +200,7 @@ export const ART_TABLE: Readonly<Record<string, Look>> = {
   btn_order_finsh: button("#6fcf6a", undefined, 46, 46),
   order_card_bg: panel("#fffdf6", "#e6c9a0", 580, 190),
   order_head_bg: button("#ffe9c7", undefined, 96, 96),
+  order_list_bg: solid("#f4f1ec", 620, 1000),
   // The chats: rows, bubbles, red packets, the wage statement and the characters' heads.
   lxr_row: button("#ffffff", undefined, 580, 120),
   head_frame: button("#fff1e0", undefined, 96, 96),
@@ -238,6 +239,58 @@ export const ART_TABLE: Readonly<Record<string, Look>> = {
   house_home: scenery("house", "#ffcc80", 230, 210, "#d84315"),
   water_pond: scenery("water", "#4fc3f7", 210, 110, "#b3e5fc"),
   pig_home: icon("🐷", "transparent", 110),
+  // Home map: the yard's buildings, fields and their signs.
+  yard_crop_50102: icon("🥕", "transparent", 56),
+  yard_crop_50103: icon("🎃", "transparent", 56),
+  yard_crop_50104: icon("🥬", "transparent", 56),
+  yard_sprout: icon("🌱", "transparent", 40),
+  yard_weed: icon("🌾", "transparent", 44),
+  yard_stone: icon("🪨", "transparent", 36),
+  yard_moon_rock: icon("🌑", "transparent", 36),
+  yard_lock: icon("🔒", "#fff1cf", 56),
+  yard_sign: panel("#fff6e0", "#b07a3c", 150, 64),
+  yard_hint_up: icon("⬆️", "#c8f7c5", 56),
+  yard_hint_build: icon("🔨", "#fff1b8", 56),
+  yard_hint_new: icon("🎁", "#ffe0f0", 56),
+  yard_tent: icon("⛺", "transparent", 170),
+  yard_house_lv1: scenery("house", "#ffcc80", 230, 200, "#d84315"),
+  yard_house_501: scenery("house", "#fff3c4", 240, 210, "#2e7d32"),
+  yard_house_502: scenery("house", "#d7d9f7", 240, 210, "#5e35b1"),
+  yard_window_light: solid("#ffe28a", 24, 24),
+  yard_star: icon("⭐", "transparent", 28),
+  yard_pond_lv0: scenery("water", "#6ec6e8", 210, 110, "#c6ecf7"),
+  yard_pond_lv1: scenery("water", "#4fc3f7", 210, 110, "#b3e5fc"),
+  yard_pond_501: scenery("water", "#29b6f6", 220, 116, "#e1f5fe"),
+  yard_pond_502: scenery("water", "#7e57c2", 220, 116, "#d1c4e9"),
+  yard_road_lv0: scenery("road", "#c9b48a", 90, 300, "#e0d2b0"),
+  yard_road_lv1: scenery("road", "#e6d3a8", 90, 300, "#f5ead0"),
+  yard_road_501: scenery("road", "#d7ccc8", 96, 300, "#ffffff"),
+  yard_road_502: scenery("road", "#9fa8da", 96, 300, "#e8eaf6"),
+  yard_tips_bg: panel("#ffffff", "#b07a3c", 240, 90),
+  yard_yugan: icon("🎣", "#e0f4ff", 48),
+  // Home map: the yard's effects (skeleton stand-ins are "skeleton_" + the skeleton's name).
+  skeleton_ef_kaiken: icon("⛏️", "transparent", 120),
+  skeleton_ef_crop_upLevel: icon("🆙", "transparent", 110),
+  skeleton_ef_bao: icon("💥", "transparent", 130),
+  skeleton_sj_ef: icon("🎉", "transparent", 120),
+  skeleton_yz_705_back: icon("🎈", "transparent", 90),
+  skeleton_yz_706_back: icon("🪽", "transparent", 110),
+  skeleton_yz_706_for: icon("🎀", "transparent", 60),
+  ef_jiasu: icon("⏩", "transparent", 90),
+  ef_chengshu: icon("🌟", "transparent", 100),
+  ef_qiehuan: icon("✨", "transparent", 140),
+  // Crop and house pages.
+  tu_genjing: icon("🥕", "#ffe9c7", 200),
+  tu_guoshu: icon("🎃", "#fff0c0", 200),
+  tu_caiye: icon("🥬", "#e2f6d3", 200),
+  biaoti_genjingyuan: plate("#f0a24a", "根茎园", 320, 76),
+  biaoti_guoshuyuan: plate("#f28c38", "果蔬园", 320, 76),
+  biaoti_caiyeyuan: plate("#6cbf4a", "菜叶园", 320, 76),
+  icon_1: icon("🏡", "#ffe9c7", 200),
+  icon_2: icon("🏠", "#e2f6d3", 200),
+  name_1: plate("#f0a24a", "温馨小屋", 320, 76),
+  name_2: plate("#6cbf4a", "田园主屋", 320, 76),
+  crop_double: icon("✖️2", "#ffe89a", 96),
   // Town map: buildings, scenery, night lights, the manhole close-up and the talk bubble.
   town_xzl: scenery("house", "#90a4ae", 240, 300, "#455a64"),
   town_cs: scenery("house", "#ffcc80", 250, 210, "#ef6c00"),
@@ -245,7 +298,7 @@ export const ART_TABLE: Readonly<Record<string, Look>> = {
   town_gc: scenery("house", "#c5e1a5", 280, 170, "#558b2f"),
   town_dwc: scenery("house", "#ce93d8", 150, 170, "#6a1b9a"),
   town_zts: scenery("house", "#ffe082", 260, 150, "#8d6e63"),
-  town_windows: solid("rgba(255,214,102,0.5)", 160, 80),
+  town_windows: bar("rgba(255,214,102,0.5)", 160, 80),
   town_glow: icon("", "rgba(255,236,150,0.35)", 130),
   town_moon: icon("🌙", "transparent", 80),
   town_bird: icon("🐦", "transparent", 44),
@@ -266,6 +319,25 @@ export const ART_TABLE: Readonly<Record<string, Look>> = {
   load_pig: icon("🐷", "#ffd6e0", 260),
   setting_check: icon("✔", "#d8f5c8", 52),
   toast_bg: panel("#2e2838", "#1a1622", 240, 80),
+  // Online rewards.
+  online_cell_on: panel("#ffe9b8", "#e0a84a", 180, 210),
+  online_cell_off: panel("#e3e8ff", "#8d9bd0", 180, 210),
+  online_glow: icon("✨", "transparent", 150),
+  online_got: button("#6cc24a", undefined, 130, 60),
+  icon_online_gift: icon("🎁", "#fff4d6", 86),
+  icon_online_clock: icon("⏰", "#fff4d6", 86),
+  // The pond's bait counter and pages.
+  yuer_bg: bar("#5b3f2e", 170, 56),
+  icon_yuer: icon("🪱", "#ffe9c8", 64),
+  yuer_buzu: plate("#fa3232", "鱼饵不足", 140, 40),
+  icon_bucket: icon("🪣", "#dff3ff", 160),
+  // The wardrobe.
+  skin_cell: panel("#fff6e0", "#d9a86a", 150, 170),
+  skin_yes: icon("✔", "#8fd16a", 44),
+  skin_new: icon("", "#ff5a4a", 28),
+  skin_suo: icon("🔒", "rgba(0,0,0,0.35)", 60),
+  skin_tab_on: button("#f7c948", undefined, 180, 70),
+  skin_tab_off: button("#d8c9a8", undefined, 180, 70),
 };
 
 /** Pattern rules for families of names, tried in order after the table. */
@@ -273,6 +345,8 @@ export const ART_RULES: ReadonlyArray<readonly [RegExp, (m: RegExpMatchArray, na
   // Item icons: `Picname` + "_1" of the item table, `Picname` being the item id.
   [/^(\d{6})_1$/, (m, name) => itemLook(Number(m[1])) ?? fallback(name)],
   // Pig skins and wardrobe pieces.
+  [/^people_yfName_(\d+)$/, (m, name) => plate(tintOf(name), PIG_SKIN_NAMES[Number(m[1])] ?? m[1]!, 200, 56)],
+  [/^people_yf_(\d+)$/, (m, name) => icon(PIG_SKIN_GLYPHS[Number(m[1])] ?? "🐷", tintOf(name), 130)],
   [/^(skin|skinSui|minIcon|pieceIcon)_/, (_m, name) => icon("🐷", tintOf(name))],
   [/^head_/, (_m, name) => icon("🙂", tintOf(name), 96)],
   // Town walkers: one look per kind, front and back alike.
@@ -290,6 +364,28 @@ export const ART_RULES: ReadonlyArray<readonly [RegExp, (m: RegExpMatchArray, na
   [/^(bg|beijing|di)_|_bg$/i, (_m, name) => background(paleOf(name), tintOf(name))],
   [/^(pic|scene|tree|cloud|house|hill|road|water)_?/i, (_m, name) => sceneryLook(name)],
 ];
+
+/** The names of the pig skins on the wardrobe's plates (0: no prop). */
+const PIG_SKIN_NAMES: Readonly<Record<number, string>> = {
+  0: "不戴",
+  701: "职场西装",
+  702: "小猪本色",
+  703: "田园背带",
+  704: "宇航服",
+  705: "小黄鸭",
+  706: "魔法帽",
+};
+
+/** The pictures of the pig skins in the wardrobe's cells. */
+const PIG_SKIN_GLYPHS: Readonly<Record<number, string>> = {
+  0: "🚫",
+  701: "👔",
+  702: "🐷",
+  703: "👖",
+  704: "🧑‍🚀",
+  705: "🦆",
+  706: "🎩",
+};
 
 /** The town's walker kinds, by kind id from 1. */
 const PEOPLE_GLYPHS: readonly string[] = [

@@ -14,6 +14,9 @@ interface Playing {
 }
 
 /** Effects and one music channel with separate volumes; buffers are synthesized once per name. */
+/** How many effect names `recentEffects` keeps. */
+const RECENT_EFFECTS = 100;
+
 export class WebAudioService implements AudioService {
   private ctx: AudioContext | null = null;
   private effectsBus: GainNode | null = null;
@@ -21,6 +24,8 @@ export class WebAudioService implements AudioService {
   private readonly buffers = new Map<string, AudioBuffer>();
   private readonly effects = new Map<number, Playing>();
   private nextId = 1;
+  /** Names of the effects asked for most recently (oldest first), for the browser tests' handle. */
+  readonly recentEffects: string[] = [];
   private music: { name: string; loop: boolean; playing: Playing | null; paused: boolean } | null = null;
   private _effectsVolume = 1;
   private _musicVolume = 1;
@@ -68,9 +73,11 @@ export class WebAudioService implements AudioService {
 
   /** Plays an effect by name or clip and returns its id (−1 when audio is still locked). */
   playEffect(sound: SoundRef, loop = false): number {
+    const name = nameOf(sound);
+    this.recentEffects.push(name);
+    if (this.recentEffects.length > RECENT_EFFECTS) this.recentEffects.shift();
     const ctx = this.ctx;
     if (!ctx || !this.effectsBus) return -1;
-    const name = nameOf(sound);
     const id = this.nextId++;
     const playing = this.start(
       this.buffer(`fx:${name}`, () => renderEffect(effectRecipe(name), ctx.sampleRate)),

@@ -1,12 +1,13 @@
 /**
  * Frame-time benchmark of the town: the town map alone (no home map), kept at 40 walkers and 5 cars, by day
- * or by night (`night=1`). Each frame's CPU time (the director's tick with the town's systems, and the
+ * or by night (`night=1`), or for reference without movers (`empty=1`). Each frame's CPU time (the director's tick with the town's systems, and the
  * render) is measured and published on `window.__bench` like the render benchmark.
  */
 import localGamedata from "../../resources/gamedata.json";
 import { UserStorage } from "../app/storage/UserStorage";
 import { assets, director, instantiate, Node, Prefab, Scene, SeededRandom, setGameRandom } from "../engine";
 import { OutMap } from "../town/OutMap";
+import { OutMapEntityWorld } from "../town/OutMapEntityWorld";
 import { registerTownBundle } from "../town/registerTownBundle";
 import { ConfigLoader } from "../world/config/ConfigLoader";
 import { ExcelConfigMgr } from "../world/config/ExcelConfigMgr";
@@ -57,11 +58,22 @@ async function run(ctx: TestSceneContext, town: OutMap, frames: number): Promise
   ctx.web.loop.stop();
   const people = town.poepoleSys!;
   const cars = town.carSystem!;
+  const empty = ctx.params.get("empty") === "1";
   const fill = () => {
+    if (empty) {
+      for (const w of [...OutMapEntityWorld.ins.getPeopleEntitys()]) people.addPeopleInPool(w);
+      for (const c of [...OutMapEntityWorld.ins.getCarEntitys()]) cars.addCarInPool(c);
+      return;
+    }
     while (people.curPeopleCount < WALKERS && people.createPeople()) {}
     while (cars.curCarCount < CARS && cars.createCar()) {}
   };
   fill();
+  // Ten seconds of town life first, so the pools hold walkers of every kind as they would after a while.
+  for (let i = 0; i < 600; i++) {
+    fill();
+    director.tick(1 / 60);
+  }
   return measure(frames, (dt) => {
     fill();
     director.tick(dt);

@@ -7,6 +7,7 @@ import { BuildType, EventName, SubName } from "../world/GameEnum";
 import { GameMgr } from "../world/GameMgr";
 import { MapBase } from "../world/map/MapBase";
 import { MapConfig } from "../world/map/MapConfig";
+import { MapSwitch } from "../world/map/MapSwitch";
 import { SourceSkip } from "../world/map/SourceSkip";
 import { TeachMgr } from "../world/teach/TeachMgr";
 import { TopNodeCorl } from "../world/ui/hud/TopNodeCorl";
@@ -92,7 +93,11 @@ export class OutMap extends MapBase implements TownHost {
     const niao = map.getChildByName("niao");
     this.niaoAnim = niao?.getComponent(ClipAnimation) ?? null;
     const back = this.node.getChildByName("ui_back");
-    back?.on(NodeEvent.Click, () => SourceSkip.ins.toCobineView(), this);
+    back?.on(
+      NodeEvent.Click,
+      () => SourceSkip.ins.toCobineView(() => MapSwitch.closeMap(SubName.OutMapSub)),
+      this,
+    );
   }
 
   /** After the bundle's folders: the widgets, the road graphs, the manhole and the six systems. */

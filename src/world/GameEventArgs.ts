@@ -73,7 +73,7 @@ export interface GameEventArgs {
 
   // Pig, pond, skins and online reward.
   TunCropCallBack: [];
-  ShowTunTips: [text: string];
+  ShowTunTips: [text: string, seconds?: number, showRod?: boolean];
   ShowCycleTunTips: [show: boolean, text?: string, showRodTip?: boolean];
   CycTunTips: [show: boolean, texts?: readonly string[], minSeconds?: number, maxSeconds?: number];
   PlayTunEatByTime: [seconds: number];

@@ -1,21 +1,17 @@
 import { App } from "../app/App";
 import { AppGameEvent } from "../app/AppGameEvent";
-import type { WarehouseData } from "../app/storage/records/BoardRecords";
 import { UserStorage } from "../app/storage/UserStorage";
 import {
   Color,
   director,
-  gameRandom,
   instantiate,
   Label,
   type Node,
-  type RandomSource,
   Node as SceneNode,
   SpriteFrame,
   tween,
   type XY,
 } from "../engine";
-import type { RecordCell } from "../home/board/cellRecords";
 import * as cells from "../home/board/cellRecords";
 import { ComposeObjConfigMgr } from "../home/board/config/ComposeObjConfigMgr";
 import * as flights from "../home/board/itemFlights";
@@ -24,12 +20,9 @@ import { CharacterLevelConfigMgr } from "../quests/config/CharacterLevelConfigMg
 import { DayInfo } from "./entity/DayInfo";
 import { EventName } from "./GameEnum";
 import { MapConfig } from "./map/MapConfig";
-import type { DoubleGoalRow, DoubleOrderRow } from "./offers";
 import * as offers from "./offers";
 import { ResLoader } from "./res/ResLoader";
-import type { RewardLike, RewardTops } from "./rewards";
 import * as rewards from "./rewards";
-import type { GoldCounter, PowerCounter } from "./ui/PageData";
 
 export type { RecordCell } from "../home/board/cellRecords";
 export type { DoubleGoalRow, DoubleOrderRow } from "./offers";
@@ -167,122 +160,51 @@ export class GameTools {
   }
 
   /** Fills a reading of the clock: day from 1, hour and minute of that day (`DayInfo.fill`). */
-  static getDay(totalMinutes: number, dayInfo: DayInfo): void {
-    DayInfo.fill(totalMinutes, dayInfo);
-  }
+  static readonly getDay = DayInfo.fill;
 
   /** The item's kind, or `None` for an id the item table lacks (`getItemType` of the item table). */
   static getItemType(itemId: number): number {
     return ComposeObjConfigMgr.ins.getItemType(itemId);
   }
 
-  /** See `openLackGoldView` of the offers. */
-  static openLackGoldView(goldTop: GoldCounter | null): void {
-    offers.openLackGoldView(goldTop);
-  }
+  /** The lack-of-gold page or today's-limit toast (`offers`). */
+  static readonly openLackGoldView = offers.openLackGoldView;
+  /** The red-money toast (`offers`). */
+  static readonly openLackRedMoneyView = offers.openLackRedMoneyView;
+  /** The energy-for-video page or today's-limit toast (`offers`). */
+  static readonly openGetPowerView = offers.openGetPowerView;
+  /** The goal pages (`offers`). */
+  static readonly openSmallTargetView = offers.openSmallTargetView;
+  /** The multiplier offer of a finished order (`offers`). */
+  static readonly checkDoubleOrder = offers.checkDoubleOrder;
+  /** The multiplier offer of a claimed goal (`offers`). */
+  static readonly checkDoubleOneAim = offers.checkDoubleOneAim;
 
-  /** See `openLackRedMoneyView` of the offers. */
-  static openLackRedMoneyView(): void {
-    offers.openLackRedMoneyView();
-  }
+  /** Pays a reward from a point on the screen (`rewards`). */
+  static readonly getReward = rewards.getReward;
+  /** Pays each reward in order (`rewards`). */
+  static readonly reciveRewards = rewards.reciveRewards;
+  /** Pays one reward (`rewards`). */
+  static readonly reciveReward = rewards.reciveReward;
+  /** Stores a bought item (`rewards`). */
+  static readonly recordRewardInStore = rewards.recordRewardInStore;
 
-  /** See `openGetPowerView` of the offers. */
-  static openGetPowerView(powerTop: PowerCounter | null): void {
-    offers.openGetPowerView(powerTop);
-  }
+  /** An item copy's flight between two world points (the board's `itemFlights`). */
+  static readonly flyToCanku = flights.flyToCanku;
+  /** A bought item's flight into the supermarket's warehouse (the board's `itemFlights`). */
+  static readonly tweenRewardInStore = flights.tweenRewardInStore;
+  /** The shelf game's pick-up flight (the board's `itemFlights`). */
+  static readonly flyToQiPaoPos = flights.flyToQiPaoPos;
 
-  /** See `openSmallTargetView` of the offers. */
-  static openSmallTargetView(callBack: () => void): void {
-    offers.openSmallTargetView(callBack);
-  }
+  /** Builds the pig with its prop (the pig's `pigBuilder`). */
+  static readonly createWholeTun = pig.createWholeTun;
+  /** Plays an animation on a pig's skeleton (the pig's `pigBuilder`). */
+  static readonly playTunNodeSp = pig.playTunNodeSp;
 
-  /** See `checkDoubleOrder` of the offers. */
-  static checkDoubleOrder(
-    orderRow: DoubleOrderRow,
-    callBack: (gold: number, doubled: boolean) => void,
-    random: RandomSource = gameRandom(),
-  ): void {
-    offers.checkDoubleOrder(orderRow, callBack, random);
-  }
-
-  /** See `checkDoubleOneAim` of the offers. */
-  static checkDoubleOneAim(
-    goalRow: DoubleGoalRow,
-    callBack: (amount: unknown, doubled: boolean) => void,
-    random: RandomSource = gameRandom(),
-  ): void {
-    offers.checkDoubleOneAim(goalRow, callBack, random);
-  }
-
-  /** See `getReward` of the rewards. */
-  static getReward(itemId: number, count: number, from: XY, tops: RewardTops): void {
-    rewards.getReward(itemId, count, from, tops);
-  }
-
-  /** See `reciveRewards` of the rewards. */
-  static reciveRewards(list: readonly RewardLike[], announce = true): void {
-    rewards.reciveRewards(list, announce);
-  }
-
-  /** See `reciveReward` of the rewards. */
-  static reciveReward(reward: RewardLike, announce = true): void {
-    rewards.reciveReward(reward, announce);
-  }
-
-  /** See `recordRewardInStore` of the rewards. */
-  static recordRewardInStore(itemId: number, count: number): void {
-    rewards.recordRewardInStore(itemId, count);
-  }
-
-  /** See `flyToCanku` of the board's item flights. */
-  static flyToCanku(itemId: number, from: XY, to: XY, time = 0.2, scale = 1, callBack?: () => void): void {
-    flights.flyToCanku(itemId, from, to, time, scale, callBack);
-  }
-
-  /** See `tweenRewardInStore` of the board's item flights. */
-  static tweenRewardInStore(itemId: number, from: XY, time = 0.5, scale = 1): void {
-    flights.tweenRewardInStore(itemId, from, time, scale);
-  }
-
-  /** See `flyToQiPaoPos` of the board's item flights. */
-  static flyToQiPaoPos(
-    node: Node,
-    end: XY,
-    onArrive?: (() => void) | null,
-    onDone?: (() => void) | null,
-    endScale = 0,
-  ): void {
-    flights.flyToQiPaoPos(node, end, onArrive, onDone, endScale);
-  }
-
-  /** See `createWholeTun` of the pig builder. */
-  static createWholeTun(
-    owner: object,
-    skinId: number,
-    propId: number,
-    parent: Node,
-    callBack: (pig: Node | null, back: Node | null, front: Node | null) => void,
-  ): void {
-    pig.createWholeTun(owner, skinId, propId, parent, callBack);
-  }
-
-  /** See `playTunNodeSp` of the pig builder. */
-  static playTunNodeSp(node: Node | null | undefined, animation: string, loop: boolean): void {
-    pig.playTunNodeSp(node, animation, loop);
-  }
-
-  /** See `warehouseDataSetConbineEntity` of the board's cell records. */
-  static warehouseDataSetConbineEntity(cell: RecordCell, slot: WarehouseData): void {
-    cells.warehouseDataSetConbineEntity(cell, slot);
-  }
-
-  /** See `conbineEntitySetWarehouseData` of the board's cell records. */
-  static conbineEntitySetWarehouseData(slot: WarehouseData, cell: RecordCell): void {
-    cells.conbineEntitySetWarehouseData(slot, cell);
-  }
-
-  /** See `changeCombineEntity` of the board's cell records. */
-  static changeCombineEntity(a: RecordCell, b: RecordCell): void {
-    cells.changeCombineEntity(a, b);
-  }
+  /** A warehouse slot's item into a cell (the board's `cellRecords`). */
+  static readonly warehouseDataSetConbineEntity = cells.warehouseDataSetConbineEntity;
+  /** A cell's item into a warehouse slot (the board's `cellRecords`). */
+  static readonly conbineEntitySetWarehouseData = cells.conbineEntitySetWarehouseData;
+  /** Swaps two cells' contents (the board's `cellRecords`). */
+  static readonly changeCombineEntity = cells.changeCombineEntity;
 }

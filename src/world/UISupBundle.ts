@@ -1,5 +1,7 @@
 import { type BundleEntry, type BundleManifest, type Node, Prefab, spriteFrameEntry } from "../engine";
+import { buildPageOnline } from "../home/pig/prefabs/onlinePrefabs";
 import { buildPageGetPower } from "../home/pig/prefabs/PageGetPowerPrefab";
+import { YARD_PAGE_PICTURES, YARD_PAGES } from "../home/yard/pages/yardPagePrefabs";
 import { buildPageEffectSource, buildPageHeadInfo } from "../quests/info/prefabs/infoPrefabs";
 import {
   buildPageBaiBei,
@@ -11,11 +13,13 @@ import {
 /** The pages of the page bundle "UISup", by page name. Each feature adds its lines. */
 export const UISUP_PAGES: ReadonlyArray<readonly [string, () => Node]> = [
   ["PageGetPower", buildPageGetPower],
+  ["PageOnline", buildPageOnline],
   ["PageGetReward", buildPageGetReward],
   ["PageBaiBei", () => buildPageBaiBei()],
   ["PageXmbBaiBei", () => buildPageBaiBei("PageXmbBaiBei", "奖励翻倍")],
   ["PageMoneyLack", buildPageMoneyLack],
   ["PageCBL", buildPageCBL],
+  ...YARD_PAGES,
   ["PageHeadInfo", buildPageHeadInfo],
   ["PageEffectSource", buildPageEffectSource],
 ];
@@ -23,6 +27,7 @@ export const UISUP_PAGES: ReadonlyArray<readonly [string, () => Node]> = [
 /** Picture folders of the bundle's pages (each page loads its own folder), with the pictures in them. */
 export const UISUP_PICTURES: Readonly<Record<string, readonly string[]>> = {
   "Texture/UI/PageGetReward/Load": ["skin_701", "skin_702", "skin_703", "skin_704", "skin_705", "skin_706"],
+  ...YARD_PAGE_PICTURES,
   "Texture/UI/PageHeadInfo/Load": [
     "ef_Comfort",
     "ef_Influence",

@@ -106,9 +106,37 @@ export class GamePage {
     await mouse.up();
   }
 
-  /** Clicks the centre of the node at `path` (see `rect`); fails when it is missing or inactive. */
+  /**
+   * The page box of the node at `path` once it has come to rest (two reads three drawn frames apart agree),
+   * so a button or board still sliding in on a slow machine is not missed; null when it is missing or
+   * inactive. A node that keeps moving answers where it is after three seconds.
+   */
+  async settledRect(path: string): Promise<PageRect | null> {
+    const read = () => this.game((g, p) => g.rect(p), path);
+    const frames = () =>
+      this.page.evaluate(
+        () =>
+          new Promise<void>((done) => {
+            let left = 3;
+            const step = () => (--left === 0 ? done() : requestAnimationFrame(step));
+            requestAnimationFrame(step);
+          }),
+      );
+    let r = await read();
+    const end = Date.now() + 3000;
+    while (r && Date.now() < end) {
+      await frames();
+      const next = await read();
+      const still = next !== null && Math.abs(next.x - r.x) < 0.5 && Math.abs(next.y - r.y) < 0.5;
+      r = next;
+      if (still) break;
+    }
+    return r;
+  }
+
+  /** Clicks the centre of the node at `path` once it has come to rest (see `settledRect`); fails when it is missing or inactive. */
   async tapNode(path: string): Promise<void> {
-    const r = await this.game((g, p) => g.rect(p), path);
+    const r = await this.settledRect(path);
     if (!r) throw new Error(`e2e: node "${path}" is missing or inactive.`);
     await this.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
   }

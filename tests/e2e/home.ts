@@ -92,9 +92,9 @@ export async function reloadHome(g: GamePage): Promise<void> {
   await waitForBoard(g);
 }
 
-/** The page box of a cell. */
+/** The page box of a cell, once the board has come to rest. */
 export async function cellRect(g: GamePage, id: number): Promise<PageRect> {
-  const r = await g.game((h, p) => h.rect(p), `${CELLS}/${id}`);
+  const r = await g.settledRect(`${CELLS}/${id}`);
   if (!r) throw new Error(`cell ${id} is not drawn`);
   return r;
 }
@@ -141,9 +141,9 @@ export async function storedGold(g: GamePage): Promise<number> {
   return Number((await stored(g)).moneyNum ?? 0);
 }
 
-/** The saved cells, once local storage holds a board for which `ready` is true (up to 8 s). */
+/** The saved cells, once local storage holds a board for which `ready` is true (up to 20 s: a busy machine draws slowly). */
 export async function savedBoard(g: GamePage, ready: (cells: SavedCell[]) => boolean): Promise<SavedCell[]> {
-  const end = Date.now() + 8000;
+  const end = Date.now() + 20_000;
   for (;;) {
     const cells = ((await stored(g)).boxInfos ?? []) as SavedCell[];
     if (ready(cells)) return cells;

@@ -391,21 +391,7 @@ export class UserStorageCore {
     const day = AppTime.getCurServerDayOfWeek();
     if (day !== data.lastDay) {
       data.lastDay = day;
-      data.isOpenZP = 0;
-      for (const crop of data.cropDatas) {
-        crop.enterTimesToDay = 0;
-        crop.isRecPhy = 0;
-      }
-      data.todayVideoGetGoldTime = 0;
-      data.todayVideoGetPowerTime = 0;
-      data.curVideoGetOrderCropTimes = 0;
-      data.orderDoubleTimes = 0;
-      data.smallTargetDoubleTimes = 0;
-      data.onlineData.isRecOnline = 0;
-      data.xzlData.xzlPositionShare = 0;
-      data.wxData.refershByDay();
-      data.xzlData.fgzState = 0;
-      data.xzlData.isSendGz = 0;
+      data.refershByDay();
       state.isNewDay = true;
     } else {
       state.isNewDay = false;

@@ -121,4 +121,21 @@ export class UserGameData {
   wxData: WxData = new WxData();
   /** Short-video share reward taken. */
   isGetTtShareReward = 0;
+
+  /**
+   * A new day: zeroes the day's counters of the state and lets each record clear its own. Flags nothing
+   * (run by the store's reader).
+   */
+  refershByDay(): void {
+    this.isOpenZP = 0;
+    for (const crop of this.cropDatas) crop.refershByDay();
+    this.todayVideoGetGoldTime = 0;
+    this.todayVideoGetPowerTime = 0;
+    this.curVideoGetOrderCropTimes = 0;
+    this.orderDoubleTimes = 0;
+    this.smallTargetDoubleTimes = 0;
+    this.onlineData.refershByDay();
+    this.xzlData.refershByDay();
+    this.wxData.refershByDay();
+  }
 }

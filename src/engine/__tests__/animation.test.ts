@@ -175,6 +175,20 @@ describe("keyframed clips", () => {
     expect(anim.isPlaying("shake")).toBe(true);
   });
 
+  it("a play can loop a once clip, or play a looped clip once", () => {
+    const once = player();
+    once.anim.play("shake", "loop");
+    director.advance(2.1, 0.1);
+    expect(once.log).toEqual(["sound:ding", "sound:ding"]);
+    const looped = player("loop");
+    looped.anim.play("shake", "once");
+    director.advance(2.1, 0.1);
+    expect(looped.log).toEqual(["sound:ding", "finished shake"]);
+    looped.anim.play("shake");
+    director.advance(2.1, 0.1);
+    expect(looped.anim.isPlaying("shake")).toBe(true);
+  });
+
   it("an unknown clip is reported", () => {
     const { anim } = player();
     const errors = errorsDuring(() => expect(anim.play("nope")).toBe(false));

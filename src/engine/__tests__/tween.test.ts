@@ -175,6 +175,35 @@ describe("tweens on nodes", () => {
     expect(director.tweens.count).toBe(0);
   });
 
+  it.each([
+    ["stop()", (t: Tween<object>) => t.stop()],
+    ["stopAllByTarget", (t: Tween<object>) => Tween.stopAllByTarget(t.target!)],
+    ["a destroyed node", (t: Tween<object>) => (t.target as Node).destroy()],
+    ["stopping all", () => director.tweens.stopAll()],
+  ])(
+    "onStop runs once when the tween is cancelled by %s, and not when it runs to its end",
+    (_how, cancel) => {
+      const n = new Node("n");
+      root.addChild(n);
+      const stops: string[] = [];
+      const t = tween(n)
+        .to(1, { x: 100 })
+        .onStop(() => stops.push("cancelled"))
+        .start();
+      director.tick(0.5);
+      cancel(t);
+      director.advance(2);
+      expect(stops).toEqual(["cancelled"]);
+      const done = tween(new Node("m"))
+        .to(0.2, { x: 1 })
+        .onStop(() => stops.push("ended"))
+        .start();
+      director.advance(1);
+      expect(done.running).toBe(false);
+      expect(stops).toEqual(["cancelled"]);
+    },
+  );
+
   it("starting a tween on a destroyed node is reported and does nothing", () => {
     const n = new Node("n");
     root.addChild(n);

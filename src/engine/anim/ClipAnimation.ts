@@ -3,7 +3,7 @@ import type { Node } from "../core/Node";
 import { Color } from "../math/Color";
 import type { XY } from "../math/Vec2";
 import { resolveEasing } from "../tween/easing";
-import type { AnimationClip, ClipKey, ClipTrack } from "./AnimationClip";
+import type { AnimationClip, ClipKey, ClipTrack, ClipWrapMode } from "./AnimationClip";
 
 /** Events a clip animation emits on its node. */
 export const ClipEvent = {
@@ -27,7 +27,7 @@ const scratch = new Color();
  * `ClipEvent.Event`) as playback passes their times, once per loop.
  */
 export class ClipAnimation extends Component {
-  static override transientFields = ["playing", "time", "bound", "paused", "loopCount"];
+  static override transientFields = ["playing", "time", "bound", "paused", "loopCount", "wrap"];
 
   /** The clips this component can play. */
   clips: AnimationClip[] = [];
@@ -41,6 +41,7 @@ export class ClipAnimation extends Component {
   private paused = false;
   private bound: Bound[] = [];
   private loopCount = 0;
+  private wrap: ClipWrapMode = "once";
 
   /** Adds (or replaces, by name) a clip. */
   addClip(clip: AnimationClip): void {
@@ -63,14 +64,18 @@ export class ClipAnimation extends Component {
     return this.playing !== null && !this.paused && (name === undefined || this.playing.name === name);
   }
 
-  /** Plays a clip from its start; false (and a console error) for an unknown name. */
-  play(name = this.defaultClip): boolean {
+  /**
+   * Plays a clip from its start, with its own wrap mode or the one given for this play; false (and a console
+   * error) for an unknown name.
+   */
+  play(name = this.defaultClip, wrapMode?: ClipWrapMode): boolean {
     const clip = this.getClip(name);
     if (!clip) {
       console.error(`ClipAnimation on "${this.node?.path}": no clip "${name}".`);
       return false;
     }
     this.playing = clip;
+    this.wrap = wrapMode ?? clip.wrapMode;
     this.time = 0;
     this.paused = false;
     this.bound = clip.tracks.map((t) => ({
@@ -122,7 +127,7 @@ export class ClipAnimation extends Component {
       }
       this.fireEvents(eventsFrom, d, clip);
       if (this.playing !== clip) return;
-      if (clip.wrapMode === "once") {
+      if (this.wrap === "once") {
         this.sample(d);
         this.playing = null;
         this.bound = [];
@@ -137,7 +142,7 @@ export class ClipAnimation extends Component {
       this.time = 0;
       this.loopCount++;
     }
-    const forward = clip.wrapMode !== "pingPong" || this.loopCount % 2 === 0;
+    const forward = this.wrap !== "pingPong" || this.loopCount % 2 === 0;
     this.sample(forward ? this.time : d - this.time);
   }
 

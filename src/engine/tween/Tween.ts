@@ -33,6 +33,7 @@ type Easing<T> = EasingName | EasingFn | TweenStepOptions<T>;
 export class Tween<T extends object = object> {
   private steps: Step[] = [];
   private root: Step | null = null;
+  private stopHandlers: (() => void)[] = [];
   /** @internal */ _running = false;
   /** @internal */ _slot = -1;
   /** @internal */ _restart = false;
@@ -95,6 +96,27 @@ export class Tween<T extends object = object> {
     return this.repeat(Number.POSITIVE_INFINITY, tween);
   }
 
+  /**
+   * Runs `fn` whenever this started tween is cancelled before its end (`stop`, `stopAllByTarget`, `stopAll`,
+   * a destroyed target, a failing step), so that what its last `call` step would undo is undone anyway. A
+   * tween that runs to its end does not call it.
+   */
+  onStop(fn: () => void): this {
+    this.stopHandlers.push(fn);
+    return this;
+  }
+
+  /** @internal Runs the stop handlers of a cancelled tween. */
+  _cancelled(): void {
+    for (const fn of this.stopHandlers.slice()) {
+      try {
+        fn();
+      } catch (err) {
+        console.error(`Tween stop handler on ${describe(this.target as object)} failed:`, err);
+      }
+    }
+  }
+
   /** Starts (or restarts) the tween; it advances in the tween phase of each frame. */
   start(): this {
     const t = this.target as { isValid?: boolean } | null;
@@ -117,7 +139,7 @@ export class Tween<T extends object = object> {
 
   /** Cancels the tween where it stands. */
   stop(): this {
-    tweenManager.remove(this);
+    tweenManager.cancel(this);
     return this;
   }
 
@@ -205,20 +227,29 @@ export class TweenManager {
     }
   }
 
+  /** @internal Removes a running tween before its end and runs its stop handlers. */
+  cancel(t: Tween<object>): void {
+    if (!t._running) return;
+    this.remove(t);
+    t._cancelled();
+  }
+
   /** Stops every running tween of the target. */
   stopAllByTarget(target: object): void {
-    for (const t of this.list) if (t && t.target === target) this.remove(t);
+    for (const t of this.list) if (t && t.target === target) this.cancel(t);
   }
 
   /** Stops every running tween. */
   stopAll(): void {
-    for (const t of this.list) {
+    const stopped = this.list;
+    this.list = [];
+    this.holes = 0;
+    for (const t of stopped) {
       if (!t) continue;
       t._running = false;
       t._slot = -1;
     }
-    this.list = [];
-    this.holes = 0;
+    for (const t of stopped) t?._cancelled();
   }
 
   /** Advances every running tween by dt; tweens started meanwhile first advance in the next frame. */
@@ -229,17 +260,22 @@ export class TweenManager {
       const t = list[i];
       if (!t?._running) continue;
       if ((t.target as { isValid?: boolean }).isValid === false) {
-        this.remove(t);
+        this.cancel(t);
         continue;
       }
       let ended: boolean;
+      let failed = false;
       try {
         ended = t._advance(dt);
       } catch (err) {
         console.error(`Tween on ${describe(t.target as object)} failed and was stopped:`, err);
         ended = true;
+        failed = true;
       }
-      if (ended && list[i] === t) this.remove(t);
+      if (ended && list[i] === t) {
+        if (failed) this.cancel(t);
+        else this.remove(t);
+      }
     }
     if (this.holes > 0 && list === this.list) {
       let w = 0;

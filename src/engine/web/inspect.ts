@@ -6,6 +6,7 @@
 import type { Director } from "../core/Director";
 import type { Node } from "../core/Node";
 import { Rect } from "../math/Rect";
+import { Label } from "../ui/Label";
 
 /** A box in page CSS pixels (y down). */
 export interface PageRect {
@@ -27,10 +28,15 @@ export interface GameHandle {
   rect(path: string): PageRect | null;
   /** The text the save store would write now. */
   save(): string;
+  /** Names of the sound effects asked for most recently, oldest first (up to 100). */
+  sounds(): string[];
+  /** The text of the label on the node at a path, or null when the node or its label is missing. */
+  text(path: string): string | null;
 }
 
 let mapsSource: () => string[] = () => [];
 let saveSource: () => string = () => "";
+let soundsSource: () => readonly string[] = () => [];
 
 /** Plugs in the list of open map names (the map switcher calls this once it exists). */
 export function setInspectMaps(source: () => string[]): void {
@@ -40,6 +46,11 @@ export function setInspectMaps(source: () => string[]): void {
 /** Plugs in the save text (the save store calls this once it exists). */
 export function setInspectSave(source: () => string): void {
   saveSource = source;
+}
+
+/** Plugs in the names of the effects asked for most recently (the web audio service keeps them). */
+export function setInspectSounds(source: () => readonly string[]): void {
+  soundsSource = source;
 }
 
 /** Resolves a path from the scene root; "" or "/" is the root itself. */
@@ -67,6 +78,8 @@ export function createGameHandle(director: Director, worldToPage: (box: Rect) =>
       return worldToPage(node.getWorldBounds(box));
     },
     save: () => String(safe(saveSource, "")),
+    sounds: () => [...safe(soundsSource, [])],
+    text: (path) => nodeAtPath(director.scene, String(path))?.getComponent(Label)?.string ?? null,
   };
   return Object.freeze(handle);
 }

@@ -12,6 +12,7 @@ import { ToastText } from "../../world/ui/ToastText";
 import { UIType } from "../../world/ui/UIType";
 import { HomeUpgConfigMgr } from "../yard/config/HomeUpgConfigMgr";
 import { BoardArt } from "./BoardArt";
+import { holdBusy } from "./busyCells";
 import type { ConbineEntity } from "./ConbineEntity";
 import { ConbineEntityWorld } from "./ConbineEntityWorld";
 import { CellState } from "./ConbinePosCom";
@@ -234,15 +235,16 @@ export class BoardItemActions {
    */
   private emptyWithShrink(cell: ConbineEntity, then: () => void): void {
     const world = ConbineEntityWorld.ins;
-    cell.isInTween = true;
+    const busy = holdBusy([cell]);
     cell.clearInfo();
     world.saveEntity();
     const node = cell.node;
     Tween.stopAllByTarget(node);
-    tween(node)
+    busy
+      .until(tween(node))
       .to(0.2, { scale: 0 }, "cubicIn")
       .call(() => {
-        cell.isInTween = false;
+        busy.free();
         cell.refreshLook();
         node.setScale(1);
         then();

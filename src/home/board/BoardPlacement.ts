@@ -7,6 +7,7 @@ import { instantiate, type Node, Tween, tween, type XY } from "../../engine";
 import { EventName, ItemType } from "../../world/GameEnum";
 import { HomeUpgConfigMgr } from "../yard/config/HomeUpgConfigMgr";
 import { BoardArt } from "./BoardArt";
+import { holdBusy } from "./busyCells";
 import type { ConbineEntity } from "./ConbineEntity";
 import { ConbineEntityWorld } from "./ConbineEntityWorld";
 import { CellState } from "./ConbinePosCom";
@@ -41,7 +42,7 @@ export class BoardPlacement {
   /** Puts the item into the cell at once and flies its picture in from a world point after the delay. */
   flyItemToQiPan(cell: ConbineEntity, goodId: number, from: XY, delay = 0.2, callback?: () => void): void {
     const layer = this.sys.host.dragPar;
-    cell.isInTween = true;
+    const busy = holdBusy([cell]);
     cell.setCurGood(goodId);
     this.world.saveEntity();
     const node = cell.node;
@@ -52,14 +53,15 @@ export class BoardPlacement {
     node.opacity = 0;
     cell.beginTween();
     const home = layer.worldToAnchor(cell.getoriginalPos());
-    tween(node)
+    busy
+      .until(tween(node))
       .delay(Math.max(0, delay))
       .set({ opacity: 255, scale: 1 })
       .to(0.5, { position: { x: home.x, y: home.y } }, "cubicOut")
       .call(() => {
         cell.backInitPos();
         cell.endTween();
-        cell.isInTween = false;
+        busy.free();
         this.markOrderGou(cell);
         this.world.saveEntity();
         callback?.();
@@ -73,7 +75,7 @@ export class BoardPlacement {
   jumpNewEntityByEntity(from: ConbineEntity, goodId: number, to: ConbineEntity | null): void {
     if (!to || goodId === 0) return;
     const layer = this.sys.host.flyPar;
-    to.isInTween = true;
+    const busy = holdBusy([to]);
     to.setCurGood(goodId);
     this.world.saveEntity();
     const node = to.node;
@@ -90,11 +92,12 @@ export class BoardPlacement {
     if (kind === ItemType.Gold) this.sys.host.playAudio("conbineFallGold");
     else if (kind === ItemType.Power) this.sys.host.playAudio("conbineFallPower");
     to.beginTween();
-    tween(node)
+    busy
+      .until(tween(node))
       .by(0.25, { position: { x: half.x, y: half.y + lift }, scale: { x: 0.8, y: 0.8 } })
       .to(0.25, { position: { x: home.x, y: home.y }, scale: 1 })
       .call(() => {
-        to.isInTween = false;
+        busy.free();
         to.backInitPos();
         to.endTween();
         this.markOrderGou(to);
@@ -176,19 +179,20 @@ export class BoardPlacement {
     node.setParent(layer, false);
     const start = layer.worldToAnchor(button);
     node.setPosition(start.x, start.y);
-    cell.isInTween = true;
+    const busy = holdBusy([cell]);
     warehouseDataSetConbineEntity(cell, slot);
     Tween.stopAllByTarget(node);
     node.setScale(1);
     cell.beginTween();
     const home = layer.worldToAnchor(cell.getoriginalPos());
-    tween(node)
+    busy
+      .until(tween(node))
       .parallel(
         tween()
           .to(0.25, { scale: 2 }, "cubicOut")
           .to(0.25, { scale: 0.8 })
           .call(() => {
-            cell.isInTween = false;
+            busy.free();
             cell.backInitPos();
             cell.endTween();
             this.markOrderGou(cell);

@@ -291,7 +291,7 @@ export class ConbineEntity extends EntityBase {
     this.popIn(callback);
   }
 
-  /** An uncovered item pops in. */
+  /** An uncovered item pops in; the callback when it is in, or when its pop-in is cut short. */
   playOutAnim(callback?: () => void): void {
     this.popIn(callback);
   }
@@ -325,9 +325,12 @@ export class ConbineEntity extends EntityBase {
       return;
     }
     n.setScale(0);
+    // A pop-in cut short (another animation of the icon) still reports its end, so that whoever waits for
+    // it, such as a merge target's busy mark, is not left waiting.
     tween(n)
       .to(0.3, { scale: 1 }, "backOut")
       .call(() => callback?.())
+      .onStop(() => callback?.())
       .start();
   }
 

@@ -16,6 +16,7 @@ import { Coin_fly_to_wallet } from "../../world/ui/fly/Coin_fly_to_wallet";
 import { FlyMgr } from "../../world/ui/fly/FlyMgr";
 import { MainUIMgr } from "../../world/ui/MainUIMgr";
 import { UIType } from "../../world/ui/UIType";
+import { type YardHost, YardHostRef } from "../yard/YardHost";
 import { bindHomeLinks } from "./bindHomeLinks";
 import { BoardTeach, type BoardTeachRow, curTeachStep } from "./boardTeach";
 import { ConbineEntity } from "./ConbineEntity";
@@ -53,7 +54,7 @@ const SKIN_SUB = "SkinSub";
  * its game clock and its timers run while the town or the office is shown. Other features use its
  * published instance as the home bundle's cache, a sound player, a one-shot timer and the skin loader.
  */
-export class ConbineMap extends MapBase implements BoardHost {
+export class ConbineMap extends MapBase implements BoardHost, YardHost {
   /** The game clock. */
   readonly clock = new GameClock(new DayInfo());
   /** The last shown or hidden state of the board UI. */
@@ -162,6 +163,7 @@ export class ConbineMap extends MapBase implements BoardHost {
     super.init();
     MapConfig.ConbineMap = this;
     HomeHostRef.map = this;
+    YardHostRef.map = this;
     bindHomeLinks(() => this.pondSys);
     const root = this.node;
     const find = (name: string, parent: Node = root): Node => {

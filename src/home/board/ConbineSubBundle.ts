@@ -3,6 +3,9 @@ import { AudioClip, type BundleEntry, type BundleManifest, Prefab, spriteFrameEn
 import { levelAssets } from "../../quests/level/levelAssets";
 import { orderAssets } from "../../quests/orders/orderAssets";
 import { phoneAssets } from "../../quests/phone/phoneAssets";
+import { SEL_SKIN_501, YARD_LOAD_PREFABS } from "../yard/prefabs/yardLoadPrefabs";
+import { installYardFactories } from "../yard/yardFactories";
+
 import { ConbineMap } from "./ConbineMap";
 import { HOME_LOAD_PREFABS } from "./prefabs/HomeLoadPrefabs";
 import { buildHomeModel } from "./prefabs/HomeModelPrefab";
@@ -65,6 +68,12 @@ export const HOME_SOUNDS: readonly string[] = [
   "out",
   "conbineFallGold",
   "conbineFallPower",
+  "clickCrop",
+  "jianzaoCrop",
+  "crop_speed_over",
+  "jiasu",
+  "cropCoolHasTime",
+  "diuyifu",
   "ui_getyg",
   "ui_getreward",
   "ui_playerUp",
@@ -80,7 +89,9 @@ function buildModel() {
 /** Every asset of the bundle by path. */
 function homeAssets(): Record<string, BundleEntry> {
   const list: Record<string, BundleEntry> = { "Prefabs/Model": new Prefab("Model", buildModel) };
-  for (const prefab of HOME_LOAD_PREFABS) list[`Prefabs/Load/${prefab.name}`] = prefab;
+  for (const prefab of [...HOME_LOAD_PREFABS, ...YARD_LOAD_PREFABS])
+    list[`Prefabs/Load/${prefab.name}`] = prefab;
+  list[`Prefabs/UpEndEf/${SEL_SKIN_501.name}`] = SEL_SKIN_501;
   for (const id of Object.keys(ITEM_GLYPHS)) list[`Texture/Load/${id}_1`] = spriteFrameEntry(`${id}_1`);
   for (const name of HOME_PICTURES) list[`Texture/Load/${name}`] = spriteFrameEntry(name);
   for (const name of HOME_SOUNDS) list[`Audio/Load/${name}`] = new AudioClip(name);
@@ -89,6 +100,8 @@ function homeAssets(): Record<string, BundleEntry> {
   Object.assign(list, levelAssets());
   return list;
 }
+
+installYardFactories();
 
 /** The home bundle "ConbineSub". */
 export const bundle: BundleManifest = { assets: homeAssets() };

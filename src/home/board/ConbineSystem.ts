@@ -33,6 +33,7 @@ import {
   isForceConbine,
   playMergeHint,
 } from "./boardTeach";
+import { holdBusy } from "./busyCells";
 import type { ConbineEntity } from "./ConbineEntity";
 import { ConbineEntityWorld } from "./ConbineEntityWorld";
 import { squaredOffset } from "./cellDistance";
@@ -42,6 +43,7 @@ import { EffectPlayer } from "./EffectPlayer";
 import { type BoardHost, HomeHostRef } from "./HomeHost";
 import { HomeCounters } from "./homeCounters";
 import { flyToCanku } from "./itemFlights";
+import { storeMergeRecords } from "./mergeRecords";
 import { borderCellIds, coverIndexes } from "./rules/boardGeometry";
 import { DropAction, decideDrop } from "./rules/dropRules";
 import { mergeCells } from "./rules/mergeRules";
@@ -365,19 +367,19 @@ export class ConbineSystem extends SystemBase {
       n.endTween();
       this.actions.setSelByEntity(n, true);
     });
-    n.isInTween = true;
   }
 
   /** The return flight of a node to a world position; the cell's tween mark is cleared on arrival. */
   backToPos(node: Node, position: Vec2, callback?: () => void): void {
     const cell = this.cells.find((c) => c.node === node);
-    if (cell) cell.isInTween = true;
+    const busy = holdBusy(cell ? [cell] : []);
     const p = node.parent ? node.parent.worldToAnchor(position) : position;
     Tween.stopAllByTarget(node);
-    tween(node)
+    busy
+      .until(tween(node))
       .to(BACK_SECONDS, { position: { x: p.x, y: p.y }, scale: 1 }, "cubicOut")
       .call(() => {
-        if (cell) cell.isInTween = false;
+        busy.free();
         callback?.();
       })
       .start();
@@ -397,6 +399,7 @@ export class ConbineSystem extends SystemBase {
     n.backInitPos();
     const result = mergeCells(this.cells, n, g, {
       table: ComposeObjConfigMgr.ins,
+      records: storeMergeRecords,
       random: this.random,
       forced,
       orderIsFull: (id, extra) => OrderConfigMgr.ins.checkOrderIsFullByGoodId(id, extra),
@@ -409,16 +412,17 @@ export class ConbineSystem extends SystemBase {
     n.refreshLook();
     n.endTween();
     world.saveEntity();
-    g.isInTween = true;
+    const busy = holdBusy([g]);
     let pending = 1 + result.uncovered.length;
     const settle = () => {
       pending -= 1;
-      if (pending === 0) g.isInTween = false;
+      if (pending === 0) busy.free();
     };
     host.playAudio(result.sound);
     const node = g.node;
     Tween.stopAllByTarget(node);
-    tween(node)
+    busy
+      .until(tween(node))
       .to(0.2, { scale: 0 })
       .call(() => {
         g.refreshLook();
@@ -446,16 +450,15 @@ export class ConbineSystem extends SystemBase {
 
   /** Moves the dragged item into the empty target. */
   moveToEmpty(n: ConbineEntity, g: ConbineEntity, callback?: () => void): void {
-    n.isInTween = true;
-    g.isInTween = true;
+    const busy = holdBusy([n, g]);
     const node = n.node;
     const p = node.parent!.worldToAnchor(g.node.worldPosition);
     Tween.stopAllByTarget(node);
-    tween(node)
+    busy
+      .until(tween(node))
       .to(0.2, { position: { x: p.x, y: p.y }, scale: 1 }, "cubicOut")
       .call(() => {
-        n.isInTween = false;
-        g.isInTween = false;
+        busy.free();
         changeCombineEntity(n, g);
         this.actions.setSelByEntity(g, true);
         n.backInitPos();
@@ -468,8 +471,7 @@ export class ConbineSystem extends SystemBase {
 
   /** Swaps the dragged item with the target's. */
   exchangeEntity(n: ConbineEntity, g: ConbineEntity, callback?: () => void): void {
-    n.isInTween = true;
-    g.isInTween = true;
+    const busy = holdBusy([n, g]);
     const layer = this.dragPar!;
     n.node.setParent(layer, true);
     g.node.setParent(layer, true);
@@ -485,19 +487,20 @@ export class ConbineSystem extends SystemBase {
       changeCombineEntity(n, g);
       n.backInitPos();
       g.backInitPos();
-      n.isInTween = false;
-      g.isInTween = false;
+      busy.free();
       this.actions.setSelByEntity(g, true);
       n.endTween();
       g.endTween();
       ConbineEntityWorld.ins.saveEntity();
       callback?.();
     };
-    tween(n.node)
+    busy
+      .until(tween(n.node))
       .to(0.3, { position: { x: toG.x, y: toG.y }, scale: 1 }, "cubicOut")
       .call(land)
       .start();
-    tween(g.node)
+    busy
+      .until(tween(g.node))
       .to(0.3, { position: { x: toN.x, y: toN.y }, scale: 1 }, "cubicOut")
       .call(land)
       .start();

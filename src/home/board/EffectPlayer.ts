@@ -23,6 +23,12 @@ const CLIPS: Readonly<Record<string, ClipStyle>> = {
   wanjie: { seconds: 0.9, from: 0.3, to: 1.5, fade: 0, spin: 90 },
   // The hammer at a building: a nod back and forth.
   chiuizi: { seconds: 0.6, from: 1, to: 1, fade: 255, spin: -35 },
+  // A field's cool-down sped up: arrows that rush out.
+  jiasu: { seconds: 0.8, from: 0.6, to: 1.6, fade: 0, spin: 0 },
+  // A field ripens: stars that bloom.
+  chengshu: { seconds: 1.2, from: 0.3, to: 1.4, fade: 0, spin: 120 },
+  // A building takes a home skin: a wide sparkle.
+  qiehuan: { seconds: 1.5, from: 0.4, to: 1.8, fade: 0, spin: 180 },
 };
 
 /**

@@ -1,7 +1,12 @@
 import { OrderSystem } from "../../quests/orders/OrderSystem";
 import { ChatSystem } from "../../quests/phone/ChatSystem";
 import { GameUISystem } from "../../world/ui/tips/GameUISystem";
+import { OnlineSystem } from "../pig/online/OnlineSystem";
 import { PowerSystem } from "../pig/PowerSystem";
+import { TunSystem } from "../pig/TunSystem";
+import { CropSystem } from "../yard/crop/CropSystem";
+import { HomeSystem } from "../yard/house/HomeSystem";
+import { YSceneSystem } from "../yard/YSceneSystem";
 import { ChuiZiSystem } from "./ChuiZiSystem";
 import { ConbineSystem } from "./ConbineSystem";
 import type { HomeSystemFactory } from "./HomeParts";
@@ -12,17 +17,17 @@ import type { HomeSystemFactory } from "./HomeParts";
  */
 export const HOME_SYSTEMS: ReadonlyArray<readonly [string, HomeSystemFactory | null]> = [
   ["ConbineSystem", () => new ConbineSystem()],
-  ["HomeSystem", null],
-  ["CropSystem", null],
+  ["HomeSystem", () => new HomeSystem()],
+  ["CropSystem", () => new CropSystem()],
   ["PondSystem", null],
   ["QiPaoSystem", null],
-  ["TunSystem", null],
+  ["TunSystem", () => new TunSystem()],
   ["OrderSystem", () => new OrderSystem()],
-  ["YSceneSystem", null],
+  ["YSceneSystem", () => new YSceneSystem()],
   ["ChatSystem", () => new ChatSystem()],
   ["SkinSystem", null],
   ["ChuiZiSystem", () => new ChuiZiSystem()],
   ["GameUISystem", () => new GameUISystem()],
-  ["OnlineSystem", null],
+  ["OnlineSystem", () => new OnlineSystem()],
   ["PowerSystem", () => new PowerSystem()],
 ];

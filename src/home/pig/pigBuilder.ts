@@ -1,7 +1,7 @@
 import { type Node, Skeleton } from "../../engine";
 import { SubName } from "../../world/GameEnum";
 import { ResPath } from "../../world/ResPath";
-import { ConbineMap } from "../board/ConbineMap";
+import { yardHost } from "../yard/YardHost";
 
 /**
  * Builds the pig "tun_<skin>" with its prop under a parent through the home map's skin loader (a newer
@@ -15,7 +15,7 @@ export function createWholeTun(
   parent: Node,
   callBack: (pig: Node | null, back: Node | null, front: Node | null) => void,
 ): void {
-  const home = ConbineMap.home;
+  const home = yardHost();
   if (!home) {
     callBack(null, null, null);
     return;

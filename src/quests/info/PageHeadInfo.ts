@@ -1,5 +1,4 @@
 import { App } from "../../app/App";
-import { AppAudio } from "../../app/AppAudio";
 import { AppGameEvent } from "../../app/AppGameEvent";
 import { EventType } from "../../app/EventType";
 import { UserStorage } from "../../app/storage/UserStorage";
@@ -11,6 +10,7 @@ import { MainUIMgr } from "../../world/ui/MainUIMgr";
 import { bindList } from "../../world/ui/pages/bindList";
 import { PopPage } from "../../world/ui/pages/PopPage";
 import { loadPageSprites } from "../../world/ui/pages/pageSprites";
+import { bindSoundSwitches, type SwitchButtons, showSoundSwitches } from "../../world/ui/pages/soundSwitches";
 import { UIType } from "../../world/ui/UIType";
 import { CharacterLevelConfigMgr } from "../config/CharacterLevelConfigMgr";
 import { EffectItem } from "./EffectItem";
@@ -18,6 +18,14 @@ import { NextConditionItem } from "./NextConditionItem";
 
 /** The folder of the info page's pictures. */
 export const HEAD_INFO_PICTURES = "Texture/UI/PageHeadInfo/Load";
+
+/** The info page's switch buttons. */
+const INFO_SWITCHES: SwitchButtons = {
+  musicOpen: "m_music_open",
+  musicClose: "m_music_close",
+  soundOpen: "m_audio_open",
+  soundClose: "m_audio_close",
+};
 
 /**
  * The player's info page (opened by the level badge): the level "m_lv", the effects of the current level,
@@ -43,18 +51,7 @@ export class PageHeadInfo extends PopPage<"PageHeadInfo"> {
       this.closePage();
       SourceSkip.ins.toCobineView(() => MainUIMgr.ins.openUI(UIType.PageSkin));
     });
-    const switches: [string, () => void][] = [
-      ["m_music_open", () => AppAudio.setSoundEnabledMusic(false)],
-      ["m_music_close", () => AppAudio.setSoundEnabledMusic(true)],
-      ["m_audio_open", () => AppAudio.setSoundEnabledAudio(false)],
-      ["m_audio_close", () => AppAudio.setSoundEnabledAudio(true)],
-    ];
-    for (const [name, fn] of switches) {
-      this.bindClick(name, () => {
-        fn();
-        this.refershSwitches();
-      });
-    }
+    bindSoundSwitches(this, INFO_SWITCHES);
     const labelId = this.viewProp.get("m_labelId");
     if (labelId) labelId.active = App.isTTGame();
     const row = () => CharacterLevelConfigMgr.ins.getCurLevelRow() ?? null;
@@ -101,20 +98,6 @@ export class PageHeadInfo extends PopPage<"PageHeadInfo"> {
     if (max) max.active = top;
     if (next) next.active = !top;
     this.m_nextList?.setCount(this.listEffect.length);
-    this.refershSwitches();
-  }
-
-  /** Each switch shows the button of its current state. */
-  private refershSwitches(): void {
-    const show = (name: string, on: boolean) => {
-      const n = this.viewProp.get(name);
-      if (n) n.active = on;
-    };
-    const music = AppAudio.isSoundEnabledMusic();
-    const sound = AppAudio.isSoundEnabledAudio();
-    show("m_music_open", music);
-    show("m_music_close", !music);
-    show("m_audio_open", sound);
-    show("m_audio_close", !sound);
+    showSoundSwitches(this.viewProp, INFO_SWITCHES);
   }
 }

@@ -115,6 +115,8 @@ export class OrderSystem extends SystemBase {
       tip.startZindex = 10 * i;
       const node = parent ? this.createOrderView(i === 0 ? "orderTip" : "orderTip1", parent) : null;
       if (node) {
+        // Named apart so each tip can be found by its index (tips 1 and 2 share a prefab).
+        node.name = i < 2 ? node.name : `orderTip${i}`;
         node.zIndex = tip.startZindex;
         node.setScale(0);
         tip.transfromCom.node = node;
@@ -147,7 +149,11 @@ export class OrderSystem extends SystemBase {
 
   /** The start-up layout: the orders join the pool and the first three go to tips 0, 1, 2. */
   showOrder(list: readonly OrderData[]): void {
-    for (const o of list) this.addPoolOrder(o);
+    for (const o of list) {
+      // A saved order whose row this version lacks stays in the save but is never shown.
+      if (OrderConfigMgr.ins.hasId(o.orderId)) this.addPoolOrder(o);
+      else console.warn("订单配置不存在, 不显示:", o.orderId);
+    }
     OrderConfigMgr.ins.sortOrderData(this.orderPool, true);
     const shown = this.orderPool.slice(0, MAX_TIPS);
     const widths = shown.map((o, i) => this.getOrderWidth(o, i));
@@ -213,7 +219,9 @@ export class OrderSystem extends SystemBase {
 
   /** New orders join the pool, which is sorted with show priority; a re-layout follows. */
   private toastNewOrder(list: readonly OrderData[]): void {
-    for (const o of list) if (UserStorage.hasOrderByData(o)) this.addPoolOrder(o);
+    for (const o of list) {
+      if (UserStorage.hasOrderByData(o) && OrderConfigMgr.ins.hasId(o.orderId)) this.addPoolOrder(o);
+    }
     OrderConfigMgr.ins.sortOrderData(this.orderPool, true);
     this.isRefeshToastOrder = true;
   }

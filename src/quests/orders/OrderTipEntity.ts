@@ -1,17 +1,17 @@
-import { AppAudio } from "../../app/AppAudio";
 import type { OrderData } from "../../app/storage/records/OrderRecords";
 import { Tools } from "../../app/Tools";
 import { ListView } from "../../app/ui/ListView";
 import { Label, type Node, Tween, tween } from "../../engine";
 import { EntityBase } from "../../world/entity/EntityBase";
+import { MapConfig } from "../../world/map/MapConfig";
 import type { OrderConfig } from "../config/OrderConfig";
 import { OrderConfigMgr } from "../config/OrderConfigMgr";
 import type { OrderLine } from "../orderMath";
 import { OrderCropItem } from "./OrderCropItem";
 import { GOOD_ICON } from "./orderPrefabs";
 
-/** Width of the finish button's column. */
-const FINISH_W = 44;
+/** The finish button sits on the tip's lower right corner, this far in from the edges. */
+const FINISH_INSET = { x: 16, y: 12 } as const;
 
 /**
  * The view of one order tip on its prefab ("orderTip" or "orderTip1"): the price, the good cells with the
@@ -33,6 +33,7 @@ export class OrderTipEntity extends EntityBase {
   private readonly gold: Label | null;
   private readonly list: ListView | null;
   private readonly finsh: Node | null;
+  private readonly bg: Node | null;
   private order: OrderData | null = null;
   /** The last drawn price, layout and button, so an unchanged frame draws nothing. */
   private drawn = "";
@@ -46,6 +47,7 @@ export class OrderTipEntity extends EntityBase {
     this.gold = this.com?.getChildByName("layout")?.getChildByName("gold")?.getComponent(Label) ?? null;
     this.list = this.com?.getChildByName("goodList")?.getComponent(ListView) ?? null;
     this.finsh = this.com?.getChildByName("finsh") ?? null;
+    this.bg = node.getChildByName("bg");
   }
 
   /** Sets up the good list and the finish button. */
@@ -58,7 +60,7 @@ export class OrderTipEntity extends EntityBase {
     Tools.onClick(
       this.finsh,
       () => {
-        AppAudio.playAudio("orderFinsh");
+        MapConfig.ConbineMap?.playAudio("orderFinsh");
         this.finshFun?.();
       },
       this,
@@ -99,7 +101,7 @@ export class OrderTipEntity extends EntityBase {
     if (this.gold) this.gold.string = String(price);
     this.list?.setCount(this.orderInfos.length);
     this.showFinish(finishable, true);
-    this.place(width, finishable);
+    this.place(width);
   }
 
   /** The icon node of every shown good cell, by item id (the targets of the hand-in flights). */
@@ -151,17 +153,19 @@ export class OrderTipEntity extends EntityBase {
     return item;
   }
 
-  /** The cells centred in the tip (left of the finish button while it shows). */
-  private place(width: number, finishable: boolean): void {
+  /** The cells centred in the tip; the finish button on its lower right corner. */
+  private place(width: number): void {
+    if (this.bg) this.bg.width = width;
     if (this.com) this.com.setPosition(-width / 2, 0);
     const cells = this.list?.getAllItem() ?? [];
     const n = this.orderInfos.length;
-    const room = width - 16 - (finishable ? FINISH_W : 0);
+    const room = width - 16;
     const pitch = n > 0 ? Math.min(GOOD_ICON + 4, room / n) : 0;
     const left = -width / 2 + 8 + (room - pitch * n) / 2 + pitch / 2;
     const listX = this.list?.node.x ?? 0;
     for (let i = 0; i < n; i++) cells[i]?.setPosition(left + pitch * i - listX, 0);
-    if (this.finsh) this.finsh.setPosition(width / 2 - FINISH_W / 2 - 6, -18);
+    if (this.finsh)
+      this.finsh.setPosition(width / 2 - FINISH_INSET.x, -this.node.height / 2 + FINISH_INSET.y);
   }
 
   private showFinish(show: boolean, pop: boolean): void {

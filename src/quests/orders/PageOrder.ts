@@ -1,4 +1,3 @@
-import { AppAudio } from "../../app/AppAudio";
 import { AppGameEvent } from "../../app/AppGameEvent";
 import type { OrderData } from "../../app/storage/records/OrderRecords";
 import { UserStorage } from "../../app/storage/UserStorage";
@@ -7,6 +6,7 @@ import type { Node } from "../../engine";
 import { ConbineEntityWorld } from "../../home/board/ConbineEntityWorld";
 import { ConbineSystem } from "../../home/board/ConbineSystem";
 import { EventName } from "../../world/GameEnum";
+import { MapConfig } from "../../world/map/MapConfig";
 import { MainUIMgr } from "../../world/ui/MainUIMgr";
 import { UIType } from "../../world/ui/UIType";
 import { OrderConfigMgr } from "../config/OrderConfigMgr";
@@ -74,7 +74,10 @@ export class PageOrder extends ChildePageBase {
       item.clickFinsh = (card) => this.clickFinsh(card);
       item.clickGo = () => MainUIMgr.ins.closeUI(UIType.PagePhone);
     }
-    item.setData(this.ordersDatas[index] ?? null);
+    const order = this.ordersDatas[index] ?? null;
+    // Named by the order, so a card can be found by what it shows.
+    cell.name = order ? `order_${order.orderId}` : "item";
+    item.setData(order);
   }
 
   /** Hands a card's order in: stored goods confirmed first, then the offer; goods taken at once. */
@@ -95,7 +98,7 @@ export class PageOrder extends ChildePageBase {
         AppGameEvent.emitEvent(EventName.CropItemChange);
         this.refershOrder();
         AppGameEvent.emitEvent(EventName.OrderStateChange);
-        AppAudio.playAudio("orderFinsh");
+        MapConfig.ConbineMap?.playAudio("orderFinsh");
         OrderConfigMgr.ins.orderOver(plan.order.orderId);
       },
       () => this.refershOrder(),

@@ -10,6 +10,7 @@ export const ORDER_PICTURES: readonly string[] = [
   "btn_order_finsh",
   "order_card_bg",
   "order_head_bg",
+  "order_list_bg",
   "goldIcon",
 ];
 

@@ -56,8 +56,8 @@ function buildOrderTip(name: string, board: string): Node {
   const cell = buildOrderCropItem();
   list.addChild(cell);
   list.addComponent(ListView).item = cell;
-  const finsh = pressable(picture("finsh", "btn_order_finsh", 46, 46, 48, -16, com));
-  makeLabel("label", "✔", { size: 26, color: "#ffffff", bold: true, parent: finsh });
+  const finsh = pressable(picture("finsh", "btn_order_finsh", 44, 44, 60, -44, com));
+  makeLabel("label", "✔", { size: 24, color: "#ffffff", bold: true, parent: finsh });
   finsh.active = false;
   return root;
 }
@@ -117,7 +117,7 @@ export function buildOrderItem(): Node {
 
 /** The phone's order tab: the scroll view "m_orderScroll" with the card list "m_order_content". */
 export function buildPageOrder(): Node {
-  const root = box("PageOrder", 620, 960);
+  const root = picture("PageOrder", "order_list_bg", 620, 1000);
   const scroll = box("m_orderScroll", 600, 940, 0, 0, root);
   const view = box("view", 600, 940, 0, 0, scroll);
   view.addComponent(Mask).type = "rect";
@@ -150,6 +150,7 @@ export function buildPageUseInWearhouse(): Node {
   const list = box("m_list", 480, 120, 0, 30, bg);
   const layout = list.addComponent(Layout);
   layout.type = "horizontal";
+  layout.resizeMode = "container";
   layout.spacingX = 24;
   const row = box("item", 90, 120, 0, 0, list);
   picture("icon", "qipan_empty", 84, 84, 0, 14, row);

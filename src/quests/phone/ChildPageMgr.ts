@@ -101,6 +101,8 @@ export class ChildPageMgr {
 
   /** The current (last opened) child page, or null. */
   getCurPage(): ChildePageBase | null {
+    // A page destroyed with its phone (a new world) is no longer open.
+    this.openPages = this.openPages.filter((p) => p.node?.isValid);
     return this.openPages.at(-1) ?? null;
   }
 

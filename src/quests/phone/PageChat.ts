@@ -80,7 +80,7 @@ export class PageChat extends ChildePageBase {
     this.chatScroll = chat?.getComponent(ScrollView) ?? null;
     this.chatList = this.viewProp.get("m_chat_content")?.getComponent(ListView) ?? null;
     this.replyList = this.viewProp.get("m_replyList")?.getComponent(ListView) ?? null;
-    this.lxrList = this.viewProp.get("m_lxr_content")?.getComponent(ListScrollView) ?? null;
+    this.lxrList = this.viewProp.get("m_lxr_content")?.parent?.getComponent(ListScrollView) ?? null;
     this.chatList?.init();
     this.replyList?.init();
     this.lxrList?.init();
@@ -329,7 +329,11 @@ export class PageChat extends ChildePageBase {
   /** Offers the options of the last line: the row's own for a character's line, else the exit when asked. */
   private offerOptions(last: ChatItemInfo, exit: boolean): void {
     const own = last.isLeft() && last.chatConfig.hasReply();
-    const list = own ? last.chatConfig.recInfos : exit ? [exitRecInfo()] : [];
+    this.presentOptions(own ? last.chatConfig.recInfos : exit ? [exitRecInfo()] : [], last);
+  }
+
+  /** An ending among the options marks the opened chat read; they show after a second, at once with -2. */
+  private presentOptions(list: WeChatRecInfo[], last: ChatItemInfo | undefined): void {
     if (this.curChatData && list.some((r) => r.action === -1 || r.action === -2 || r.action === -100)) {
       this.curChatData.isNew = 0;
       this.curChatData = null;
@@ -397,6 +401,8 @@ export class PageChat extends ChildePageBase {
     StoreSignals.flag();
     const end = lastLine as ChatItemInfo | null;
     if (end) this.scheduleOnce(() => this.offerOptions(end, true), at);
+    // An option without lines and without a follow-up still leaves a way out.
+    else this.presentOptions([exitRecInfo()], last);
   }
 
   /** Ends the conversation: orders once per message, the tutorial's check, the messages, then back or away. */
@@ -428,7 +434,7 @@ export class PageChat extends ChildePageBase {
    */
   private takeWage(rec: WeChatRecInfo, times: number, from: Node | null): void {
     const record = this.lastInfo()?.chatData;
-    if (!record || record.state !== 0) return;
+    if (record?.state !== 0) return;
     const slip = findWageSlip(record.gztId);
     if (!slip) {
       console.error("工资条不存在, 无法领取:", record.gztId);
@@ -450,7 +456,7 @@ export class PageChat extends ChildePageBase {
   /** Ten times the wage after a video; any other result leaves the wage and its options as they are. */
   private videoWage(rec: WeChatRecInfo, from: Node | null): void {
     const record = this.lastInfo()?.chatData;
-    if (!record || record.state !== 0) return;
+    if (record?.state !== 0) return;
     this.videoRunning = true;
     App.api.playVideoAd(
       handlerApp((code: number) => {
@@ -464,6 +470,7 @@ export class PageChat extends ChildePageBase {
   private renderLine(cell: Node, index: number): void {
     const item = cell.getComponent(ChatItem);
     if (!item) return;
+    cell.name = `ChatItem${index}`;
     item.clickRedBag ??= (c) => {
       if (c.data) this.openRedBag(c.data, c);
     };
@@ -473,6 +480,7 @@ export class PageChat extends ChildePageBase {
   private renderOption(cell: Node, index: number): void {
     const item = cell.getComponent(ChatRecItem);
     if (!item) return;
+    cell.name = `ChatRecItem${index}`;
     item.sprites = this.phone()?.allSps ?? new Map();
     item.clickItem ??= (c) => {
       if (c.data) this.clickRec(c.data, c.node);
@@ -483,6 +491,7 @@ export class PageChat extends ChildePageBase {
   private renderContact(cell: Node, index: number): void {
     const item = cell.getComponent(LxrItem);
     if (!item) return;
+    cell.name = `LxrItem${index}`;
     item.clickItem ??= (c) => {
       if (c.data) this.openChat(c.data);
     };

@@ -4,6 +4,7 @@ import { UserStorage } from "../../app/storage/UserStorage";
 import { Tools } from "../../app/Tools";
 import {
   Button,
+  director,
   instantiate,
   Label,
   type Node,
@@ -28,6 +29,8 @@ export const HELP_TEXT = "救救我!";
 export const THANKS_TEXT = "谢谢你!";
 /** Seconds the thanks bubble shows before it closes (and the rescue pays). */
 const THANKS_SECONDS = 2;
+/** Space kept between a bubble and the screen's edge. */
+const SCREEN_MARGIN = 6;
 /** Seconds of a bubble's pop and of its close. */
 const BUBBLE_TWEEN = 0.2;
 
@@ -264,6 +267,7 @@ export class OutMap_People extends OutMap_Actor {
       return;
     }
     this.layoutBubble(text);
+    this.keepOnScreen(bubble);
     bubble.active = true;
     bubble.setScale(0);
     const pop = tween(bubble).to(BUBBLE_TWEEN, { scale: 1 }, "backOut");
@@ -287,6 +291,17 @@ export class OutMap_People extends OutMap_Actor {
     bg.setSize(ln.width + 10 + 20, Math.max(this.bgStartHeight, ln.height + 20));
     const com = ln.parent;
     if (com) com.setPosition(0, bg.height * (1 - bg.anchorY) - bg.height / 2);
+  }
+
+  /** Shifts the bubble sideways so that it starts inside the screen, whichever street end it talks at. */
+  private keepOnScreen(bubble: Node): void {
+    const anchor = bubble.parent;
+    const half = (this.qipaoBg?.width ?? 0) / 2 + SCREEN_MARGIN;
+    if (!anchor) return;
+    const x = anchor.worldPosition.x;
+    const right = director.visibleSize.width - half;
+    const fitted = right < half ? x : Math.min(Math.max(x, half), right);
+    bubble.setPosition(fitted - x, 0);
   }
 
   /** Hides the bubble now; a walker whose bubble hides leaves the talk list. */

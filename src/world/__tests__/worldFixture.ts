@@ -81,6 +81,8 @@ export async function startWorld(opts: WorldStartOptions = {}) {
   if (!opts.withHome) source.hasBundle = (b) => b !== "ConbineSub" && assets.hasBundle(b);
   ResLoader.source = source;
   registerWorldBundles();
+  // The start order is what counts here, not the looks: the skin bundle comes empty and at once.
+  assets.registerBundle("SkinSub", async (): Promise<BundleManifest> => ({ assets: {} }));
   assets.releaseBundle("ConbineSub");
   assets.releaseBundle("WorldRes");
   if (opts.withHome) {

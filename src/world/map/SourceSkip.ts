@@ -1,23 +1,14 @@
 import { AppDialogFrame } from "../../app/AppDialogFrame";
 import { AppGameEvent } from "../../app/AppGameEvent";
 import { ConbineEntityWorld } from "../../home/board/ConbineEntityWorld";
+import { CropSystem } from "../../home/yard/crop/CropSystem";
+import { HomeSystem } from "../../home/yard/house/HomeSystem";
 import { SmallTargetConfigMgr, SmallTargetType } from "../../quests/config/SmallTargetConfigMgr";
-import { CropBuildType, EventName, SubName } from "../GameEnum";
+import { EventName, SubName } from "../GameEnum";
 import { MapSwitch } from "./MapSwitch";
 
 /** An optional callback. */
 type Step = (() => void) | null | undefined;
-
-/** A house that can be tapped in code. */
-interface TappableHouse {
-  clickHome(): void;
-}
-
-/** The crop system as the shortcuts use it. */
-interface CropTapper {
-  getCropEntityByCid(cid: number): unknown;
-  clickCrop(field: unknown, touch: null): void;
-}
 
 /**
  * The shortcuts that send the player to another big map: to the town or the home map behind the loading
@@ -66,10 +57,8 @@ export class SourceSkip {
   /** Home, then a tap on the house, then callBack. */
   toHomeView(callBack?: Step): void {
     this.atHome(() => {
-      const house = ConbineEntityWorld.ins.getProduceEntityByCid(
-        CropBuildType.Home,
-      ) as Partial<TappableHouse> | null;
-      if (typeof house?.clickHome === "function") house.clickHome();
+      const house = ConbineEntityWorld.ins.getSystemOf(HomeSystem)?.homeEntity;
+      if (house) house.clickHome();
       else console.error("主屋不存在, 无法点击");
       callBack?.();
     });
@@ -78,13 +67,9 @@ export class SourceSkip {
   /** Home, then a tap on the crop field with that building id, then callBack. */
   clickCrop(cid: number, callBack?: Step): void {
     this.atHome(() => {
-      const crops = ConbineEntityWorld.ins
-        .getAllSystem()
-        .find((s) => typeof (s as Partial<CropTapper>).clickCrop === "function") as
-        | Partial<CropTapper>
-        | undefined;
-      const field = crops?.getCropEntityByCid?.(cid);
-      if (crops?.clickCrop && field) crops.clickCrop(field, null);
+      const crops = ConbineEntityWorld.ins.getSystemOf(CropSystem);
+      const field = crops?.getCropEntityByCid(cid);
+      if (crops && field) crops.clickCrop(field, null);
       else console.error("田地不存在:", cid);
       callBack?.();
     });

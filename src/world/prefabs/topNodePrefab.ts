@@ -1,4 +1,4 @@
-import { addTo, makeLabel, makeNode, makeSprite } from "../../app/prefabs/PrefabKit";
+import { addTo, makeLabel, makeNode, makeSprite, picture } from "../../app/prefabs/PrefabKit";
 import { Button, type Node, Widget } from "../../engine";
 
 /** Height of the top bar. */
@@ -52,7 +52,8 @@ export function buildTopNode(): Node {
   addTo(power, makeSprite("icon", "powerIcon", 64, 64, -61, 0));
   addTo(power, makeLabel("power", "0", { size: 28, color: "#ffffff", x: 8, bold: true, outline: "#4a2c18" }));
   addTo(power, makeLabel("rec", "", { size: 20, color: "#fff4c0", y: -40 }));
-  const add = addTo(power, makeSprite("add", "btn_add", 44, 44, 70, 0));
+  // Drawn whole: a nine-slice border wider than half the button would cut its "+" into a grid.
+  const add = addTo(power, picture("add", "btn_add", 44, 44, 70, 0));
   add.addComponent(Button);
 
   const day = addTo(root, makeSprite("day", "top_day_bg", 190, 44, -125, -118));

@@ -105,6 +105,12 @@ export class CropData implements SaveRecord {
     this.initCdTime = other.initCdTime;
   }
 
+  /** Clears the day's counters (cool-downs started, the second pool's refill); run by the daily reset. */
+  refershByDay(): void {
+    this.enterTimesToDay = 0;
+    this.isRecPhy = 0;
+  }
+
   /** True once the building is built (`level` above 0). */
   isUnLock(): boolean {
     return this.level > 0;

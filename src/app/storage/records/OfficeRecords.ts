@@ -160,6 +160,13 @@ export class XZLData implements SaveRecord {
   /** Copies nothing. */
   copyData(_other: XZLData): void {}
 
+  /** Clears the day's marks (the grade share, the salary message and its state); run by the daily reset. */
+  refershByDay(): void {
+    this.xzlPositionShare = 0;
+    this.fgzState = 0;
+    this.isSendGz = 0;
+  }
+
   /** Adds career experience when the amount is a whole number and announces `RefershXzlExp`; flags nothing. */
   addExp(amount: number): void {
     if (!Number.isInteger(amount)) return;

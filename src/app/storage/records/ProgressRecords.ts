@@ -140,4 +140,9 @@ export class OnlineData implements SaveRecord {
 
   /** Copies nothing. */
   copyData(_other: OnlineData): void {}
+
+  /** Clears the day's collected mark; run by the daily reset. */
+  refershByDay(): void {
+    this.isRecOnline = 0;
+  }
 }

@@ -18,7 +18,9 @@ import { GameMgr } from "../../../world/GameMgr";
 import { MapConfig } from "../../../world/map/MapConfig";
 import { MapSwitch } from "../../../world/map/MapSwitch";
 import { ResLoader } from "../../../world/res/ResLoader";
+import pageBundle from "../../../world/UISupBundle";
 import { HomeUpgConfigMgr } from "../../yard/config/HomeUpgConfigMgr";
+import { bundle as skinBundle } from "../../yard/SkinSubBundle";
 import { ConbineEntityWorld } from "../ConbineEntityWorld";
 import type { ConbineMap } from "../ConbineMap";
 import { bundle } from "../ConbineSubBundle";
@@ -80,6 +82,8 @@ export function openHome(edit?: (data: UserGameData) => void, seed = 1, fresh = 
   GameMgr.ins.setWorldNode(world);
   const res = new FakeRes();
   res.define("ConbineSub", bundleAssets());
+  res.define("SkinSub", bundleAssets(skinBundle));
+  res.define("UISup", bundleAssets(pageBundle));
   ResLoader.source = res;
   const error = vi.spyOn(console, "error").mockImplementation(() => {});
   const log = vi.spyOn(console, "log").mockImplementation(() => {});

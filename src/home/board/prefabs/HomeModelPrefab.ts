@@ -1,6 +1,9 @@
 import { makeNode as box, layer, picture, pressable, text } from "../../../app/prefabs/PrefabKit";
 import { ListView } from "../../../app/ui/ListView";
 import { ClipAnimation, Color, Graphics, Layout, Mask, type Node, ScrollView, Widget } from "../../../engine";
+import { buildOnlineButton } from "../../pig/prefabs/onlinePrefabs";
+import { buildHouseHints } from "../../yard/prefabs/yardLoadPrefabs";
+import { buildYardPlaces, HOUSE_X, HOUSE_Y } from "../../yard/prefabs/yardPlaces";
 import { CONBINE_LINE, CONBINE_ROW } from "../rules/boardGeometry";
 import { buildConbineCell, CELL_SIZE, CELL_SPACING } from "./ConbineCellPrefab";
 import { BUMP_CLIP } from "./HomeLoadPrefabs";
@@ -55,29 +58,13 @@ function buildYard(root: Node): void {
   picture("tree_1", "tree_home", 110, 150, -325, 350, bg);
   picture("tree_2", "tree_home", 90, 124, 330, 390, bg);
   picture("tree_3", "tree_home_small", 70, 96, 60, 395, bg);
-  picture("pavement", "road_home", 90, 300, -170, 120, bg);
-  drawFence(box("fence", 750, 44, 0, 236, bg));
   box("night_bg", QIPAN_WIDTH, QIPAN_HEIGHT, 0, QIPAN_Y, scene);
   const click = pressable(box("clickView", 750, 600, 0, 250, scene), 1);
   click.zIndex = 0;
-  const fields = layer("vegetableField", scene);
-  for (const [id, x, y] of [
-    [50102, -250, 120],
-    [50104, -20, 150],
-    [50103, 215, 110],
-  ] as const) {
-    const field = box(`vegetable_${id}`, 170, 110, x, y, fields);
-    drawSoil(box("soil", 170, 110, 0, 0, field));
-  }
-  const home = box("home", 230, 210, -165, 345, scene);
-  picture("placeholder", "house_home", 230, 210, 0, 0, home);
-  const pond = box("pond", 210, 110, 215, 300, scene);
-  picture("placeholder", "water_pond", 210, 110, 0, 0, pond);
-  const pig = box("people", 120, 110, 40, 40, scene);
-  picture("placeholder", "pig_home", 110, 100, 0, 0, pig);
+  buildYardPlaces(scene, bg);
   box("yu_bg", 750, 760, 0, 287, scene);
   layer("nightForward", scene);
-  layer("homeUI", scene);
+  buildHouseHints(layer("homeUI", scene), HOUSE_X, HOUSE_Y);
   const out = pressable(picture("waichu", "btn_waichu", 110, 110, 305, 200, scene));
   text("label", "出门", 100, 34, 0, -40, out, { size: 24, color: "#ffffff", bold: true, outline: "#5a3b1e" });
   box("fingerPos", 10, 10, 0, 10, out);
@@ -153,9 +140,17 @@ function buildHud(root: Node): void {
     bold: true,
     outline: "#5a3b1e",
   });
+  const double = pressable(picture("cropDoubleBtn", "crop_double", 96, 96, -313, 187, root));
+  double.addComponent(Widget).left = 14;
+  double.getComponent(Widget)!.alignMode = "once";
+  picture("enable", "qipan_glow", 120, 120, 0, 0, double).setSiblingIndex(0);
+  const off = box("disable", 96, 96, 0, 0, double);
+  text("label", "双倍", 90, 28, 0, -40, off, { size: 22, color: "#ffffff", bold: true, outline: "#5a3b1e" });
+  double.active = false;
   const listBg = pressable(box("qipaokaListBg", 750, 1334, 0, 0, root), 1);
   listBg.active = false;
   buildCardList(root);
+  buildOnlineButton(root);
   for (const [name, y] of [
     ["rkyj", 200],
     ["icon_yxql", 90],
@@ -166,11 +161,11 @@ function buildHud(root: Node): void {
     b.active = false;
   }
   const yh = pressable(
-    text("m_yh", "用户协议", 110, 30, -318, 238, root, { size: 20, color: "#ffffff", outline: "#3b6e2a" }),
+    text("m_yh", "用户协议", 110, 30, -318, 282, root, { size: 20, color: "#ffffff", outline: "#3b6e2a" }),
   );
   yh.zIndex = 1;
   const ys = pressable(
-    text("m_yinsi", "隐私协议", 110, 30, -318, 206, root, { size: 20, color: "#ffffff", outline: "#3b6e2a" }),
+    text("m_yinsi", "隐私协议", 110, 30, -318, 254, root, { size: 20, color: "#ffffff", outline: "#3b6e2a" }),
   );
   ys.zIndex = 1;
 }
@@ -217,16 +212,6 @@ function drawMeadow(n: Node): void {
   g.ellipse(220, 280, 220, 70).fill();
 }
 
-/** A row of fence posts with two rails. */
-function drawFence(n: Node): void {
-  const g = n.addComponent(Graphics);
-  g.fillColor = Color.fromHex("#e9c892");
-  g.rect(-375, 4, 750, 8).fill();
-  g.rect(-375, -10, 750, 8).fill();
-  g.fillColor = Color.fromHex("#d9ab6a");
-  for (let x = -365; x < 375; x += 42) g.roundRect(x, -22, 14, 44, 5).fill();
-}
-
 /** The selection frame: a bright rounded ring around a cell. */
 function drawSelection(n: Node): void {
   const g = n.addComponent(Graphics);
@@ -237,13 +222,4 @@ function drawSelection(n: Node): void {
   g.strokeColor = Color.fromHex("#fff3b0");
   g.lineWidth = 2;
   g.roundRect(-s / 2 + 5, -s / 2 + 5, s - 10, s - 10, 14).stroke();
-}
-
-/** A tilled soil patch with furrows. */
-function drawSoil(n: Node): void {
-  const g = n.addComponent(Graphics);
-  g.fillColor = Color.fromHex("#a9744a");
-  g.roundRect(-85, -55, 170, 110, 22).fill();
-  g.fillColor = Color.fromHex("#8d5e39");
-  for (const y of [-28, 0, 28]) g.roundRect(-70, y - 5, 140, 10, 5).fill();
 }

@@ -1,4 +1,3 @@
-import { UserStorage } from "../../../app/storage/UserStorage";
 import type { RandomSource } from "../../../engine/random";
 import { type BoardCell, CellState } from "../ConbinePosCom";
 import { borderCellIds } from "./boardGeometry";
@@ -14,10 +13,32 @@ export interface MergeTable {
   isCreateQiPao(id: number, random: RandomSource): boolean;
 }
 
+/** An item instance's inner-state record as a merge sees it. */
+export interface MergeItemRecord {
+  /** Instance id. */
+  spicId: number;
+  /** 1 while the item counts as come out of a bubble. */
+  isQiPaoCreate: number;
+  /** True when nothing in the record is needed any more. */
+  canRemove(): boolean;
+}
+
+/** The save records a merge reads and writes (the player's save: `storeMergeRecords`). */
+export interface MergeRecords {
+  /** The inner-state record of an item instance, none when it has none. */
+  itemRecord(spicId: number): MergeItemRecord | undefined;
+  /** Records an item as discovered. */
+  discover(goodId: number): void;
+  /** Drops an item instance's record. */
+  dropItemRecord(spicId: number): void;
+}
+
 /** What a merge needs besides the cells. */
 export interface MergeContext<C extends BoardCell> {
   /** The item table. */
   table: MergeTable;
+  /** The save records it reads and writes. */
+  records: MergeRecords;
   /** The draws of the extra item and the bubble. */
   random: RandomSource;
   /** A tutorial merge step: no extra item, no bubble. */
@@ -62,9 +83,7 @@ export function mergeCells<C extends BoardCell>(
     console.error("合成了不存在物品:", g.curGood);
     return null;
   }
-  const records = [n.spicId, g.spicId].map((id) =>
-    id > 0 ? UserStorage.getSpicDataBySpicId(id) : undefined,
-  );
+  const records = [n.spicId, g.spicId].map((id) => (id > 0 ? ctx.records.itemRecord(id) : undefined));
   const newGood = g.curGood + 1;
   n.curGood = 0;
   n.spicId = 0;
@@ -76,7 +95,7 @@ export function mergeCells<C extends BoardCell>(
   const sound = ctx.orderIsFull(newGood, 1) ? "orderFull" : "hecheng";
   g.curGood = newGood;
   g.state = CellState.Open;
-  UserStorage.unlockCropItemById(newGood);
+  ctx.records.discover(newGood);
 
   const uncovered: C[] = [];
   if (wasCovered) {
@@ -94,7 +113,7 @@ export function mergeCells<C extends BoardCell>(
     if (record?.isQiPaoCreate !== 1) continue;
     fromBubble = true;
     record.isQiPaoCreate = 0;
-    if (record.canRemove()) UserStorage.removeSpicDataBySpicId(record.spicId);
+    if (record.canRemove()) ctx.records.dropItemRecord(record.spicId);
   }
 
   let extra: MergeResult<C>["extra"] = null;

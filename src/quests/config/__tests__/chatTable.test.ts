@@ -1,11 +1,13 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { AppGameEvent } from "../../../app/AppGameEvent";
 import { UserStorage } from "../../../app/storage/UserStorage";
+import { isKnownArt } from "../../../art/looks";
 import { newGame } from "../../../world/config/__tests__/startFixture";
 import { makeTable } from "../../../world/config/__tests__/tableFixtures";
 import type { Gamedata } from "../../../world/config/GameTable";
 import { localGamedata } from "../../../world/config/localGamedata";
 import { EventName } from "../../../world/GameEnum";
+import { PHONE_OPTION_ICONS } from "../../phone/phoneIcons";
 import { CharacterConfigMgr } from "../CharacterConfigMgr";
 import { checkChatScript } from "../chatScriptChecks";
 import { parseOption } from "../WechatConfig";
@@ -78,6 +80,15 @@ describe("the chat table", () => {
     ["红包redBag_", 0],
   ])("tells the kind of the line %s", (line, kind) => {
     expect(chats().isSpicText(line)).toBe(kind);
+  });
+
+  it("draws every head and option icon from the art catalogue", () => {
+    const names = [
+      ...PHONE_OPTION_ICONS,
+      ...CharacterConfigMgr.ins.getAllDatas().map((r) => r.Picname),
+      "head_wobbelin",
+    ];
+    expect(names.filter((n) => !isKnownArt(n))).toEqual([]);
   });
 
   it("has the eight characters in keys a to d", () => {

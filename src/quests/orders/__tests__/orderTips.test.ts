@@ -103,6 +103,17 @@ describe("the order tips beside the phone", () => {
     ]);
   });
 
+  it("never shows a saved order whose row is missing", () => {
+    home((d) => withOrders(d, [10999, 10001]));
+    expect(shown()).toEqual([
+      [10001, 105],
+      [0, 0],
+      [0, 0],
+    ]);
+    expect(orders().orderPool.map((o) => o.orderId)).toEqual([10001]);
+    expect(UserStorage.getOrderDatas().map((o) => o.orderId)).toEqual([10999, 10001]);
+  });
+
   it("shows the saved orders by show priority and widens a tip when its order becomes finishable", () => {
     home((d) => withOrders(d, [10001, 10105, 10103]));
     expect(shown()).toEqual([
@@ -122,6 +133,11 @@ describe("the order tips beside the phone", () => {
       [10105, 127],
       [10001, 127],
     ]);
+    // Each tip's board follows its width, so neighbours never overlap.
+    for (const t of orders().orderEntitys) {
+      const node = t.transfromCom.node!;
+      expect(node.getChildByName("bg")!.width).toBe(node.width);
+    }
   });
 
   it("hands an order in from the board: cells emptied, gold paid, follow-ups slide in after the close", () => {
@@ -211,6 +227,26 @@ describe("the order tips beside the phone", () => {
         .map((o) => o.orderId)
         .sort(),
     ).toEqual([10002, 10101]);
+  });
+
+  it("leaves a tip that is handing in alone when a re-layout falls due", () => {
+    const ports = home((d) => {
+      withOrders(d, [10001]);
+      store(d, 100104);
+    });
+    const tip = orders().orderEntitys[0]!;
+    finish(tip);
+    expect(tip.isInFinsh).toBe(true);
+    OrderConfigMgr.ins.enableOrder(10103, true);
+    OrderConfigMgr.ins.enableOrder(10202, true);
+    director.advance(1.5);
+    expect(shown().map(([id]) => id)).toEqual([10001, 10103, 10202]);
+    ports.confirm!.use();
+    expect(ports.paid).toEqual([[120, false]]);
+    director.advance(1.5);
+    const ids = shown().map(([id]) => id);
+    expect(ids.filter((id) => id !== 0).sort()).toEqual([10002, 10103, 10202]);
+    expect(new Set(ids.filter((id) => id !== 0)).size).toBe(3);
   });
 
   it("offers the multiplier before paying and pays plainly once the day's limit is reached", () => {

@@ -1,6 +1,9 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { director, NodeEvent } from "../../../engine";
+import { TeachMgr } from "../../../world/teach/TeachMgr";
+import { MainUIMgr } from "../../../world/ui/MainUIMgr";
 import { WechatConfigMgr } from "../../config/WechatConfigMgr";
+import type { PagePhone } from "../PagePhone";
 import { chatGame, openChatOf, saveChat, timeline, times } from "./chatFixture";
 
 const row = (id: number) => WechatConfigMgr.ins.getDataById(id)!;
@@ -58,5 +61,58 @@ describe("the chat clock", () => {
       ...row(100101).TextArray,
       ...row(100101).getOptionTextsByIndex(0),
     ]);
+  });
+});
+
+describe("the chat in a tutorial", () => {
+  beforeEach(() => chatGame());
+
+  it("grows the conversation, lowers the options and hides the tabs and the back button, and undoes it after", () => {
+    saveChat(6601, [[100101]]);
+    let chat = openChatOf(6601, true);
+    const view = (name: string) => chat.viewProp.get(name)!;
+    const phone = MainUIMgr.ins.getPageByName("PagePhone") as PagePhone;
+    const normal = { chat: 0, reply: 0 };
+    expect([view("m_chatBack").active, view("m_fengexian").active]).toEqual([false, false]);
+    expect([...phone.actionNodes.values()].map((b) => b.active)).toEqual([false, false]);
+    const tall = { chat: view("m_chat").height, reply: view("m_reply").y };
+    MainUIMgr.ins.closeUI("PagePhone");
+    director.advance(0.5);
+    chat = openChatOf(6601);
+    normal.chat = view("m_chat").height;
+    normal.reply = view("m_reply").y;
+    expect([tall.chat - normal.chat, normal.reply - tall.reply]).toEqual([150, 150]);
+    expect([...phone.actionNodes.values()].map((b) => b.active)).toEqual([true, true]);
+    expect(view("m_chatBack").active).toBe(true);
+  });
+
+  it("pulses the options while a tutorial step runs, from 1.5 s after they show", () => {
+    vi.spyOn(TeachMgr.ins, "getCurTeachId").mockReturnValue(7);
+    saveChat(6601, [[100131]]);
+    const chat = openChatOf(6601);
+    timeline(chat, 1.25);
+    const list = chat.viewProp.get("m_replyList")!;
+    expect(list.scaleX).toBe(1);
+    director.advance(2);
+    expect(list.scaleX).toBeGreaterThan(1.01);
+    chat.showLxrView();
+    expect(list.scaleX).toBe(1);
+    vi.restoreAllMocks();
+  });
+});
+
+describe("an option without lines", () => {
+  beforeEach(() => chatGame());
+
+  it("still offers the exit a second later", () => {
+    const first = row(100101).recInfos[0]!;
+    first.textArray = [];
+    first.Reply = 0;
+    saveChat(6601, [[100101, -1, 1]]);
+    const chat = openChatOf(6601);
+    timeline(chat, 1.25);
+    chat.clickRec(first);
+    expect(timeline(chat, 1.25)).toEqual(["1 options:1"]);
+    expect(chat.curRecInfos[0]!.action).toBe(-100);
   });
 });

@@ -69,6 +69,9 @@ describe("the phone's child pages", () => {
     expect(order.node.active).toBe(false);
     expect(mgr.getCurPage()).toBe(chat);
     expect(done.mock.calls).toEqual([[true], [true], [true]]);
+    chat.node.destroy();
+    expect(mgr.getCurPage()).toBeNull();
+    expect(mgr.getPageBaseByType("PageChat")).toBeNull();
     expect(LogChild.log).toEqual([
       "PageOrder.init:m_a,m_b",
       'PageOrder.open:{"a":1}',

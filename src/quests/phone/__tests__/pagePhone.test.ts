@@ -3,8 +3,10 @@ import { AppGameEvent } from "../../../app/AppGameEvent";
 import { ChatData } from "../../../app/storage/records/ChatRecords";
 import { UserStorage } from "../../../app/storage/UserStorage";
 import { director } from "../../../engine";
+import type { FakeRes } from "../../../world/__tests__/fixtures/fakeRes";
 import { newGame } from "../../../world/config/__tests__/startFixture";
 import { EventName } from "../../../world/GameEnum";
+import { ResLoader } from "../../../world/res/ResLoader";
 import { MainUIMgr } from "../../../world/ui/MainUIMgr";
 import { RedPointMgr, RedPointType } from "../../../world/ui/RedPointMgr";
 import { ChildPageMgr } from "../ChildPageMgr";
@@ -96,5 +98,23 @@ describe("the phone", () => {
     MainUIMgr.ins.closeUI("PagePhone");
     director.advance(0.5);
     expect(RedPointMgr.ins.getRedPointData(RedPointType.ChatPoint)).toBeNull();
+  });
+
+  it("opens even when its icons and the chat page fail to load, telling what failed", () => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    ({ toasts } = freshPhone());
+    const res = ResLoader.source as FakeRes;
+    res.failing.add("ConbineSub/Texture/UI/PageWx/jb");
+    res.failing.add("ConbineSub/Prefabs/UI/Page/PageChat");
+    const phone = openPhone({ index: 3, CharacterId: 6601 });
+    expect(phone.isOpen).toBe(true);
+    expect(phone.allSps.size).toBe(0);
+    expect(ChildPageMgr.ins.getCurPage()).toBeNull();
+    expect(error.mock.calls.map(([text]) => String(text))).toEqual(
+      expect.arrayContaining(["手机图标加载失败:", "子界面加载失败:"]),
+    );
+    phone.clickActionBtn(2);
+    expect(ChildPageMgr.ins.getCurPage()?.pageName).toBe("PageOrder");
+    error.mockRestore();
   });
 });

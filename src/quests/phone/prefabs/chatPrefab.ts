@@ -189,7 +189,8 @@ export function buildPageChat(): Node {
   addTo(lxr, makeLabel("title", "聊天", { size: 36, color: "#3a2a1a", bold: true, y: H / 2 - 40 }));
   const [lxrView, lxrContent] = scroll("lxrScroll", "m_lxr_content", 600, H - 100, H / 2 - 80, lxr);
   const lxrTpl = addTo(lxrContent, contactRow());
-  const lxrList = lxrContent.addComponent(ListScrollView);
+  // The list sits on the view, so the template leaves the content and only the rows remain there.
+  const lxrList = lxrView.addComponent(ListScrollView);
   lxrList.item = lxrTpl;
   lxrList.sc = lxrView.getComponent(ScrollView);
   lxrList.cellSpace.set(0, 12);

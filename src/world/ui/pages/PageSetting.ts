@@ -1,11 +1,19 @@
 import { App } from "../../../app/App";
-import { AppAudio } from "../../../app/AppAudio";
 import { Tools } from "../../../app/Tools";
 import type { Node } from "../../../engine";
 import { GameMgr } from "../../GameMgr";
 import { MainUIMgr } from "../MainUIMgr";
 import { PageBase } from "../PageBase";
 import type { PageData, PageName } from "../PageData";
+import { bindSoundSwitches, type SwitchButtons, showSoundSwitches } from "./soundSwitches";
+
+/** The settings page's switch buttons. */
+const SETTING_SWITCHES: SwitchButtons = {
+  musicOpen: "m_music_open",
+  musicClose: "m_music_close",
+  soundOpen: "m_sound_open",
+  soundClose: "m_sound_close",
+};
 
 /**
  * The settings page class: music and sound switches and a close button; it pauses the world while open.
@@ -23,16 +31,7 @@ export class PageSetting<K extends PageName = PageName> extends PageBase<K> {
     super.pageInit();
     this.labelId = this.viewProp.get("m_labelId") ?? null;
     this.m_tween_bg = this.viewProp.get("m_tween_bg") ?? null;
-    const bind = (name: string, fn: () => void) =>
-      this.viewProp.has(name) &&
-      this.bindClick(name, () => {
-        fn();
-        this.refershView();
-      });
-    bind("m_music_close", () => AppAudio.setSoundEnabledMusic(true));
-    bind("m_music_open", () => AppAudio.setSoundEnabledMusic(false));
-    bind("m_sound_open", () => AppAudio.setSoundEnabledAudio(false));
-    bind("m_sound_close", () => AppAudio.setSoundEnabledAudio(true));
+    bindSoundSwitches(this, SETTING_SWITCHES);
     if (this.viewProp.has("m_close")) this.bindClick("m_close", () => MainUIMgr.ins.closeUI(this.pageName));
     if (this.labelId) this.labelId.active = App.isTTGame();
     const email = this.m_tween_bg?.getChildByName("labelEmail");
@@ -41,16 +40,7 @@ export class PageSetting<K extends PageName = PageName> extends PageBase<K> {
 
   /** Shows the button of each switch's current state. */
   refershView(): void {
-    const show = (name: string, on: boolean) => {
-      const n = this.viewProp.get(name);
-      if (n) n.active = on;
-    };
-    const music = AppAudio.isSoundEnabledMusic();
-    const sound = AppAudio.isSoundEnabledAudio();
-    show("m_music_open", music);
-    show("m_music_close", !music);
-    show("m_sound_open", sound);
-    show("m_sound_close", !sound);
+    showSoundSwitches(this.viewProp, SETTING_SWITCHES);
   }
 
   /** Pauses the world and shows the switches. */

@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { UserStorage } from "../../../../app/storage/UserStorage";
 import { type RandomSource, SeededRandom } from "../../../../engine/random";
 import { ComposeObjConfigMgr } from "../../config/ComposeObjConfigMgr";
-import { type MergeContext, mergeCells } from "../mergeRules";
+import { storeMergeRecords } from "../../mergeRecords";
+import { type MergeContext, type MergeRecords, mergeCells } from "../mergeRules";
 import { board, gridDistance, newGameBoard, type TestCell } from "./boardFixture";
 
 /** A random source that always answers the same number. */
@@ -11,6 +12,7 @@ const fixed = (value: number): RandomSource => ({ next: () => value });
 function context(target: TestCell, over: Partial<MergeContext<TestCell>> = {}): MergeContext<TestCell> {
   return {
     table: ComposeObjConfigMgr.ins,
+    records: storeMergeRecords,
     random: new SeededRandom(7),
     forced: false,
     orderIsFull: () => false,
@@ -119,6 +121,21 @@ describe("merge side effects", () => {
     // A record that still holds something keeps living, its mark cleared.
     expect(UserStorage.getSpicDataBySpicId(box.spicId)).toMatchObject({ isQiPaoCreate: 0, poolPhy1: 3 });
     expect(cells[1]!.conbinePosCom.spicId).toBe(0);
+  });
+
+  it("reads and writes the save only through its records", () => {
+    const log: string[] = [];
+    const bubbleItem = { spicId: 5, isQiPaoCreate: 1, canRemove: () => true };
+    const records: MergeRecords = {
+      itemRecord: (id) => (id === 5 ? bubbleItem : undefined),
+      discover: (id) => log.push(`discover ${id}`),
+      dropItemRecord: (id) => log.push(`drop ${id}`),
+    };
+    const cells = board({ 1: [3, 100101], 2: [3, 100101] });
+    cells[0]!.conbinePosCom.spicId = 5;
+    mergeCells(cells, cells[0]!, cells[1]!, context(cells[1]!, { records, random: fixed(0) }));
+    expect(log).toEqual(["discover 100102", "drop 5"]);
+    expect(bubbleItem.isQiPaoCreate).toBe(0);
   });
 
   it("asks the orders with both merged items gone and the new one not yet placed, and plays the order sound when it completes one", () => {
