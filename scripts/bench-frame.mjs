@@ -9,7 +9,7 @@
 // (--gl adds runs with other renderer options; --shots saves both pictures of the drag to screenshots/.)
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
-import { flag, option, root, runInBrowser, stats, writeResult } from "./benchkit.mjs";
+import { flag, fullBoardSave, option, root, runInBrowser, stats, writeResult } from "./benchkit.mjs";
 
 const FRAMES = option("frames", 120);
 const RUNS = option("runs", 3);
@@ -19,26 +19,6 @@ const CELLS = "Canvas/LevelNode/ConbineMap/qipan/pos";
 const GL = process.argv.includes("--gl")
   ? ["", ...String(process.argv[process.argv.indexOf("--gl") + 1]).split(",")]
   : [""];
-
-/** A save past the board's tutorial whose 35 cells are all open and full. */
-function fullBoardSave() {
-  const chains = [100101, 100201, 100301, 100401, 100501];
-  const boxInfos = Array.from({ length: 35 }, (_, i) => ({
-    id: i + 1,
-    goodId: chains[i % 5] + (Math.floor(i / 5) % 4),
-    state: 3,
-    spicId: 0,
-  }));
-  return {
-    moneyNum: 500,
-    gameVersion: "1.1.1",
-    curDayTime: 600,
-    curTeachData: { id: 6, state: 2 },
-    overTeachIds: [1, 2, 3, 4, 5, 6].map((id) => ({ id, state: 2 })),
-    platformData: { DialogPrivacy: 1 },
-    boxInfos,
-  };
-}
 
 /**
  * In the page before its scripts: counts animation frames, moves the pressed pointer once a frame along
