@@ -3,6 +3,8 @@ import { AudioClip, type BundleEntry, type BundleManifest, Prefab, spriteFrameEn
 import { levelAssets } from "../../quests/level/levelAssets";
 import { orderAssets } from "../../quests/orders/orderAssets";
 import { phoneAssets } from "../../quests/phone/phoneAssets";
+import { ResPath } from "../../world/ResPath";
+import { YU_BG_PREFAB } from "../yard/prefabs/skyLooks";
 import { SEL_SKIN_501, YARD_LOAD_PREFABS } from "../yard/prefabs/yardLoadPrefabs";
 import { installYardFactories } from "../yard/yardFactories";
 
@@ -77,6 +79,7 @@ export const HOME_SOUNDS: readonly string[] = [
   "ui_getyg",
   "ui_getreward",
   "ui_playerUp",
+  "leisheng",
 ];
 
 /** The home map's scene with its map component on the root. */
@@ -92,6 +95,7 @@ function homeAssets(): Record<string, BundleEntry> {
   for (const prefab of [...HOME_LOAD_PREFABS, ...YARD_LOAD_PREFABS])
     list[`Prefabs/Load/${prefab.name}`] = prefab;
   list[`Prefabs/UpEndEf/${SEL_SKIN_501.name}`] = SEL_SKIN_501;
+  list[`${ResPath.teachPrefabPath}${YU_BG_PREFAB.name}`] = YU_BG_PREFAB;
   for (const id of Object.keys(ITEM_GLYPHS)) list[`Texture/Load/${id}_1`] = spriteFrameEntry(`${id}_1`);
   for (const name of HOME_PICTURES) list[`Texture/Load/${name}`] = spriteFrameEntry(name);
   for (const name of HOME_SOUNDS) list[`Audio/Load/${name}`] = new AudioClip(name);

@@ -2,11 +2,18 @@ import { type BundleEntry, type BundleManifest, spriteFrameEntry } from "../../e
 import { pigAssets } from "../pig/prefabs/pigPrefabs";
 import { pondFisherAssets } from "../pig/prefabs/pondLooks";
 import { WARDROBE_SKIN_PICTURES } from "../pig/prefabs/wardrobePictures";
+import { skyLookAssets } from "./prefabs/skyLooks";
 import { yardLookAssets } from "./prefabs/yardLooks";
 
-/** The skin bundle "SkinSub": the yard buildings' looks and the pig's looks and props. */
+/** The skin bundle "SkinSub": the yard buildings' looks, the skies and the pig's looks and props. */
 export const bundle: BundleManifest = {
-  assets: { ...yardLookAssets(), ...pigAssets(), ...pondFisherAssets(), ...wardrobePictures() },
+  assets: {
+    ...yardLookAssets(),
+    ...skyLookAssets(),
+    ...pigAssets(),
+    ...pondFisherAssets(),
+    ...wardrobePictures(),
+  },
 };
 
 /** The wardrobe's cell pictures by path. */
