@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Home board benchmark in Chromium: the built game opened on a save with a full board (35 items, past
-// the board's tutorial), then the frame CPU time (director tick + render: the animation-frame callbacks of
+// the board's tutorial) and the yard around it (the house, the pig, a ripe field and a cooling one), then the frame CPU time (director tick + render: the animation-frame callbacks of
 // a frame) at the normal frame rate while an item is dragged back and forth over the board with the real
 // mouse (one move a frame), and, for reference, with the board idle. Prints a table and writes
 // bench-results/board.json.
@@ -11,7 +11,24 @@ const FRAMES = option("frames", 400);
 const SAVE_KEY = "_save_10001";
 const CELLS = "Canvas/LevelNode/ConbineMap/qipan/pos";
 
-/** A save past the board's tutorial whose 35 cells are all open and full, with several mergeable pairs. */
+/** A built crop field's record; `cdTime` above 0 is cooling. */
+function field(cid, cdTime = 0) {
+  const now = Math.floor(Date.now() / 1000);
+  return {
+    cid,
+    level: 1,
+    poolPhy1: 5400,
+    poolPhy2: 4500,
+    lastAddPhyTime: now,
+    cdTime,
+    initCdTime: cdTime ? 3300 : 0,
+  };
+}
+
+/**
+ * A save past the board's tutorial whose 35 cells are all open and full, with several mergeable pairs; the
+ * house at level 1, the radish field cooling down and the pumpkin field ripe.
+ */
 function fullBoardSave() {
   const chains = [100101, 100201, 100301, 100401, 100501];
   const boxInfos = Array.from({ length: 35 }, (_, i) => ({
@@ -28,6 +45,7 @@ function fullBoardSave() {
     overTeachIds: [1, 2, 3, 4, 5, 6].map((id) => ({ id, state: 2 })),
     platformData: { DialogPrivacy: 1 },
     boxInfos,
+    cropDatas: [{ cid: 50101, level: 1 }, field(50102, 3000), field(50103)],
   };
 }
 

@@ -274,7 +274,7 @@ export const ART_TABLE: Readonly<Record<string, Look>> = {
   skeleton_ef_bao: icon("💥", "transparent", 130),
   skeleton_sj_ef: icon("🎉", "transparent", 120),
   skeleton_yz_705_back: icon("🎈", "transparent", 90),
-  skeleton_yz_706_back: icon("🪽", "transparent", 110),
+  skeleton_yz_706_back: icon("🦋", "transparent", 110),
   skeleton_yz_706_for: icon("🎀", "transparent", 60),
   ef_jiasu: icon("⏩", "transparent", 90),
   ef_chengshu: icon("🌟", "transparent", 100),
