@@ -26,6 +26,7 @@ import { EventName, SubName } from "./GameEnum";
 import { GameMgr } from "./GameMgr";
 import { LoadFailText } from "./LoadFailText";
 import { MapSwitch } from "./map/MapSwitch";
+import { SourceSkip } from "./map/SourceSkip";
 import { PrefabsLoad } from "./PrefabsLoad";
 import { ResLoader } from "./res/ResLoader";
 import { TeachMgr } from "./teach/TeachMgr";
@@ -117,8 +118,9 @@ export class World extends UIComponentExtend {
     }
   }
 
-  /** The reconciliation pass of the save; the version stamp is written after the last one. */
+  /** The reconciliation pass of the save (the goals get their map shortcuts first); the version stamp is written after the last one. */
   offectDatas(): void {
+    SmallTargetConfigMgr.ins.shortcuts = SourceSkip.ins;
     runReconciliations(RECONCILIATIONS);
   }
 
