@@ -29,7 +29,7 @@ export class PageMoneyLack extends PopPage<"PageMoneyLack"> {
   /** Shows the offer and today's videos left. */
   override pageOpen(vals?: PageData["PageMoneyLack"] | null): void {
     super.pageOpen(vals);
-    this.count = CharacterLevelConfigMgr.ins.getDataById(UserStorage.getPlayerLv())?.GoldGet ?? this.count;
+    this.count = CharacterLevelConfigMgr.ins.getCurLevelRow()?.GoldGet ?? this.count;
     this.goldTop = vals?.goldTop ?? null;
     const left = ConstantConfigMgr.ins.constantData.MoneyBuyNum - UserStorage.getTodayVideoGetGoldTime();
     const count = this.getView("m_count")?.getComponent(Label);
