@@ -5,31 +5,11 @@
 // mouse (one move a frame), and, for reference, with the board idle. Prints a table and writes
 // bench-results/board.json.
 // Usage: node scripts/bench-board.mjs [--no-build] [--frames 400]
-import { option, runInBrowser, stats, writeResult } from "./benchkit.mjs";
+import { fullBoardSave, option, runInBrowser, stats, writeResult } from "./benchkit.mjs";
 
 const FRAMES = option("frames", 400);
 const SAVE_KEY = "_save_10001";
 const CELLS = "Canvas/LevelNode/ConbineMap/qipan/pos";
-
-/** A save past the board's tutorial whose 35 cells are all open and full, with several mergeable pairs. */
-function fullBoardSave() {
-  const chains = [100101, 100201, 100301, 100401, 100501];
-  const boxInfos = Array.from({ length: 35 }, (_, i) => ({
-    id: i + 1,
-    goodId: chains[i % 5] + (Math.floor(i / 5) % 4),
-    state: 3,
-    spicId: 0,
-  }));
-  return {
-    moneyNum: 500,
-    gameVersion: "1.1.1",
-    curDayTime: 600,
-    curTeachData: { id: 6, state: 2 },
-    overTeachIds: [1, 2, 3, 4, 5, 6].map((id) => ({ id, state: 2 })),
-    platformData: { DialogPrivacy: 1 },
-    boxInfos,
-  };
-}
 
 /**
  * Times the animation-frame callbacks while `window.__boardBench.on` is set: the callbacks of one frame

@@ -348,6 +348,11 @@ export const ART_TABLE: Readonly<Record<string, Look>> = {
   icon_yuer: icon("🪱", "#ffe9c8", 64),
   yuer_buzu: plate("#fa3232", "鱼饵不足", 140, 40),
   icon_bucket: icon("🪣", "#dff3ff", 160),
+  skeleton_pond_tong: icon("🪣", "transparent", 64),
+  pond_bench: solid("#a1784a", 90, 30),
+  pond_bench_502: solid("#9575cd", 90, 30),
+  pond_fork: icon("🔱", "transparent", 40),
+  pond_qiehuan: icon("✨", "transparent", 160),
   // The wardrobe.
   skin_cell: panel("#fff6e0", "#d9a86a", 150, 170),
   skin_yes: icon("✔", "#8fd16a", 44),

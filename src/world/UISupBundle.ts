@@ -1,6 +1,8 @@
 import { type BundleEntry, type BundleManifest, type Node, Prefab, spriteFrameEntry } from "../engine";
 import { buildPageOnline } from "../home/pig/prefabs/onlinePrefabs";
 import { buildPageGetPower } from "../home/pig/prefabs/PageGetPowerPrefab";
+import { SKIN_DES_PAGE_PICTURES } from "../home/pig/prefabs/wardrobePictures";
+import { buildPageSkin, buildPageSkinDes } from "../home/pig/prefabs/wardrobePrefabs";
 import { YARD_PAGE_PICTURES, YARD_PAGES } from "../home/yard/pages/yardPagePrefabs";
 import { buildPageEffectSource, buildPageHeadInfo } from "../quests/info/prefabs/infoPrefabs";
 import {
@@ -14,6 +16,8 @@ import {
 export const UISUP_PAGES: ReadonlyArray<readonly [string, () => Node]> = [
   ["PageGetPower", buildPageGetPower],
   ["PageOnline", buildPageOnline],
+  ["PageSkin", buildPageSkin],
+  ["PageSkinDes", buildPageSkinDes],
   ["PageGetReward", buildPageGetReward],
   ["PageBaiBei", () => buildPageBaiBei()],
   ["PageXmbBaiBei", () => buildPageBaiBei("PageXmbBaiBei", "奖励翻倍")],
@@ -28,6 +32,7 @@ export const UISUP_PAGES: ReadonlyArray<readonly [string, () => Node]> = [
 export const UISUP_PICTURES: Readonly<Record<string, readonly string[]>> = {
   "Texture/UI/PageGetReward/Load": ["skin_701", "skin_702", "skin_703", "skin_704", "skin_705", "skin_706"],
   ...YARD_PAGE_PICTURES,
+  ...SKIN_DES_PAGE_PICTURES,
   "Texture/UI/PageHeadInfo/Load": [
     "ef_Comfort",
     "ef_Influence",

@@ -70,6 +70,8 @@ export const TABLE_LINKS: readonly TableLink[] = [
   { table: "Order", field: "shutOrder", to: { table: "Order" } },
   { table: "Order", field: "CharacterId", to: { table: "Character" } },
   { table: "Order", field: "NextPlot", to: { table: "Wechat" } },
+  { table: "Store", field: "ObjId", to: items },
+  { table: "xzl_position", field: "PromotionRewards", to: items, form: "rewards" },
   { table: "Order", field: "OrderType", to: { name: "OrderType", values: numericValues(OrderType) } },
   {
     table: "SmallTarget",

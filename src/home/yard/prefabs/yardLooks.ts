@@ -2,6 +2,7 @@ import { makeNode as box, picture } from "../../../app/prefabs/PrefabKit";
 import { AnimationClip, ClipAnimation, Color, Graphics, type Node, Prefab } from "../../../engine";
 import { CropBuildType } from "../../../world/GameEnum";
 import { ResPath } from "../../../world/ResPath";
+import { buildPondLook } from "../../pig/prefabs/pondLooks";
 
 /** The look suffixes every yard building has: unbuilt, the first level, and the two home skins. */
 export const LOOK_SUFFIXES = ["lv0", "lv1", "501", "502"] as const;
@@ -151,6 +152,9 @@ function buildFieldLook(cid: number, suffix: Suffix, name: string): Node {
     ] as const)
       picture(`weed${x}`, "yard_weed", 40, 40, x, y, sp);
     picture("stone", "yard_stone", 32, 32, -50, -22, sp);
+    // A lot that was just unlocked plays its state clip until the tilled look arrives.
+    box("crops", FIELD_W, FIELD_H, 0, 6, sp).active = false;
+    box("sprouts", FIELD_W, FIELD_H, 0, 6, sp).active = false;
   } else {
     for (const y of [-24, 0, 24]) g.roundRect(-60, y - 5, 120, 10, 5).fill();
     const crops = box("crops", FIELD_W, FIELD_H, 0, 6, sp);
@@ -208,17 +212,6 @@ function buildHouseLook(suffix: Suffix, name: string): Node {
   return root;
 }
 
-/** The pond's look: water that grows with the house and takes the home skin's colours. */
-function buildPondLook(suffix: Suffix, name: string): Node {
-  const root = box(name, 210, 110);
-  const sp = spine(root, 210, 110, [pop("lvl_up501"), pop("lvl_up502"), squash("click", 0.95)]);
-  picture("water", `yard_pond_${suffix}`, 210, 110, 0, 0, sp);
-  picture("night_star", "yard_star", 22, 22, 40, 10, sp).active = false;
-  box("clickArea", 200, 100, 0, 0, root);
-  anchors(root, { qipaoPos: [60, 40], chuiziPos: [0, 20], shengjiPos: [0, 0], upEndEfPos: [0, 0] });
-  return root;
-}
-
 /** Fence colours: a few broken posts before the house stands, then rails of the house's style. */
 const FENCE: Readonly<Record<Suffix, { post: string; rail: string; step: number }>> = {
   lv0: { post: "#a1784a", rail: "#b88d5a", step: 84 },
@@ -258,7 +251,7 @@ function buildLook(cid: number, suffix: Suffix): Node {
     case CropBuildType.Home:
       return buildHouseLook(suffix, name);
     case CropBuildType.Pone:
-      return buildPondLook(suffix, name);
+      return buildPondLook(suffix, name, `yard_pond_${suffix}`);
     case CropBuildType.Fence:
       return buildFenceLook(suffix, name);
     case CropBuildType.Pavement:
