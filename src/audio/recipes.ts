@@ -85,8 +85,8 @@ export const EFFECTS: Readonly<Record<string, Voice[]>> = {
   qie_night_day: [note("sine", 330, 0.6, 0, 0.3, 880), note("triangle", 247, 0.5, 0.1, 0.2, 660)],
   leisheng: [
     note("noise", 0, 0.25, 0, 0.6),
-    note("sine", 70, 1.2, 0.1, 0.5, 40),
-    note("noise", 0, 0.9, 0.2, 0.3),
+    note("sine", 70, 0.9, 0.1, 0.5, 40),
+    note("noise", 0, 0.8, 0.2, 0.3),
   ],
   gameLoaidng: arpeggio("sine", [392, 523, 659, 784], 0.12, 0.3, 0.35),
   gameStart: [...arpeggio("triangle", [523, 784, 1047], 0.1, 0.2), note("sine", 1568, 0.35, 0.3, 0.25)],
