@@ -79,13 +79,23 @@ const FLASH_CLIP = new AnimationClip({
   events: [{ time: 0.05, name: "strike" }],
 });
 
+/**
+ * A named holder with a see-through wash of one colour in it: the holder takes the fades, the wash keeps
+ * its own opacity.
+ */
+function wash(name: string, frame: string, w: number, h: number, opacity: number, parent: Node): Node {
+  const holder = box(name, w, h, 0, 0, parent);
+  picture("wash", frame, w, h, 0, 0, holder).opacity = opacity;
+  return holder;
+}
+
 /** A few stars across the upper sky that twinkle (`XxCrol`). */
 function stars(name: string, parent: Node, count: number, seed: number): Node {
   const holder = box(name, SKY_W, SKY_H, 0, 0, parent);
   for (let i = 0; i < count; i++) {
     // Spread by a fixed pattern, so every copy of the look has the same sky.
     const x = ((i * 197 + seed * 61) % 700) - 350;
-    const y = 120 + ((i * 131 + seed * 37) % 400);
+    const y = -20 + ((i * 131 + seed * 37) % 420);
     const star = picture(`xx${i}`, "yard_star", 22, 22, x, y, holder);
     star.setScale(0.5 + ((i * 7) % 5) * 0.15);
   }
@@ -101,17 +111,17 @@ function buildSky501(): Node {
   picture("night_sky", "sky_night_501", SKY_W, SKY_H, 0, 0, node).active = false;
   const night = stars("night_xx", node, 18, 1);
   night.active = false;
-  picture("night_moon", "sky_moon", 110, 110, 250, 420, node).active = false;
-  const sun = box("skyNode", 140, 140, -250, 420, node);
+  picture("night_moon", "sky_moon", 110, 110, 250, 110, node).active = false;
+  const sun = box("skyNode", 140, 140, -250, 110, node);
   picture("day_sun", "sky_sun", 120, 120, 0, 0, sun);
-  picture("skyYu", "sky_yu", SKY_W, SKY_H, 0, 0, node);
-  const city = box("city", SKY_W, 160, 0, -210, node);
+  wash("skyYu", "sky_yu", SKY_W, SKY_H, 115, node);
+  const city = box("city", SKY_W, 160, 0, -70, node);
   const far = box("chengshi", SKY_W, 160, 0, 0, city);
   for (const x of [-290, -150, 160, 300]) picture(`c${x}`, "sky_city_far", 100, 90, x, 0, far);
   const near = box("bg_city", SKY_W, 160, 0, 0, city);
   for (const x of [-300, -170, -40, 150, 290]) picture(`c${x}`, "sky_city_near", 130, 130, x, 10, near);
   near.active = false;
-  const yun = box("yun", SKY_W, 300, 0, 250, node);
+  const yun = box("yun", SKY_W, 300, 0, 40, node);
   const white = box("yun", SKY_W, 300, 0, 0, yun);
   for (const [x, y] of [
     [-260, 40],
@@ -130,8 +140,8 @@ function buildSky501(): Node {
     picture(`y${x}`, "sky_cloud_rain", 240, 110, x, y, rain);
   rain.addComponent(YunMoveCorl).speed = 20;
   rain.active = false;
-  picture("guang", "sky_guang", 750, 760, 0, 0, node);
-  picture("night_bg", "sky_night_tint", 736, 640, 0, 0, node).active = false;
+  wash("guang", "sky_guang", 750, 760, 70, node);
+  wash("night_bg", "sky_night_tint", 736, 640, 90, node).active = false;
   return root;
 }
 
@@ -141,8 +151,8 @@ function buildSky502(): Node {
   const node = box("node", SKY_W, SKY_H, 0, 0, root);
   picture("moonSky", "sky_moon_502", SKY_W, SKY_H, 0, 0, node);
   stars("xx", node, 30, 2);
-  picture("moon", "sky_moon", 150, 150, 230, 400, node);
-  picture("planet", "sky_planet", 90, 90, -260, 300, node);
+  picture("moon", "sky_moon", 150, 150, 230, 100, node);
+  picture("planet", "sky_planet", 90, 90, -250, 60, node);
   return root;
 }
 
@@ -173,10 +183,10 @@ function fall(name: string, frame: string, parent: Node, rate: number, speed: nu
 /** The tutorial storm over the yard: dark air, rain, blown leaves and the thunder's flashes. */
 function buildYuBg(): Node {
   const root = box("yu_bg", 750, 1334);
-  picture("dark", "yu_dark", 750, 1334, 0, 0, root);
+  wash("dark", "yu_dark", 750, 1334, 90, root);
   const lei = box("leiNode", 750, 1334, 0, 0, root);
   const thunder = box("leizhenyu", 750, 1334, 0, 0, lei);
-  picture("shan", "yu_flash", 750, 1334, 0, 0, thunder).opacity = 0;
+  wash("shan", "yu_flash", 750, 1334, 210, thunder).opacity = 0;
   fall("yu", "yu_drop", thunder, 60, 700, 24);
   fall("yezi", "yu_leaf", thunder, 3, 160, 30);
   thunder.addComponent(ClipAnimation).addClip(FLASH_CLIP);
