@@ -1,9 +1,10 @@
 import { AppDialogFrame } from "../../../app/AppDialogFrame";
 import { AppGameEvent } from "../../../app/AppGameEvent";
 import { EventType } from "../../../app/EventType";
+import { picture, text } from "../../../app/prefabs/PrefabKit";
 import type { CropData } from "../../../app/storage/records/CropRecords";
 import { UserStorage } from "../../../app/storage/UserStorage";
-import { instantiate, Node, NodeEvent, Tween, tween, Vec2, type XY } from "../../../engine";
+import { Button, instantiate, Node, NodeEvent, Tween, tween, Vec2, type XY } from "../../../engine";
 import { CropBuildType, EventName, OrderType } from "../../../world/GameEnum";
 import { afterSeconds } from "../../../world/map/homeTimer";
 import { MapConfig } from "../../../world/map/MapConfig";
@@ -101,7 +102,7 @@ export class PondEntity extends ProduceEntity {
     this.yuganPos.set(holder("yugan").x, holder("yugan").y);
     this.changeSkin(currentSkinId());
     this.pondCom.resetSpeed();
-    holder("bandengClick").on(NodeEvent.Click, () => this.clickPond(), this);
+    onTap(holder("bandengClick"), () => this.clickPond(), this);
     AppGameEvent.onEvent(EventName.TunCropCallBack, this.tunCropCallBack, this);
     AppGameEvent.onEvent(EventType.RefershYuEr, (gain) => gain && this.checkBackDiaoYu(), this);
     AppGameEvent.onEvent(EventName.TongFullCallBack, this.tongFullCallBack, this);
@@ -139,7 +140,10 @@ export class PondEntity extends ProduceEntity {
     const niao = this.holders.get("niao")!;
     if (!niao.getChildByName("spPar")) niao.addChild(instantiateHolder("spPar", 70, 70));
     const tips = this.holders.get("qipaoTips")!;
-    if (!tips.getChildByName("tipsLabel")) tips.addChild(instantiateHolder("tipsLabel", 200, 70));
+    if (!tips.getChildByName("tipsLabel")) {
+      picture("bg", "yard_tips_bg", 240, 90, 0, 0, tips);
+      text("tipsLabel", "", 200, 70, 0, 4, tips, { size: 22, color: "#5a3b1e" });
+    }
     pond.children.forEach((c, i) => {
       c.zIndex = 5 * i;
     });
@@ -162,14 +166,16 @@ export class PondEntity extends ProduceEntity {
 
   private takeLook(look: Node, clip: string): void {
     const area = look.getChildByName("clickArea");
-    area?.on(
-      NodeEvent.Click,
-      () => {
-        yardHost()?.playAudio("anniu");
-        this.clickPond();
-      },
-      this,
-    );
+    if (area) {
+      onTap(
+        area,
+        () => {
+          yardHost()?.playAudio("anniu");
+          this.clickPond();
+        },
+        this,
+      );
+    }
     this.findAnim(look);
     this.lastAnimName = null;
     this.playAnim(clip, true);
@@ -395,6 +401,12 @@ export class PondEntity extends ProduceEntity {
     super.toDes();
     this.pondTunEntity?.toDes();
   }
+}
+
+/** Makes a node a tap area (a button when it has none) and hears its taps. */
+export function onTap(node: Node, fn: () => void, target: object): void {
+  if (!node.getComponent(Button)) node.addComponent(Button);
+  node.on(NodeEvent.Click, fn, target);
 }
 
 /** An empty named node of a size. */

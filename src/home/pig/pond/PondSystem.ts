@@ -173,7 +173,8 @@ export class PondSystem extends SystemBase {
         AppGameEvent.emitEvent(EventName.ShowClickMask, false, ROD_MASK);
         TeachMgr.ins.exeTeach(ROD_TEACH);
       };
-      pond?.tongEntity?.tongReady();
+      const tong = pond?.tongEntity;
+      if (tong && !tong.node.active) tong.showTong(true);
       pond?.checkBackDiaoYu();
       if (!yuer) {
         after();

@@ -3,7 +3,16 @@ import { AppGameEvent } from "../../../app/AppGameEvent";
 import type { CropData } from "../../../app/storage/records/CropRecords";
 import { StoreSignals } from "../../../app/storage/signals";
 import { UserStorage } from "../../../app/storage/UserStorage";
-import { gameRandom, type Node, NodeEvent, type RandomSource, Skeleton, Tween, tween } from "../../../engine";
+import {
+  Button,
+  gameRandom,
+  type Node,
+  NodeEvent,
+  type RandomSource,
+  Skeleton,
+  Tween,
+  tween,
+} from "../../../engine";
 import { ConstantConfigMgr } from "../../../world/config/ConstantConfigMgr";
 import { EntityBase } from "../../../world/entity/EntityBase";
 import { TransformCom } from "../../../world/entity/TransformCom";
@@ -84,7 +93,11 @@ export class PondTongEntity extends EntityBase {
     part.setParent(par, false);
     part.setPosition(0, 0);
     this.tongSp = part.getChildByName("sp")?.getComponent(Skeleton) ?? null;
-    part.getChildByName("lzClick")?.on(NodeEvent.Click, () => this.clickLz(), this);
+    const area = part.getChildByName("lzClick");
+    if (area) {
+      if (!area.getComponent(Button)) area.addComponent(Button);
+      area.on(NodeEvent.Click, () => this.clickLz(), this);
+    }
     const name = this.lastAnimName;
     this.lastAnimName = "";
     if (name) this.playAnim(name, this.lastAnimNameLoop);

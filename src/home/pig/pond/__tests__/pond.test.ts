@@ -1,12 +1,15 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AppDialogFrame } from "../../../../app/AppDialogFrame";
+import { AppGameEvent } from "../../../../app/AppGameEvent";
 import type { UserGameData } from "../../../../app/storage/UserGameData";
 import { UserStorage } from "../../../../app/storage/UserStorage";
 import { director, SeededRandom } from "../../../../engine";
-import { CropBuildType } from "../../../../world/GameEnum";
+import { CropBuildType, EventName } from "../../../../world/GameEnum";
+import { MainUIMgr } from "../../../../world/ui/MainUIMgr";
 import { ToastText } from "../../../../world/ui/ToastText";
 import { fillBoard, openHome } from "../../../board/__tests__/homeMapFixture";
 import { ConbineEntityWorld } from "../../../board/ConbineEntityWorld";
+import { buyBaitForGold } from "../PondPages";
 import { PondSystem } from "../PondSystem";
 import { FishState, TongState } from "../pondRules";
 
@@ -140,12 +143,73 @@ describe("pond", () => {
     expect(pond().tongEntity!.getState()).toBe(TongState.Full);
   });
 
-  it("fills an idle bucket by video at once, and a hooked one through its pending catch", () => {
+  it.each([
+    ["idle", false],
+    ["hooked", true],
+  ])("fills a bucket paid by video while %s, taking no bait", (_name, hooked) => {
     openPond(50);
     run(0.5);
     const tong = pond().tongEntity!;
+    if (hooked) {
+      pond().pondCom.speed = 0;
+      run(1);
+      expect(tong.getState()).toBe(TongState.Hooked);
+    }
     tong.autoFullTong();
+    if (hooked) run(4);
     expect(tong.getState()).toBe(TongState.Full);
     expect(UserStorage.getYuerCount()).toBe(50);
+  });
+
+  it.each([
+    ["the chat", 0],
+    ["the warehouse", 5],
+  ])("fills the first bucket of a rod from %s after %i s of fishing", (_from, whole) => {
+    openPond(50, {}, (d) => {
+      d.cropDatas.find((c) => c.cid === CropBuildType.Pone)!.hasYg = 0;
+    });
+    const p = pondRecord();
+    p.hasYg = 1;
+    p.curFishWholeTime = whole;
+    p.clearFish();
+    AppGameEvent.emitEvent(EventName.GiveYGCallBack, []);
+    expect(pond().tongEntity!.getState()).toBe(TongState.Idle);
+    for (let t = 0; t < 30 && pond().tongEntity!.getState() !== TongState.Full; t += 1 / 30)
+      director.tick(1 / 30);
+    expect(pond().tongEntity!.getState()).toBe(TongState.Full);
+    expect(pondRecord().curFishTime).toBeGreaterThanOrEqual(whole);
+    expect([UserStorage.getYuerCount(), pondRecord().fishTimes]).toEqual([50, 1]);
+  });
+
+  it("sits the fishing pig by a full bucket and repeats its two-line tip every 5 s after the bubble hides", () => {
+    openPond(50, { cur: 150, whole: 200 });
+    pond().clickPond();
+    run(1.5);
+    const pig = pond().pondTunEntity!;
+    expect(pig.getState()).toBe(FishState.Fishing);
+    pondRecord().curFishTime = 999;
+    pond().pondCom.speed = 0;
+    run(4.5);
+    expect([pig.getState(), pig.tisType, pig.isOpenTips]).toEqual([FishState.Seated, 1, true]);
+    expect(pig.tipsLabel!.string).toBe("鱼篓满了\n先收下鱼");
+    run(3);
+    expect(pig.isOpenTips).toBe(false);
+    run(2.5);
+    expect(pig.isOpenTips).toBe(false);
+    run(1.5);
+    expect(pig.isOpenTips).toBe(true);
+  });
+
+  it.each([
+    [1999, false],
+    [2000, true],
+  ])("sells 300 bait for 2000 gold with %i gold: %s", (gold, sold) => {
+    openPond(0, {}, (d) => {
+      d.moneyNum = gold;
+    });
+    const lack = vi.spyOn(MainUIMgr.ins, "openUI").mockImplementation(() => {});
+    expect(buyBaitForGold()).toBe(sold);
+    expect([UserStorage.getMoney(), UserStorage.getYuerCount()]).toEqual(sold ? [0, 300] : [1999, 0]);
+    expect(lack).toHaveBeenCalledTimes(sold ? 0 : 1);
   });
 });
