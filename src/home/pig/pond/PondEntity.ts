@@ -9,6 +9,7 @@ import { CropBuildType, EventName, OrderType } from "../../../world/GameEnum";
 import { afterSeconds } from "../../../world/map/homeTimer";
 import { MapConfig } from "../../../world/map/MapConfig";
 import { ResPath } from "../../../world/ResPath";
+import { WorldSound } from "../../../world/res/WorldSound";
 import { TeachMgr } from "../../../world/teach/TeachMgr";
 import { ToastText } from "../../../world/ui/ToastText";
 import { currentSkinId, homeLevel } from "../../board/homeState";
@@ -165,12 +166,14 @@ export class PondEntity extends ProduceEntity {
   }
 
   private takeLook(look: Node, clip: string): void {
+    const stand = this.node.getChildByName("placeholder");
+    if (stand) stand.active = false;
     const area = look.getChildByName("clickArea");
     if (area) {
       onTap(
         area,
         () => {
-          yardHost()?.playAudio("anniu");
+          WorldSound.player.playAudio("anniu");
           this.clickPond();
         },
         this,

@@ -20,6 +20,7 @@ import { SystemBase } from "../../../world/entity/SystemBase";
 import { CropBuildType, EventName } from "../../../world/GameEnum";
 import { afterSeconds } from "../../../world/map/homeTimer";
 import { PrefabsLoad } from "../../../world/PrefabsLoad";
+import { WorldSound } from "../../../world/res/WorldSound";
 import { TeachMgr } from "../../../world/teach/TeachMgr";
 import { FlyMgr } from "../../../world/ui/fly/FlyMgr";
 import { GoldUpUI } from "../../../world/ui/hud/GoldUpUI";
@@ -206,7 +207,7 @@ export class PondSystem extends SystemBase {
     FlyMgr.ins.yuErFly?.playAnim(fromWorldPos, to, minIcons, maxIcons, 60, 0.5 * scale);
     for (const t of SPARKLES) afterSeconds(t * scale, () => this.sparkle());
     afterSeconds(LAND_SECONDS * scale, () => {
-      yardHost()?.playAudio("recGold");
+      WorldSound.player.playAudio("recGold");
       AppGameEvent.emitEvent(EventType.RefershYuEr, true);
       onLanded?.();
     });
