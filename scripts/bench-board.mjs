@@ -1,34 +1,34 @@
 #!/usr/bin/env node
-// Home board benchmark in Chromium: the built game opened on a save with a full board (35 items, past
-// the board's tutorial), then the frame CPU time (director tick + render: the animation-frame callbacks of
+// Home board benchmark in Chromium: the built game opened on a save with a full board (35 items, past the
+// board's tutorial) and the yard around it (the house, the pig, a ripe and a cooling field), then the frame
+// CPU time (director tick + render: the animation-frame callbacks of
 // a frame) at the normal frame rate while an item is dragged back and forth over the board with the real
 // mouse (one move a frame), and, for reference, with the board idle. Prints a table and writes
 // bench-results/board.json.
 // Usage: node scripts/bench-board.mjs [--no-build] [--frames 400]
-import { option, runInBrowser, stats, writeResult } from "./benchkit.mjs";
+import { fullBoardSave, option, runInBrowser, stats, writeResult } from "./benchkit.mjs";
 
 const FRAMES = option("frames", 400);
 const SAVE_KEY = "_save_10001";
 const CELLS = "Canvas/LevelNode/ConbineMap/qipan/pos";
 
-/** A save past the board's tutorial whose 35 cells are all open and full, with several mergeable pairs. */
-function fullBoardSave() {
-  const chains = [100101, 100201, 100301, 100401, 100501];
-  const boxInfos = Array.from({ length: 35 }, (_, i) => ({
-    id: i + 1,
-    goodId: chains[i % 5] + (Math.floor(i / 5) % 4),
-    state: 3,
-    spicId: 0,
-  }));
+/** A built crop field's record; `cdTime` above 0 is cooling. */
+function field(cid, cdTime = 0) {
+  const now = Math.floor(Date.now() / 1000);
   return {
-    moneyNum: 500,
-    gameVersion: "1.1.1",
-    curDayTime: 600,
-    curTeachData: { id: 6, state: 2 },
-    overTeachIds: [1, 2, 3, 4, 5, 6].map((id) => ({ id, state: 2 })),
-    platformData: { DialogPrivacy: 1 },
-    boxInfos,
+    cid,
+    level: 1,
+    poolPhy1: 5400,
+    poolPhy2: 4500,
+    lastAddPhyTime: now,
+    cdTime,
+    initCdTime: cdTime ? 3300 : 0,
   };
+}
+
+/** The full board's save with the yard around it: the house at level 1, a cooling and a ripe field. */
+function yardBoardSave() {
+  return { ...fullBoardSave(), cropDatas: [{ cid: 50101, level: 1 }, field(50102, 3000), field(50103)] };
 }
 
 /**
@@ -102,7 +102,7 @@ await runInBrowser("bench-board", [], async (browser, server) => {
   const errors = [];
   page.on("pageerror", (e) => errors.push(e.message));
   await page.goto(base);
-  await page.evaluate(([k, t]) => localStorage.setItem(k, t), [SAVE_KEY, JSON.stringify(fullBoardSave())]);
+  await page.evaluate(([k, t]) => localStorage.setItem(k, t), [SAVE_KEY, JSON.stringify(yardBoardSave())]);
   await page.reload();
   await page.waitForFunction((p) => window.__game?.rect(`${p}/35`), CELLS, { timeout: 60_000 });
   await page.waitForTimeout(2000);

@@ -114,3 +114,23 @@ export async function runInBrowser(who, extraArgs, body) {
     process.exit(1);
   }
 }
+
+/** A save past the board's tutorial whose 35 cells are all open and full, with several mergeable pairs. */
+export function fullBoardSave() {
+  const chains = [100101, 100201, 100301, 100401, 100501];
+  const boxInfos = Array.from({ length: 35 }, (_, i) => ({
+    id: i + 1,
+    goodId: chains[i % 5] + (Math.floor(i / 5) % 4),
+    state: 3,
+    spicId: 0,
+  }));
+  return {
+    moneyNum: 500,
+    gameVersion: "1.1.1",
+    curDayTime: 600,
+    curTeachData: { id: 6, state: 2 },
+    overTeachIds: [1, 2, 3, 4, 5, 6].map((id) => ({ id, state: 2 })),
+    platformData: { DialogPrivacy: 1 },
+    boxInfos,
+  };
+}

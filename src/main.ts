@@ -13,7 +13,13 @@ async function main(): Promise<void> {
   const seed = params.get("seed");
   if (e2e && seed !== null && Number.isFinite(Number(seed))) setGameRandom(new SeededRandom(Number(seed)));
 
-  const web = await startWeb(host, director);
+  // Benchmarks (e2e pages only) compare renderer options: "aa" antialiasing, "r<n>" a pixel-ratio cap.
+  const gl = e2e ? (params.get("gl") ?? "") : "";
+  const cap = /r([\d.]+)/.exec(gl);
+  const web = await startWeb(host, director, {
+    ...(gl.includes("aa") ? { antialias: true } : {}),
+    ...(cap ? { maxPixelRatio: Number(cap[1]) } : {}),
+  });
   if (!web) return;
 
   if (e2e) {

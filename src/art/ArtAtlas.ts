@@ -33,7 +33,8 @@ export interface AtlasRegion {
 
 /** Looks larger than this (in canvas pixels) get a page of their own at a lower resolution. */
 const SHARED_LIMIT = 512;
-const PAGE_SIZE = 2048;
+/** Side of a shared page: small enough that uploading a page again (when it grew) stays cheap. */
+const PAGE_SIZE = 1024;
 
 /** Paints and caches every named picture; one instance serves the whole game. */
 export class ArtAtlas {

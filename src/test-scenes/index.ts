@@ -17,5 +17,6 @@ export const TEST_SCENES: Readonly<Record<string, (ctx: TestSceneContext) => Pro
   "bench-render": async (ctx) => (await import("./benchRender")).buildBenchScene(ctx),
   "ad-video": async () => (await import("./adVideo")).buildAdVideoScene(),
   "item-chains": async (ctx) => (await import("./itemChains")).buildItemChains(ctx),
+  "bench-frame": async (ctx) => (await import("./benchFrame")).buildFrameBench(ctx),
   "bench-town": async (ctx) => (await import("./benchTown")).buildTownBench(ctx),
 };

@@ -26,6 +26,8 @@ import { EventName, SubName } from "./GameEnum";
 import { GameMgr } from "./GameMgr";
 import { LoadFailText } from "./LoadFailText";
 import { MapSwitch } from "./map/MapSwitch";
+import { prepareMapArt } from "./map/prepareMapArt";
+import { SourceSkip } from "./map/SourceSkip";
 import { PrefabsLoad } from "./PrefabsLoad";
 import { ResLoader } from "./res/ResLoader";
 import { TeachMgr } from "./teach/TeachMgr";
@@ -117,8 +119,9 @@ export class World extends UIComponentExtend {
     }
   }
 
-  /** The reconciliation pass of the save; the version stamp is written after the last one. */
+  /** The reconciliation pass of the save (the goals get their map shortcuts first); the version stamp is written after the last one. */
   offectDatas(): void {
+    SmallTargetConfigMgr.ins.shortcuts = SourceSkip.ins;
     runReconciliations(RECONCILIATIONS);
   }
 
@@ -151,11 +154,18 @@ export class World extends UIComponentExtend {
     return canCreateBox(pageName);
   }
 
-  /** Loads "SkinSub", then opens the home map; the loading view goes in the frame after. */
+  /**
+   * Loads "SkinSub", gets the home map's pictures ready behind the loading view, then opens the home map;
+   * the loading view goes in the frame after.
+   */
   private openHome(): void {
     MapSwitch.preLoadSub(SubName.SkinSub, () => {
       if (!ResLoader.source.isBundleLoaded(SubName.SkinSub)) console.error("皮肤分包加载失败");
-      this.switchHome();
+      if (!ResLoader.source.hasBundle(SubName.ConbineSub)) {
+        this.switchHome();
+        return;
+      }
+      prepareMapArt(SubName.ConbineSub, () => this.switchHome());
     });
   }
 

@@ -144,3 +144,44 @@ describe("player info and rewards", () => {
     expect(game.errors).toEqual([]);
   });
 });
+
+describe("level-up", () => {
+  it("building the house gives 30 comfort: its tip, then level 2 on the level-up page, whose reward pays 50 energy", async () => {
+    game = await openEnergy(
+      {
+        moneyNum: 9000,
+        power: 20,
+        playerData: { playerLv: 1 },
+        cropDatas: [
+          { cid: 50101, level: 0 },
+          { cid: 50103, level: 1, lastAddPhyTime: 0 },
+        ],
+      },
+      { lastAddPowerTimer: 0 },
+    );
+    const sign = `${HOME}/gameScene/homeUI/zxNode`;
+    await game.waitFor((h, p) => h.rect(p) !== null, sign, 10_000);
+    await game.tapNode(sign);
+    const create = "UIRoot/PageCreateHome";
+    await game.waitFor((h, p) => h.rect(p) !== null, `${create}/m_tween_bg`, 10_000);
+    await game.page.waitForTimeout(600);
+    const xj = await game.game(
+      (h, p) => ["m_tween_bg/m_xj", "m_xj"].map((s) => `${p}/${s}`).find((s) => h.rect(s) !== null) ?? null,
+      create,
+    );
+    expect(xj).not.toBeNull();
+    await game.tapNode(xj!);
+    const up = "UIRoot/PagePlayerUp/m_tween_bg";
+    await game.waitFor((h, p) => h.rect(`${p}/m_queren`) !== null, up, 40_000);
+    await game.frames(40);
+    await game.screenshot("player-level-up");
+    expect(await game.game((h, p) => h.text(`${p}/m_level`), up)).toBe("2");
+    const before = JSON.parse(await game.game((h) => h.save()));
+    expect(before.playerData.playerLv).toBe(2);
+    await game.tapNode(`${up}/m_queren`);
+    await game.waitFor((h, p) => h.rect(p) === null, up, 10_000);
+    const after = JSON.parse(await game.game((h) => h.save()));
+    expect(after.power).toBe(before.power + 50);
+    expect(game.errors).toEqual([]);
+  });
+});

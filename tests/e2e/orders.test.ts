@@ -11,7 +11,6 @@ import {
   type SavedCell,
   saveWith,
   stored,
-  storedGold,
 } from "./home";
 
 let game: GamePage | null = null;
@@ -57,11 +56,16 @@ function orderSave(): object {
   });
 }
 
-/** The saved active order ids, once `ready` holds for them (up to 20 s: the save is written every 4 s). */
+/** What the store would write now (the reload at the end checks that it was written). */
+async function current(g: GamePage): Promise<Record<string, unknown>> {
+  return JSON.parse(await g.game((h) => h.save())) as Record<string, unknown>;
+}
+
+/** The active order ids in the store, once `ready` holds for them (up to 10 s). */
 async function savedOrders(g: GamePage, ready: (ids: number[]) => boolean): Promise<number[]> {
-  const end = Date.now() + 20_000;
+  const end = Date.now() + 10_000;
   for (;;) {
-    const ids = (((await stored(g)).orderDatas ?? []) as { orderId: number }[]).map((o) => o.orderId);
+    const ids = (((await current(g)).orderDatas ?? []) as { orderId: number }[]).map((o) => o.orderId);
     if (ready(ids)) return ids;
     if (Date.now() > end)
       throw new Error(
@@ -104,7 +108,7 @@ async function soundsSince(g: GamePage, before: number): Promise<string[]> {
 }
 
 describe("orders in the browser", () => {
-  it("fills an order by a merge, hands it in from its tip and the other from the phone's list", async () => {
+  it("fills an order by a merge and hands it in from its tip through the warehouse confirm", async () => {
     game = await openHome(orderSave());
     const g = game;
     await waitDrawn(g, `${TIPS}/orderTip/com/finsh`);
@@ -128,49 +132,58 @@ describe("orders in the browser", () => {
     await tapUntilGone(g, `${CONFIRM}/m_sl`, CONFIRM);
     await g.page.waitForTimeout(300);
     expect(await savedOrders(g, () => true)).toEqual([10105, 10201]);
-    expect(((await stored(g)).warehouseDatas as { goodId: number }[])[0]!.goodId).toBe(100302);
+    expect(((await current(g)).warehouseDatas as { goodId: number }[])[0]!.goodId).toBe(100302);
 
     // Confirmed: the goods fly in, gold rises by 140 × 1.1, the tip closes and the follow-up slides in.
-    const gold = await storedGold(g);
     mark = (await g.game((h) => h.sounds())).length;
     await g.tapNode(`${TIPS}/orderTip1/com/finsh`);
     await waitDrawn(g, `${CONFIRM}/m_hd`);
     await tapUntilGone(g, `${CONFIRM}/m_hd`, CONFIRM);
     await g.screenshot("orders-handing-in");
     expect(await savedOrders(g, (ids) => ids.includes(10107))).toEqual([10201, 10107]);
-    expect(await storedGold(g)).toBe(gold + 154);
+    expect(Number((await current(g)).moneyNum)).toBe(500 + 154);
     expect(await soundsSince(g, mark)).not.toContain("newOrder");
     await g.page.waitForTimeout(1500);
     await g.screenshot("orders-follow-up");
 
-    // The phone's order tab hands the bean order in at once.
+    // A reload keeps it (the page writes the save as it goes).
+    await reloadHome(g);
+    const save = await stored(g);
+    expect(((save.orderDatas ?? []) as { orderId: number }[]).map((o) => o.orderId)).toEqual([10201, 10107]);
+    expect(save.overOrderIds).toEqual([10105]);
+    expect(save.moneyNum).toBe(500 + 154);
+    expect(((save.warehouseDatas ?? []) as { goodId: number }[])[0]!.goodId).toBe(0);
+    expect(g.errors).toEqual([]);
+  });
+
+  it("hands an order in at once from the phone's order list", async () => {
+    game = await openHome(orderSave());
+    const g = game;
+    await waitDrawn(g, `${TIPS}/orderTip/com/finsh`);
     await g.tapNode(`${HOME}/shoujiPos/shouji`);
     await waitDrawn(g, `${PHONE}/m_PhoneBottomNode/m_action_2`);
     await g.tapNode(`${PHONE}/m_PhoneBottomNode/m_action_2`);
     await waitDrawn(g, `${LIST}/order_10201/state_1/wancheng`);
     await g.page.waitForTimeout(500);
     await g.screenshot("orders-phone-list");
-    mark = (await g.game((h) => h.sounds())).length;
+    const mark = (await g.game((h) => h.sounds())).length;
     await g.tapNode(`${LIST}/order_10201/state_1/wancheng`);
-    await g.page.waitForTimeout(300);
-    await g.screenshot("orders-phone-list-after");
-    expect(await savedOrders(g, (ids) => !ids.includes(10201))).toEqual([10107, 10202, 10203]);
+    expect(await savedOrders(g, (ids) => !ids.includes(10201))).toEqual([10105, 10202, 10203]);
     expect(await soundsSince(g, mark)).toContain("newOrder");
     expect(await g.game((h, p) => h.children(p), LIST)).not.toContain("order_10201");
-    const cells = ((await stored(g)).boxInfos ?? []) as SavedCell[];
+    const cells = ((await current(g)).boxInfos ?? []) as SavedCell[];
     expect([3, 4, 5].map((id) => good(cells, id))).toEqual([0, 0, 0]);
+    await g.page.waitForTimeout(300);
     await g.screenshot("orders-phone-list-after");
 
-    // A reload keeps it all.
-    await g.page.waitForTimeout(4500);
+    // The tips have lost the order and show its follow-ups; a reload keeps it all.
     await reloadHome(g);
     const save = await stored(g);
     expect(((save.orderDatas ?? []) as { orderId: number }[]).map((o) => o.orderId)).toEqual([
-      10107, 10202, 10203,
+      10105, 10202, 10203,
     ]);
-    expect(save.overOrderIds).toEqual(expect.arrayContaining([10105, 10201]));
-    expect(save.moneyNum).toBe(500 + 154 + 59);
-    expect(((save.warehouseDatas ?? []) as { goodId: number }[])[0]!.goodId).toBe(0);
+    expect(save.moneyNum).toBe(500 + 59);
+    expect([3, 4, 5].map((id) => good(save.boxInfos as SavedCell[], id))).toEqual([0, 0, 0]);
     await waitDrawn(g, `${TIPS}/orderTip2`);
     await g.page.waitForTimeout(500);
     await g.screenshot("orders-after-reload");
@@ -185,7 +198,7 @@ describe("orders in the browser", () => {
     await game.tapNode(`${TIPS}/orderTip/com/finsh`);
     const end = Date.now() + 8000;
     for (;;) {
-      const chats = JSON.stringify((await stored(game)).chatDatas ?? []);
+      const chats = JSON.stringify((await current(game)).chatDatas ?? []);
       if (chats.includes("100201")) break;
       if (Date.now() > end) throw new Error(`chat 100201 never recorded: ${chats}`);
       await game.page.waitForTimeout(250);

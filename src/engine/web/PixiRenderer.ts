@@ -4,7 +4,8 @@
  * touched, and a frame in which nothing changed is not drawn at all. World space is y up; the stage flips it
  * into the canvas's y-down pixels.
  */
-import { Container, WebGLRenderer } from "pixi.js";
+import { Container, Graphics, Sprite, Text, Texture, WebGLRenderer } from "pixi.js";
+import type { AtlasPage } from "../../art/ArtAtlas";
 import type { Director } from "../core/Director";
 import type { Node } from "../core/Node";
 import { setRenderHooks } from "../core/renderSupport";
@@ -21,6 +22,36 @@ const UNIT_X: Readonly<XY> = { x: 1, y: 0 };
 const camOrigin = new Vec2();
 const camUnit = new Vec2();
 
+/** Milliseconds of picture painting a frame while pictures are prepared ahead. */
+const PREPARE_SLICE_MS = 6;
+
+/** The next animation frame (or 50 ms, in a hidden tab that runs none). */
+function nextFrame(): Promise<void> {
+  return new Promise((done) => {
+    const late = setTimeout(done, 50);
+    requestAnimationFrame(() => {
+      clearTimeout(late);
+      done();
+    });
+  });
+}
+
+/**
+ * Draws a sprite, a shape and a text once, nearly invisible, before the first real frame: the GPU programs
+ * are built then, not in the first frame that shows the game.
+ */
+function warmUp(gl: WebGLRenderer): void {
+  const stage = new Container();
+  const sprite = new Sprite(Texture.WHITE);
+  sprite.setSize(1, 1);
+  const shape = new Graphics().rect(0, 0, 1, 1).fill(0xffffff);
+  const text = new Text({ text: "字", style: { fontSize: 4 } });
+  stage.addChild(sprite, shape, text);
+  stage.alpha = 0.01;
+  gl.render(stage);
+  stage.destroy({ children: true });
+}
+
 /** Thrown by `PixiRenderer.create` when the browser cannot draw with WebGL. */
 export class WebGLUnavailableError extends Error {}
 
@@ -28,8 +59,13 @@ export class WebGLUnavailableError extends Error {}
 export interface RendererOptions {
   /** How the design area is fitted to the window (default: fit width). */
   fit?: FitMode;
-  /** Upper bound of the device pixel ratio used (default 3). */
+  /**
+   * Upper bound of the device pixel ratio used (default 2: measured on the board drag, the frame's cost
+   * follows the pixels drawn, and a phone of ratio 3 gains little sharpness for 2.25 times the pixels).
+   */
   maxPixelRatio?: number;
+  /** Multisampled edges (default off: measured, it costs a drag frame about a quarter more). */
+  antialias?: boolean;
 }
 
 /** The PixiJS renderer of the node tree. */
@@ -72,7 +108,7 @@ export class PixiRenderer {
   ) {
     this.canvas = gl.canvas as HTMLCanvasElement;
     this._fit = opts.fit ?? "width";
-    this.maxPixelRatio = opts.maxPixelRatio ?? 3;
+    this.maxPixelRatio = opts.maxPixelRatio ?? 2;
     this._viewport = fitViewport(1, 1, 750, 1334, this._fit);
     this.stage.addChild(this.world);
     this.layout();
@@ -103,10 +139,10 @@ export class PixiRenderer {
     const gl = new WebGLRenderer();
     try {
       await gl.init({
-        antialias: true,
+        antialias: opts.antialias ?? false,
         background: "#000000",
         autoDensity: true,
-        resolution: Math.min(window.devicePixelRatio || 1, opts.maxPixelRatio ?? 3),
+        resolution: Math.min(window.devicePixelRatio || 1, opts.maxPixelRatio ?? 2),
         width: Math.max(1, host.clientWidth),
         height: Math.max(1, host.clientHeight),
         failIfMajorPerformanceCaveat: false,
@@ -119,6 +155,7 @@ export class PixiRenderer {
     canvas.style.display = "block";
     canvas.style.touchAction = "none";
     host.appendChild(canvas);
+    warmUp(gl);
     return new PixiRenderer(gl, director, host, opts);
   }
 
@@ -130,6 +167,32 @@ export class PixiRenderer {
     if (mode === this._fit) return;
     this._fit = mode;
     this.layoutDirty = true;
+  }
+
+  /** The PixiJS stage drawn each frame (benchmarks copy it into a plain PixiJS application). */
+  get displayRoot(): Container {
+    return this.stage;
+  }
+
+  /**
+   * Paints the named pictures into the atlas and uploads their pages ahead of showing them, spread over
+   * frames (a few milliseconds of painting a frame, one page upload a frame).
+   */
+  async prepareArt(names: readonly string[]): Promise<void> {
+    await this.textures.emojiReady;
+    const pages = new Set<AtlasPage>();
+    let slice = performance.now();
+    for (const name of names) {
+      if (performance.now() - slice > PREPARE_SLICE_MS) {
+        await nextFrame();
+        slice = performance.now();
+      }
+      pages.add(this.textures.get(name).region.page);
+    }
+    for (const page of pages) {
+      await nextFrame();
+      this.textures.upload(page, (source) => this.gl.texture.initSource(source));
+    }
   }
 
   /** Where the design area sits in the canvas (CSS pixels). */

@@ -62,6 +62,23 @@ export class TextureBank {
     }
   }
 
+  /**
+   * Hands a page to the GPU now (made on first use, uploaded again when it grew), so no later frame has to;
+   * `init` makes the GPU texture of a new source.
+   */
+  upload(page: AtlasPage, init: (source: CanvasSource) => void): void {
+    const known = this.sources.has(page);
+    const source = this.sourceOf(page);
+    const entry = this.sources.get(page)!;
+    if (!known) {
+      entry.version = page.version;
+      init(source);
+    } else if (entry.version !== page.version) {
+      entry.version = page.version;
+      source.update();
+    }
+  }
+
   private sourceOf(page: AtlasPage): CanvasSource {
     let entry = this.sources.get(page);
     if (!entry) {

@@ -4,6 +4,7 @@
  */
 import { WebAudioService } from "../../audio/WebAudioService";
 import type { Director } from "../core/Director";
+import { setArtPreparer } from "../services/artPrep";
 import { setAudioService } from "../services/audio";
 import { setStorage } from "../services/storage";
 import { setEditBoxHost } from "../ui/EditBox";
@@ -50,6 +51,7 @@ export async function startWeb(
     return null;
   }
   installContents();
+  setArtPreparer((names) => renderer.prepareArt(names));
   setEditBoxHost(
     new DomEditBox(
       (box) => renderer.worldToPage(box),

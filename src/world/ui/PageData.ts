@@ -131,7 +131,12 @@ export interface PageData {
   PageWplyGetAction: { index: number; isFirst: boolean; levelType: number; callBack: (ok: boolean) => void };
   PageXzlSalary: NoData;
   PageWplyPosition: { curGrade: number; nextGrade: number; needTween: boolean; callBack?: () => void };
-  PageWplyPositionReward: { rewardList: readonly RewardShown[]; callBack?: () => void };
+  PageWplyPositionReward: {
+    rewardList: readonly RewardShown[];
+    callBack?: () => void;
+    /** Runs once the rewards are paid (the page's own buttons), moving the career's reward mark. */
+    onGranted?: () => void;
+  };
   PageRzjdCanMove: { callBack: (keepTrying: boolean) => void };
 }
 

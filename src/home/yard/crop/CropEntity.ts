@@ -516,6 +516,8 @@ export class CropEntity extends ProduceEntity {
     const prefab = home.allPrefabs.get(name);
     if (!prefab) return null;
     const n = instantiate(prefab);
+    // One sign and one bar per field in the same layer: each carries its field's id.
+    n.name = `${name}_${this.cropCom.cid}`;
     home.homeUI.addChild(n);
     if (at) {
       const p = at.worldPosition;

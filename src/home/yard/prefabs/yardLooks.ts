@@ -152,6 +152,9 @@ function buildFieldLook(cid: number, suffix: Suffix, name: string): Node {
     ] as const)
       picture(`weed${x}`, "yard_weed", 40, 40, x, y, sp);
     picture("stone", "yard_stone", 32, 32, -50, -22, sp);
+    // A lot that was just unlocked plays its state clip until the tilled look arrives.
+    box("crops", FIELD_W, FIELD_H, 0, 6, sp).active = false;
+    box("sprouts", FIELD_W, FIELD_H, 0, 6, sp).active = false;
   } else {
     for (const y of [-24, 0, 24]) g.roundRect(-60, y - 5, 120, 10, 5).fill();
     const crops = box("crops", FIELD_W, FIELD_H, 0, 6, sp);

@@ -35,7 +35,7 @@ function listNode(
  */
 export function buildPagePlayerUp(): Node {
   const { root, panel } = pageFrame("PagePlayerUp", "等级提升", 600, 760, false);
-  const anim = addTo(panel, makeNode("lvlup", 220, 160, 0, 300));
+  const anim = addTo(panel, makeNode("lvlup", 140, 110, 170, 215));
   anim.addComponent(Skeleton).skeletonData = LVLUP_DATA;
   const cd = addTo(panel, makeNode("m_cd", 10, 10, 0, 230));
   const sparks = cd.addComponent(ParticleSystem);
@@ -59,12 +59,12 @@ export function buildPagePlayerUp(): Node {
   addTo(content, makeLabel("title_order", "订单收益", { size: 30, x: -100, color: "#8a4b2a" }));
   addTo(content, makeLabel("count", "+0", { size: 32, x: 110, bold: true, color: "#2cbc00" }));
   addTo(panel, makeLabel("rewardTitle", "升级奖励", { size: 30, y: -40, color: "#9a7a5a" }));
-  const rewards = listNode(panel, "m_upItems", 480, 130, -130, "horizontal");
+  const rewards = listNode(panel, "m_upItems", 480, 130, -120, "horizontal");
   const reward = addTo(rewards, makeSprite("upItem", "qipan_cell", 120, 120));
-  picture("icon", "plain", 96, 96, 0, 6, reward);
-  const con = addTo(reward, makeNode("con", 120, 36, 0, -44));
-  addTo(con, makeLabel("count", "0", { size: 28, bold: true, color: "#ffffff", outline: "#5a3b1e" }));
-  pageButton(panel, "m_queren", "btn_green", "领取", 0, -290, 260, 92);
+  picture("icon", "plain", 96, 96, 0, 0, reward);
+  const con = addTo(reward, makeNode("con", 120, 36, 0, -82));
+  addTo(con, makeLabel("count", "0", { size: 30, bold: true, color: "#8a4b2a" }));
+  pageButton(panel, "m_queren", "btn_green", "领取", 0, -300, 260, 92);
   root.addComponent(PagePlayerUp);
   return root;
 }

@@ -54,9 +54,9 @@ describe("links between the tables", () => {
   });
 
   it("skips links of a table that is not shipped yet and reports a missing target table", () => {
-    const link = { table: "Store", field: "goods", to: { table: "ComposeObj" } } as const;
+    const link = { table: "Later", field: "goods", to: { table: "ComposeObj" } } as const;
     expect(checkLink(shipped, link)).toEqual([]);
-    const orphan = { Store: makeTable(["Id", "goods"], [["1", "100101"]]) };
+    const orphan = { Later: makeTable(["Id", "goods"], [["1", "100101"]]) };
     expect(checkLink(orphan, link)[0]).toContain("ComposeObj");
   });
 });

@@ -9,11 +9,6 @@ const SIDEBAR_SKIN = 705;
 /** The way of getting a skin that the side-bar reward grants. */
 const SIDEBAR_WAY = 6;
 
-/** What the page uses of the pig-skin table (its grant by way comes with the wardrobe). */
-interface SkinGrants {
-  addSkinByActionType?(way: number, extra: number): void;
-}
-
 /**
  * The one-time reward for entering from the short-video host's side bar: "m_get" marks the reward taken,
  * grants the side-bar skins, shows skin 705 on the reward page and closes; once the reward is marked it
@@ -52,7 +47,7 @@ export class PageCBL extends PopPage<"PageCBL"> {
     if (!this.settle()) return;
     if (!UserStorage.isGetSidebarReward()) {
       UserStorage.setGetSidebarReward(1);
-      (SkinConfigMgr.ins as SkinGrants).addSkinByActionType?.(SIDEBAR_WAY, 0);
+      SkinConfigMgr.ins.addSkinByActionType(SIDEBAR_WAY, 0);
       PageGetReward.open({
         rewards: [{ type: 1, count: 1, countType: 0, id: SIDEBAR_SKIN, bigCount: null }],
         callBack: () => {},

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { App } from "../../../../app/App";
 import { UserStorage } from "../../../../app/storage/UserStorage";
 import { director, Label, NodeEvent } from "../../../../engine";
+import { SkinConfigMgr } from "../../../../home/pig/config/SkinConfigMgr";
 import { openPage, viewOf } from "../../../__tests__/fixtures/pageWait";
 import { scriptAds } from "../../../__tests__/fixtures/scriptedAds";
 import { startWorld } from "../../../__tests__/worldFixture";
@@ -201,10 +202,12 @@ describe("PageCBL", () => {
     let closed = 0;
     const page = (await openPage<PageCBL>("PageCBL", { callBack: () => closed++ }))!;
     const open = vi.spyOn(PageGetReward, "open");
+    const grant = vi.spyOn(SkinConfigMgr.ins, "addSkinByActionType");
     tap(page, "m_get");
     tap(page, "m_get");
     expect(UserStorage.isGetSidebarReward()).toBe(true);
     expect(open).toHaveBeenCalledTimes(1);
+    expect(grant.mock.calls).toEqual([[6, 0]]);
     expect(open.mock.calls[0]![0].rewards).toEqual([
       { type: 1, count: 1, countType: 0, id: 705, bigCount: null },
     ]);
