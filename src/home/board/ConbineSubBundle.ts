@@ -9,6 +9,7 @@ import { installYardFactories } from "../yard/yardFactories";
 import { ConbineMap } from "./ConbineMap";
 import { HOME_LOAD_PREFABS } from "./prefabs/HomeLoadPrefabs";
 import { buildHomeModel } from "./prefabs/HomeModelPrefab";
+import { warehouseAssets } from "./warehouse/warehousePrefabs";
 
 /** Pictures of the home map besides the item icons (all drawn by the art catalogue). */
 export const HOME_PICTURES: readonly string[] = [
@@ -63,6 +64,7 @@ export const HOME_PICTURES: readonly string[] = [
 export const HOME_SOUNDS: readonly string[] = [
   "tunEat",
   "incangku",
+  "getincangku",
   "hecheng",
   "orderFull",
   "out",
@@ -98,6 +100,7 @@ function homeAssets(): Record<string, BundleEntry> {
   Object.assign(list, phoneAssets());
   Object.assign(list, orderAssets());
   Object.assign(list, levelAssets());
+  Object.assign(list, warehouseAssets());
   return list;
 }
 
