@@ -27,6 +27,7 @@ import { GameMgr } from "./GameMgr";
 import { LoadFailText } from "./LoadFailText";
 import { MapSwitch } from "./map/MapSwitch";
 import { prepareMapArt } from "./map/prepareMapArt";
+import { SourceSkip } from "./map/SourceSkip";
 import { PrefabsLoad } from "./PrefabsLoad";
 import { ResLoader } from "./res/ResLoader";
 import { TeachMgr } from "./teach/TeachMgr";
@@ -118,8 +119,9 @@ export class World extends UIComponentExtend {
     }
   }
 
-  /** The reconciliation pass of the save; the version stamp is written after the last one. */
+  /** The reconciliation pass of the save (the goals get their map shortcuts first); the version stamp is written after the last one. */
   offectDatas(): void {
+    SmallTargetConfigMgr.ins.shortcuts = SourceSkip.ins;
     runReconciliations(RECONCILIATIONS);
   }
 

@@ -73,6 +73,15 @@ export const TABLE_LINKS: readonly TableLink[] = [
   { table: "Store", field: "ObjId", to: items },
   { table: "xzl_position", field: "PromotionRewards", to: items, form: "rewards" },
   { table: "Order", field: "OrderType", to: { name: "OrderType", values: numericValues(OrderType) } },
+  {
+    table: "SmallTarget",
+    field: "TargetType",
+    to: { name: "SmallTargetType", values: [1, 2, 3, 4, 5, 6, 7, 8, 9] },
+  },
+  { table: "SmallTarget", field: "Construction", to: items, form: "goods" },
+  { table: "SmallTarget", field: "Next", to: { table: "SmallTarget" }, form: "list" },
+  { table: "SmallTarget", field: "NextOrder", to: { table: "Order" }, form: "list" },
+  { table: "SmallTarget", field: "NextWechat", to: { table: "Wechat" } },
 ];
 
 /** A table's rows as field name → text. */
