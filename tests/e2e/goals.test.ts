@@ -44,9 +44,15 @@ async function tapWhenShown(g: GamePage, path: string, timeout = 10_000): Promis
   await g.tapNode(path);
 }
 
-/** Closes the reward page by its backdrop. */
+const REWARD_BG = "UIRoot/PageGetReward/m_bg";
+const PLAIN = "UIRoot/PageXmbBaiBei/m_tween_bg/m_zhijie";
+
+/** Takes the plain amount when the multiplier is offered (a draw), then closes the reward page. */
 async function closeReward(g: GamePage): Promise<void> {
-  await tapWhenShown(g, "UIRoot/PageGetReward/m_bg", 15_000);
+  const shown = (p: string) => g.game((h, q) => h.rect(q) !== null, p);
+  await g.waitFor((h, [a, b]) => h.rect(a) !== null || h.rect(b) !== null, [REWARD_BG, PLAIN], 15_000);
+  if (!(await shown(REWARD_BG))) await tapWhenShown(g, PLAIN);
+  await tapWhenShown(g, REWARD_BG, 15_000);
 }
 
 describe("small goals", () => {
