@@ -1,6 +1,7 @@
 #!/usr/bin/env node
-// Home board benchmark in Chromium: the built game opened on a save with a full board (35 items, past
-// the board's tutorial), then the frame CPU time (director tick + render: the animation-frame callbacks of
+// Home board benchmark in Chromium: the built game opened on a save with a full board (35 items, past the
+// board's tutorial) and the yard around it (the house, the pig, a ripe and a cooling field), then the frame
+// CPU time (director tick + render: the animation-frame callbacks of
 // a frame) at the normal frame rate while an item is dragged back and forth over the board with the real
 // mouse (one move a frame), and, for reference, with the board idle. Prints a table and writes
 // bench-results/board.json.
@@ -10,6 +11,25 @@ import { fullBoardSave, option, runInBrowser, stats, writeResult } from "./bench
 const FRAMES = option("frames", 400);
 const SAVE_KEY = "_save_10001";
 const CELLS = "Canvas/LevelNode/ConbineMap/qipan/pos";
+
+/** A built crop field's record; `cdTime` above 0 is cooling. */
+function field(cid, cdTime = 0) {
+  const now = Math.floor(Date.now() / 1000);
+  return {
+    cid,
+    level: 1,
+    poolPhy1: 5400,
+    poolPhy2: 4500,
+    lastAddPhyTime: now,
+    cdTime,
+    initCdTime: cdTime ? 3300 : 0,
+  };
+}
+
+/** The full board's save with the yard around it: the house at level 1, a cooling and a ripe field. */
+function yardBoardSave() {
+  return { ...fullBoardSave(), cropDatas: [{ cid: 50101, level: 1 }, field(50102, 3000), field(50103)] };
+}
 
 /**
  * Times the animation-frame callbacks while `window.__boardBench.on` is set: the callbacks of one frame
@@ -82,7 +102,7 @@ await runInBrowser("bench-board", [], async (browser, server) => {
   const errors = [];
   page.on("pageerror", (e) => errors.push(e.message));
   await page.goto(base);
-  await page.evaluate(([k, t]) => localStorage.setItem(k, t), [SAVE_KEY, JSON.stringify(fullBoardSave())]);
+  await page.evaluate(([k, t]) => localStorage.setItem(k, t), [SAVE_KEY, JSON.stringify(yardBoardSave())]);
   await page.reload();
   await page.waitForFunction((p) => window.__game?.rect(`${p}/35`), CELLS, { timeout: 60_000 });
   await page.waitForTimeout(2000);

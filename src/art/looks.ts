@@ -291,7 +291,7 @@ export const ART_TABLE: Readonly<Record<string, Look>> = {
   skeleton_ef_bao: icon("💥", "transparent", 130),
   skeleton_sj_ef: icon("🎉", "transparent", 120),
   skeleton_yz_705_back: icon("🎈", "transparent", 90),
-  skeleton_yz_706_back: icon("🪽", "transparent", 110),
+  skeleton_yz_706_back: icon("🦋", "transparent", 110),
   skeleton_yz_706_for: icon("🎀", "transparent", 60),
   ef_jiasu: icon("⏩", "transparent", 90),
   ef_chengshu: icon("🌟", "transparent", 100),
@@ -326,6 +326,14 @@ export const ART_TABLE: Readonly<Record<string, Look>> = {
   jg_closeup: icon("🕳️", "#5d4037", 400),
   tips_bg: button("#fffdf5", undefined, 120, 56),
   btn_back: button("#ffb74d", "🏠", 110, 110),
+  // The supermarket.
+  bg_cs: background("#fff3e0", "#ffe0b2"),
+  cs_shelf: panel("#d7b48a", "#8d6e63", 700, 760),
+  cs_cell: panel("#fffaf0", "#e0b27a", 200, 214),
+  cs_shouqing: plate("#9e9e9e", "售罄", 170, 64),
+  cs_bubble: panel("#ffffff", "#bdbdbd", 380, 120),
+  cs_ad_refersh: button("#43a047", "🎬", 220, 80),
+  skeleton_cs_npc: icon("🧑‍🍳", "transparent", 160),
   // Scenes.
   bg_home: background("#aee3ff", "#b8e08a"),
   bg_town: background("#9fd8ff", "#d9d4c4"),

@@ -1,6 +1,7 @@
 import { director, type Size } from "../../engine";
 import { registerHomeBundle } from "../../home/board/registerHomeBundle";
 import { registerTownBundle } from "../../town/registerTownBundle";
+import { registerChaoShiBundle } from "../../town/supermarket/registerChaoShiBundle";
 import { registerWorldBundles } from "../../world/WorldBundles";
 import { AppAdapterService, type CanvasFitter } from "../AppAdapterService";
 import { AppGameConfig } from "../AppGameConfig";
@@ -33,6 +34,7 @@ export async function startGame(options: GameBootOptions = {}): Promise<void> {
   registerWorldBundles();
   registerHomeBundle();
   registerTownBundle();
+  registerChaoShiBundle();
   registerStartScene();
   await director.loadScene(START_SCENE);
 }

@@ -168,12 +168,15 @@ export class BoardPlacement {
       .start();
   }
 
-  /** Puts a warehouse slot's item into the free cell nearest to the warehouse button; the caller clears it. */
-  fromWarehouseToQipan(slot: WarehouseData): void {
+  /**
+   * Puts a warehouse slot's item into the free cell nearest to the warehouse button and says whether it did;
+   * the caller clears the slot only then.
+   */
+  fromWarehouseToQipan(slot: WarehouseData): boolean {
     const host = this.sys.host;
     const button = host.cangku.worldPosition.clone();
     const cell = this.getNearEmptyBox(0, button);
-    if (!cell) return;
+    if (!cell) return false;
     const layer = host.dragPar;
     const node = cell.node;
     node.setParent(layer, false);
@@ -202,6 +205,7 @@ export class BoardPlacement {
       )
       .start();
     this.world.saveEntity();
+    return true;
   }
 
   /**

@@ -3,12 +3,14 @@ import { AudioClip, type BundleEntry, type BundleManifest, Prefab, spriteFrameEn
 import { levelAssets } from "../../quests/level/levelAssets";
 import { orderAssets } from "../../quests/orders/orderAssets";
 import { phoneAssets } from "../../quests/phone/phoneAssets";
+import { POND_SOUNDS } from "../pig/prefabs/pondLooks";
 import { SEL_SKIN_501, YARD_LOAD_PREFABS } from "../yard/prefabs/yardLoadPrefabs";
 import { installYardFactories } from "../yard/yardFactories";
 
 import { ConbineMap } from "./ConbineMap";
 import { HOME_LOAD_PREFABS } from "./prefabs/HomeLoadPrefabs";
 import { buildHomeModel } from "./prefabs/HomeModelPrefab";
+import { warehouseAssets } from "./warehouse/warehousePrefabs";
 
 /** Pictures of the home map besides the item icons (all drawn by the art catalogue). */
 export const HOME_PICTURES: readonly string[] = [
@@ -63,6 +65,7 @@ export const HOME_PICTURES: readonly string[] = [
 export const HOME_SOUNDS: readonly string[] = [
   "tunEat",
   "incangku",
+  "getincangku",
   "hecheng",
   "orderFull",
   "out",
@@ -78,6 +81,7 @@ export const HOME_SOUNDS: readonly string[] = [
   "ui_getreward",
   "ui_fanye",
   "ui_playerUp",
+  ...POND_SOUNDS,
 ];
 
 /** The home map's scene with its map component on the root. */
@@ -99,6 +103,7 @@ function homeAssets(): Record<string, BundleEntry> {
   Object.assign(list, phoneAssets());
   Object.assign(list, orderAssets());
   Object.assign(list, levelAssets());
+  Object.assign(list, warehouseAssets());
   return list;
 }
 

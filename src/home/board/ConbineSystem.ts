@@ -558,9 +558,12 @@ export class ConbineSystem extends SystemBase {
     this.placement.useGoods(cell);
   }
 
-  /** Puts a warehouse slot's item into the cell nearest to the warehouse button. */
-  fromWarehouseToQipan(slot: Parameters<BoardPlacement["fromWarehouseToQipan"]>[0]): void {
-    this.placement.fromWarehouseToQipan(slot);
+  /**
+   * Puts a warehouse slot's item into the empty cell nearest to the warehouse button; false (nothing
+   * placed, the slot must keep its item) when the board has no empty cell.
+   */
+  fromWarehouseToQipan(slot: Parameters<BoardPlacement["fromWarehouseToQipan"]>[0]): boolean {
+    return this.placement.fromWarehouseToQipan(slot);
   }
 
   /** Sends an item as a bubble to its producer; the new bubble record, or none. */

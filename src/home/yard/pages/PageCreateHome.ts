@@ -1,5 +1,4 @@
 import { AppGameEvent } from "../../../app/AppGameEvent";
-import { EventType } from "../../../app/EventType";
 import { UserStorage } from "../../../app/storage/UserStorage";
 import { Color, Label, ProgressBar } from "../../../engine";
 import { ConstantConfigMgr } from "../../../world/config/ConstantConfigMgr";
@@ -27,6 +26,7 @@ export class PageCreateHome extends YardPage<"PageCreateHome"> {
   /** The opener's answer, cleared once given. */
   createFun: ((ok: boolean) => void) | null = null;
 
+  protected override followsGold = true;
   protected override picFolder = "Texture/UI/PageCreateHome/Load";
 
   /** The close, go and build buttons, and the build lesson's hole. */
@@ -54,20 +54,8 @@ export class PageCreateHome extends YardPage<"PageCreateHome"> {
     this.refershView();
   }
 
-  /** While open, gold changes recolour the price. */
-  override addListerner(): void {
-    super.addListerner();
-    AppGameEvent.onEvent(EventType.RefershGold, this.refershView, this);
-  }
-
-  /** Drops the gold listener. */
-  override removeListerner(): void {
-    super.removeListerner();
-    AppGameEvent.offEvent(EventType.RefershGold, this.refershView, this);
-  }
-
   /** Price, pictures and progress of the next level; the build or the go button. */
-  refershView(): void {
+  override refershView(): void {
     const level = homeLevel();
     const price = houseUpGold(level);
     const next = level + 1;

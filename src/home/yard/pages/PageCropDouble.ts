@@ -42,7 +42,7 @@ export class PageCropDouble extends YardPage<"PageCropDouble"> {
   }
 
   /** The time left and the video button by the double-yield time. */
-  refershView(): void {
+  override refershView(): void {
     const left = UserStorage.getCropDoubleTime();
     this.show("m_timeBg", left > 0);
     this.show("m_open", left <= 0);

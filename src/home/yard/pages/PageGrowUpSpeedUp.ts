@@ -29,7 +29,7 @@ export class PageGrowUpSpeedUp extends YardPage<"PageGrowUpSpeedUp"> {
   }
 
   /** The time left and the button that fits it. */
-  refershView(): void {
+  override refershView(): void {
     const left = this.data?.cropData.cdTime ?? 0;
     const label = this.viewProp.get("m_cutTime")?.getComponent(Label);
     if (label) label.string = Tools.getScenondStr(Math.max(0, Math.floor(left)));

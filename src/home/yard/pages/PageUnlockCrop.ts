@@ -1,6 +1,4 @@
 import { AppDialogFrame } from "../../../app/AppDialogFrame";
-import { AppGameEvent } from "../../../app/AppGameEvent";
-import { EventType } from "../../../app/EventType";
 import { UserStorage } from "../../../app/storage/UserStorage";
 import { Label } from "../../../engine";
 import { ConstantConfigMgr } from "../../../world/config/ConstantConfigMgr";
@@ -28,6 +26,7 @@ export class PageUnlockCrop extends YardPage<"PageUnlockCrop"> {
   /** The opener's answer, cleared once given. */
   unlockFun: ((ok: boolean) => void) | null = null;
 
+  protected override followsGold = true;
   protected override picFolder = "Texture/UI/PageUnlockCrop/Load";
 
   /** The close, lack and pay buttons. */
@@ -46,20 +45,8 @@ export class PageUnlockCrop extends YardPage<"PageUnlockCrop"> {
     this.refershView();
   }
 
-  /** While open, gold changes switch the buttons. */
-  override addListerner(): void {
-    super.addListerner();
-    AppGameEvent.onEvent(EventType.RefershGold, this.refershView, this);
-  }
-
-  /** Drops the gold listener. */
-  override removeListerner(): void {
-    super.removeListerner();
-    AppGameEvent.offEvent(EventType.RefershGold, this.refershView, this);
-  }
-
   /** The field's pictures; the pay button when the gold suffices, else the lack button; both show the price. */
-  refershView(): void {
+  override refershView(): void {
     const pics = FIELD_PICTURES[this.cid];
     if (pics) {
       this.setPicture(this.viewProp.get("m_icon") ?? null, pics[0]);

@@ -1,3 +1,5 @@
+import { AppGameEvent } from "../../../app/AppGameEvent";
+import { EventType } from "../../../app/EventType";
 import { type Node, Sprite, SpriteFrame } from "../../../engine";
 import { SubName } from "../../../world/GameEnum";
 import { ResLoader } from "../../../world/res/ResLoader";
@@ -13,6 +15,23 @@ export class YardPage<K extends PageName = PageName> extends PopPage<K> {
   readonly allSps = new Map<string, SpriteFrame>();
   /** The folder of the page's pictures, "" for none. */
   protected picFolder = "";
+  /** True for a page whose view follows the gold held: `refershView` runs on every gold change while open. */
+  protected followsGold = false;
+
+  /** Shows the page's state; pages that follow the gold override it. */
+  refershView(): void {}
+
+  /** While open, a page that follows the gold hears its changes. */
+  override addListerner(): void {
+    super.addListerner();
+    if (this.followsGold) AppGameEvent.onEvent(EventType.RefershGold, this.refershView, this);
+  }
+
+  /** Drops the gold listener. */
+  override removeListerner(): void {
+    super.removeListerner();
+    AppGameEvent.offEvent(EventType.RefershGold, this.refershView, this);
+  }
 
   /** Loads the page's pictures; a failed load keeps the page from opening. */
   override pagePreload(callBack: () => void): void {
