@@ -80,6 +80,7 @@ export const HOME_SOUNDS: readonly string[] = [
   "diuyifu",
   "ui_getyg",
   "ui_getreward",
+  "ui_fanye",
   "ui_playerUp",
   ...POND_SOUNDS,
 ];
