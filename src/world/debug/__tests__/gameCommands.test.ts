@@ -58,7 +58,7 @@ describe("the developer game panel", () => {
     expect(GAME_COMMANDS.filter((c) => c.kind === "button")).toHaveLength(6);
   });
 
-  it.each([
+  it.each<[string, string, string | undefined, () => unknown, unknown]>([
     ["addMoney", "100105", "添加成功!", () => UserStorage.getMoney(), 100105],
     ["addMoney", "12abc", "添加成功!", () => UserStorage.getMoney(), 12],
     ["addMoney", "abc", "非数字!", () => UserStorage.getMoney(), 0],
@@ -67,7 +67,9 @@ describe("the developer game panel", () => {
     ["addMoney", "3,7", "添加成功!", () => UserStorage.getMoney(), 3],
     ["addRedMoney", "12.5", "添加成功!", () => UserStorage.getGameData().redMoneyNum, "12.5"],
     ["addRedMoney", "abc", undefined, () => UserStorage.getGameData().redMoneyNum, "0"],
-    ["addYuer", "abc", undefined, () => UserStorage.getGameData().yuErNum, UserStorage.getGameData().yuErNum],
+    ["addYuer", "abc", undefined, () => UserStorage.getGameData().yuerCount, 0],
+    ["addYuer", "-5", "添加成功!", () => UserStorage.getGameData().yuerCount, 0],
+    ["addYuer", "7", "添加成功!", () => UserStorage.getGameData().yuerCount, 7],
     ["zxtime", "999", undefined, () => UserStorage.getOnlineData().onlineTime, 999],
     ["zxtime", "abc", "非整型:NaN", () => UserStorage.getOnlineData().onlineTime, 0],
     ["wplySkip", "3,7", "跳转:3", () => UserStorage.getXzlData().wplyLevel, 3],
@@ -86,7 +88,7 @@ describe("the developer game panel", () => {
     ["addWeChat", "999", undefined, () => UserStorage.getGameData().chatDatas.length, 0],
     ["addInFirst", "999", "物品id问题:999", () => 0, 0],
     ["samllTarget", "abc", "非整型:NaN", () => 0, 0],
-  ] as const)("%s with %j toasts %j", (name, text, toast, read, want) => {
+  ])("%s with %j toasts %j", (name, text, toast, read, want) => {
     expect(run(name, text)).toBe(toast);
     expect(read()).toEqual(want);
   });
