@@ -153,6 +153,7 @@ export const ART_TABLE: Readonly<Record<string, Look>> = {
   qipan_shadow: solid("#5a3b1e", 8, 8),
   qipan_cell: button("#fbeed2", undefined, 98, 98),
   qipan_cell_covered: button("#e9dcc0", undefined, 98, 98),
+  cangku_slot_lock: button("#cbb48c", undefined, 98, 98),
   qipan_cover_leaf: { ...icon("🍃", "rgba(150,205,120,0.35)", 98), glyphAlpha: 0.5 },
   qipan_tips: plate("#fff3dc", "", 700, 84),
   qipan_tishi: icon("📖", "#ffe6a8", 34),

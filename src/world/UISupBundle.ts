@@ -1,6 +1,7 @@
 import { type BundleEntry, type BundleManifest, type Node, Prefab, spriteFrameEntry } from "../engine";
 import { buildPageOnline } from "../home/pig/prefabs/onlinePrefabs";
 import { buildPageGetPower } from "../home/pig/prefabs/PageGetPowerPrefab";
+import { buildPageFullYuLou, buildPageGetBait } from "../home/pig/prefabs/pondPrefabs";
 import { SKIN_DES_PAGE_PICTURES } from "../home/pig/prefabs/wardrobePictures";
 import { buildPageSkin, buildPageSkinDes } from "../home/pig/prefabs/wardrobePrefabs";
 import { YARD_PAGE_PICTURES, YARD_PAGES } from "../home/yard/pages/yardPagePrefabs";
@@ -16,6 +17,8 @@ import {
 export const UISUP_PAGES: ReadonlyArray<readonly [string, () => Node]> = [
   ["PageGetPower", buildPageGetPower],
   ["PageOnline", buildPageOnline],
+  ["PageGetBait", buildPageGetBait],
+  ["PageFullYuLou", buildPageFullYuLou],
   ["PageSkin", buildPageSkin],
   ["PageSkinDes", buildPageSkinDes],
   ["PageGetReward", buildPageGetReward],

@@ -3,6 +3,7 @@ import { AudioClip, type BundleEntry, type BundleManifest, Prefab, spriteFrameEn
 import { levelAssets } from "../../quests/level/levelAssets";
 import { orderAssets } from "../../quests/orders/orderAssets";
 import { phoneAssets } from "../../quests/phone/phoneAssets";
+import { POND_SOUNDS } from "../pig/prefabs/pondLooks";
 import { SEL_SKIN_501, YARD_LOAD_PREFABS } from "../yard/prefabs/yardLoadPrefabs";
 import { installYardFactories } from "../yard/yardFactories";
 
@@ -79,6 +80,7 @@ export const HOME_SOUNDS: readonly string[] = [
   "ui_getyg",
   "ui_getreward",
   "ui_playerUp",
+  ...POND_SOUNDS,
 ];
 
 /** The home map's scene with its map component on the root. */

@@ -19,7 +19,7 @@ const GAP = 12;
 /** One slot: "state_0" (locked, with the video badge "shiping") and "state_1" (unlocked, with "icon"). */
 function buildWarehouseItem(): Node {
   const root = pressable(box("item", SLOT, SLOT));
-  const locked = picture("state_0", "qipan_cell_covered", SLOT, SLOT, 0, 0, root);
+  const locked = picture("state_0", "cangku_slot_lock", SLOT, SLOT, 0, 0, root);
   picture("shiping", "shiping", 48, 48, 0, 0, locked);
   const open = picture("state_1", "qipan_cell", SLOT, SLOT, 0, 0, root);
   picture("icon", "qipan_empty", SLOT - 14, SLOT - 14, 0, 0, open);
