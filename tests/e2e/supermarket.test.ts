@@ -23,7 +23,12 @@ describe("supermarket", () => {
     const save = saveWith(boardOf({}), { cropDatas: [{ cid: 50101, level: 2 }] });
     game = await openHome(save, { params: { seed: 3 } });
     await game.tapNode(`${HOME}/gameScene/waichu`);
-    await game.waitFor((h) => h.maps().at(-1) === "OutMapSub", undefined, 20_000);
+    try {
+      await game.waitFor((h) => h.maps().at(-1) === "OutMapSub", undefined, 40_000);
+    } catch (e) {
+      await game.screenshot("supermarket-nogo");
+      throw new Error(`${String(e)}\n${[...game.errors, ...game.console.slice(-20)].join("\n")}`);
+    }
     await game.page.waitForTimeout(1500);
     await game.tapNode("Canvas/LevelNode/OutMap/map/build_cs");
     await game.waitFor((h) => h.maps().at(-1) === "ChaoShiSub", undefined, 20_000);

@@ -8,6 +8,7 @@ import { SEL_SKIN_501, YARD_LOAD_PREFABS } from "../yard/prefabs/yardLoadPrefabs
 import { installYardFactories } from "../yard/yardFactories";
 
 import { ConbineMap } from "./ConbineMap";
+import { conbineAssets } from "./conbine/conbinePrefabs";
 import { HOME_LOAD_PREFABS } from "./prefabs/HomeLoadPrefabs";
 import { buildHomeModel } from "./prefabs/HomeModelPrefab";
 import { warehouseAssets } from "./warehouse/warehousePrefabs";
@@ -79,6 +80,7 @@ export const HOME_SOUNDS: readonly string[] = [
   "diuyifu",
   "ui_getyg",
   "ui_getreward",
+  "ui_fanye",
   "ui_playerUp",
   ...POND_SOUNDS,
 ];
@@ -103,6 +105,7 @@ function homeAssets(): Record<string, BundleEntry> {
   Object.assign(list, orderAssets());
   Object.assign(list, levelAssets());
   Object.assign(list, warehouseAssets());
+  Object.assign(list, conbineAssets());
   return list;
 }
 
