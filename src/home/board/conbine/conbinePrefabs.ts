@@ -66,9 +66,9 @@ export function buildPageConbine(): Node {
   const cell = buildConbineItem();
   content.addChild(cell);
   content.addComponent(ListView).item = cell;
-  const obtain = box("m_Obtain", 600, 400, 0, -300, bg);
-  text("label", "获取途径", 300, 40, 0, 170, obtain, { size: 30, bold: true, color: "#8a6242" });
-  picture("m_title", "plain", 300, 64, 0, 110, obtain);
+  const obtain = box("m_Obtain", 600, 400, 0, -230, bg);
+  text("label", "获取途径", 300, 40, 0, 160, obtain, { size: 30, bold: true, color: "#8a6242" });
+  picture("m_title", "plain", 300, 64, 0, 105, obtain);
   const field = picture("m_tian_bg", "conbine_tian_bg", 240, 160, 0, -152.401, obtain);
   picture("m_tian_icon", "plain", 150, 150, 0, 0, field);
   text("m_tian_tip", "", 300, 40, 0, 40, obtain, { size: 26, color: "#6b3d12" });
