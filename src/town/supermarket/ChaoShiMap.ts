@@ -231,6 +231,10 @@ export class ChaoShiMap extends MapBase {
   /** Shows one cell per good on the shelves. */
   refershItemView(): void {
     this.storeList?.setCount(this.storeData.items.length);
+    // Each shown cell named by its place ("storeItem_0" ...), so tools can find a shelf's cell.
+    this.storeCells().forEach((cell, i) => {
+      cell.node.name = `storeItem_${i}`;
+    });
     this.storeList?.refershLayout();
   }
 
