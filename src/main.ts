@@ -57,8 +57,27 @@ async function main(): Promise<void> {
     await startGame({
       fitter: (mode) => (web.renderer.fit = mode),
       watchScreen: (changed) => (web.renderer.onScreenChange = changed),
+      endGame: (message) => {
+        web.loop.stop();
+        web.audio.stopMusic();
+        web.audio.stopAllEffects();
+        web.audio.pauseAll();
+        showEndMessage(host, message);
+      },
     });
   }
+}
+
+/** Covers the game with a message once it has ended for good. */
+function showEndMessage(host: HTMLElement, message: string): void {
+  const box = document.createElement("div");
+  box.setAttribute("role", "alert");
+  box.dataset.ended = "1";
+  box.style.cssText =
+    "position:fixed;inset:0;z-index:20;display:flex;align-items:center;justify-content:center;padding:24px;" +
+    "text-align:center;color:#fff;background:rgba(0,0,0,.85);font:20px/1.6 sans-serif";
+  box.textContent = message;
+  host.appendChild(box);
 }
 
 main().catch((err) => console.error("start-up failed:", err));

@@ -74,6 +74,7 @@ export const EFFECTS: Readonly<Record<string, Voice[]>> = {
   incangku: [note("triangle", 700, 0.1, 0, 0.45, 350)],
   getincangku: [note("triangle", 350, 0.1, 0, 0.45, 700)],
   wanchenggou: arpeggio("triangle", [784, 1047], 0.08, 0.16),
+  ui_fanye: [note("noise", 0, 0.12, 0, 0.18), note("sine", 520, 0.16, 0.04, 0.25, 880)],
   ui_smallTarget: arpeggio("triangle", [659, 784, 988, 1319], 0.07, 0.16, 0.4),
   buildLevelUp: [
     ...arpeggio("square", [523, 659, 784, 1047], 0.08, 0.14, 0.18),

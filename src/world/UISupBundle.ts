@@ -1,9 +1,11 @@
 import { type BundleEntry, type BundleManifest, type Node, Prefab, spriteFrameEntry } from "../engine";
 import { buildPageOnline } from "../home/pig/prefabs/onlinePrefabs";
 import { buildPageGetPower } from "../home/pig/prefabs/PageGetPowerPrefab";
+import { buildPageFullYuLou, buildPageGetBait } from "../home/pig/prefabs/pondPrefabs";
 import { SKIN_DES_PAGE_PICTURES } from "../home/pig/prefabs/wardrobePictures";
 import { buildPageSkin, buildPageSkinDes } from "../home/pig/prefabs/wardrobePrefabs";
 import { YARD_PAGE_PICTURES, YARD_PAGES } from "../home/yard/pages/yardPagePrefabs";
+import { buildPageOneAim, buildPageOneAimMost } from "../quests/goals/goalPrefabs";
 import { buildPageEffectSource, buildPageHeadInfo } from "../quests/info/prefabs/infoPrefabs";
 import {
   buildPageBaiBei,
@@ -16,6 +18,8 @@ import {
 export const UISUP_PAGES: ReadonlyArray<readonly [string, () => Node]> = [
   ["PageGetPower", buildPageGetPower],
   ["PageOnline", buildPageOnline],
+  ["PageGetBait", buildPageGetBait],
+  ["PageFullYuLou", buildPageFullYuLou],
   ["PageSkin", buildPageSkin],
   ["PageSkinDes", buildPageSkinDes],
   ["PageGetReward", buildPageGetReward],
@@ -26,6 +30,28 @@ export const UISUP_PAGES: ReadonlyArray<readonly [string, () => Node]> = [
   ...YARD_PAGES,
   ["PageHeadInfo", buildPageHeadInfo],
   ["PageEffectSource", buildPageEffectSource],
+  ["PageOneAim", buildPageOneAim],
+  ["PageOneAimMost", buildPageOneAimMost],
+];
+
+/** The goal pictures (the goal table's "PicName"). */
+const GOAL_PICTURE_NAMES = [
+  "aim_nangua",
+  "aim_house",
+  "aim_baocai",
+  "aim_luobo",
+  "aim_order",
+  "aim_goout",
+  "aim_fish",
+  "aim_component",
+  "aim_paper",
+  "aim_contract",
+  "aim_wply",
+  "aim_rzjd",
+  "aim_office",
+  "aim_skin",
+  "aim_grade",
+  "aim_star",
 ];
 
 /** Picture folders of the bundle's pages (each page loads its own folder), with the pictures in them. */
@@ -42,6 +68,7 @@ export const UISUP_PICTURES: Readonly<Record<string, readonly string[]>> = {
     "efIcon_Cause",
   ],
   "Texture/UI/PageEffectSource/Load": ["z1", "z2"],
+  "Texture/UI/PageOneAim/Load": GOAL_PICTURE_NAMES,
 };
 
 /** Every asset of the bundle by path. */

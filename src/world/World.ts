@@ -4,6 +4,7 @@ import { AppDialogFrame } from "../app/AppDialogFrame";
 import { AppGameEvent } from "../app/AppGameEvent";
 import { handlerApp } from "../app/AppListener";
 import { LoadView } from "../app/start/LoadView";
+import { UserStorage } from "../app/storage/UserStorage";
 import { UIComponentExtend } from "../app/ui/UIComponentExtend";
 import { instantiate, Node } from "../engine";
 import { CheckerboardConfigMgr } from "../home/board/config/CheckerboardConfigMgr";
@@ -22,6 +23,7 @@ import { ClickMaskOwners } from "./ClickMaskOwners";
 import { ConfigLoader } from "./config/ConfigLoader";
 import { ConstantConfigMgr } from "./config/ConstantConfigMgr";
 import { ExcelConfigMgr } from "./config/ExcelConfigMgr";
+import { TeachConfigMgr } from "./config/TeachConfigMgr";
 import { EventName, SubName } from "./GameEnum";
 import { GameMgr } from "./GameMgr";
 import { LoadFailText } from "./LoadFailText";
@@ -102,6 +104,7 @@ export class World extends UIComponentExtend {
     ConfigLoader.ins.loadData();
     this.offectDatas();
     TeachMgr.ins.passOpeningWithoutTutorial();
+    this.startFirstGoal();
     const canvas = this.node;
     GameMgr.ins.mainCamera = canvas.getChildByName("Main Camera");
     const level = canvas.getChildByName("LevelNode");
@@ -123,6 +126,16 @@ export class World extends UIComponentExtend {
   offectDatas(): void {
     SmallTargetConfigMgr.ins.shortcuts = SourceSkip.ins;
     runReconciliations(RECONCILIATIONS);
+  }
+
+  /**
+   * The first goal is opened by the tutorial step that ends the field lessons; a build without tutorial
+   * steps never reaches it, so there a save without goals gets the first goal at start.
+   */
+  startFirstGoal(): void {
+    if (TeachConfigMgr.ins.getAllDatas().length > 0) return;
+    if (UserStorage.getSamllTargetDatas().length > 0) return;
+    SmallTargetConfigMgr.ins.enableFirstGoal();
   }
 
   /** Raises or lowers the input blocker for one owner; it shows while any owner holds it. */

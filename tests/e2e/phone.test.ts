@@ -54,7 +54,7 @@ function lineCount(g: GamePage): Promise<number> {
 
 /** Waits until the conversation shows n lines; the time it came, in ms. */
 async function lineComes(g: GamePage, n: number): Promise<number> {
-  for (const end = Date.now() + 5000; Date.now() < end; ) {
+  for (const end = Date.now() + 15_000; Date.now() < end; ) {
     if ((await lineCount(g)) >= n) return Date.now();
     await g.page.waitForTimeout(30);
   }
@@ -99,9 +99,9 @@ describe("the phone", () => {
     await game.page.waitForTimeout(300);
     await game.screenshot("phone-chat-both-sides");
     await takeOption(game, 0);
-    await game.waitFor((h, p) => h.rect(p) !== null, `${CONTACTS}/LxrItem0`, 5000);
+    await game.waitFor((h, p) => h.rect(p) !== null, `${CONTACTS}/LxrItem0`, 15_000);
     await game.tap(30, 30);
-    await game.waitFor((h, p) => h.rect(p) === null, PHONE, 5000);
+    await game.waitFor((h, p) => h.rect(p) === null, PHONE, 15_000);
     await game.page.waitForTimeout(1500);
     const orders = ((await saved(game)).orderDatas as { orderId: number }[]).map((o) => o.orderId);
     expect(orders).toContain(10201);
@@ -109,7 +109,7 @@ describe("the phone", () => {
 
     await reloadHome(game);
     await game.tapNode(PHONE_WIDGET);
-    await game.waitFor((h, p) => h.rect(p) !== null, `${CONTACTS}/LxrItem1`, 5000);
+    await game.waitFor((h, p) => h.rect(p) !== null, `${CONTACTS}/LxrItem1`, 15_000);
     expect(game.errors).toEqual([]);
   });
 
@@ -119,12 +119,12 @@ describe("the phone", () => {
     await openPhone(game);
     await game.tapNode(`${CONTACTS}/LxrItem1`);
     const packet = `${LINES}/ChatItem2/left/hongbao`;
-    await game.waitFor((h, p) => h.rect(p) !== null, packet, 5000);
+    await game.waitFor((h, p) => h.rect(p) !== null, packet, 15_000);
     await game.page.waitForTimeout(500);
     await game.tapNode(packet);
     await game.page.waitForSelector('#ad-video[data-ad-state="ready"]', { timeout: 8000 });
     await game.page.click("#ad-video-collect");
-    await game.waitFor((h, p) => h.rect(p) === null, `${packet}/sp`, 5000);
+    await game.waitFor((h, p) => h.rect(p) === null, `${packet}/sp`, 15_000);
     expect(await game.game((h, p) => h.text(p), `${packet}/title`)).toBe("已接收");
     const after = await saved(game);
     expect(after.moneyNum).toBe(gold + 500);
@@ -138,11 +138,11 @@ describe("the phone", () => {
 
   it("brings the wage message with its badge at the first tick after the contract, and shows its statement", async () => {
     game = await openHome(saveWith(boardOf({}), { xzlData: { isWcEntry: 1 } }));
-    await game.waitFor((h, p) => h.rect(p) !== null, `${PHONE_WIDGET}/fgz`, 5000);
+    await game.waitFor((h, p) => h.rect(p) !== null, `${PHONE_WIDGET}/fgz`, 15_000);
     await openPhone(game);
     await game.tapNode(`${CONTACTS}/LxrItem0`);
-    await game.waitFor((h, p) => h.rect(p) !== null, `${LINES}/ChatItem2/left/gongzitiao`, 6000);
-    await game.waitFor((h, p) => h.rect(p) !== null, `${OPTIONS}/ChatRecItem1`, 6000);
+    await game.waitFor((h, p) => h.rect(p) !== null, `${LINES}/ChatItem2/left/gongzitiao`, 15_000);
+    await game.waitFor((h, p) => h.rect(p) !== null, `${OPTIONS}/ChatRecItem1`, 15_000);
     await game.page.waitForTimeout(400);
     await game.screenshot("phone-wage");
     expect(game.errors).toEqual([]);

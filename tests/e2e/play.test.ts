@@ -163,9 +163,11 @@ describe("playing the home screen", () => {
     game = await openHome(saveWith(boardOf(PLAY), { curDayTime: 1440 + 1180 }));
     const clock = async () => Number(JSON.parse(await game!.game((h) => h.save())).curDayTime);
     const start = await clock();
-    await game.page.waitForTimeout(3500);
+    // Ten game minutes a second: 19:40 passes 20:00 within a few seconds (a busy machine draws fewer frames,
+    // so the clock is awaited rather than read after a fixed time).
+    const night = Math.max(start + 30, 1440 + 1200);
+    await game.waitFor((h, n) => Number(JSON.parse(h.save()).curDayTime) >= n, night, 20_000);
     await game.screenshot("play-night");
-    // Ten game minutes a second: 19:40 has passed 20:00.
-    expect(await clock()).toBeGreaterThanOrEqual(Math.max(start + 30, 1440 + 1200));
+    expect(await clock()).toBeGreaterThanOrEqual(night);
   });
 });

@@ -3,10 +3,12 @@ import { App } from "../App";
 import { AppAdapterService } from "../AppAdapterService";
 import { AppBundle } from "../AppBundle";
 import { AppDialogFrame } from "../AppDialogFrame";
+import { AppGameEnd } from "../AppGameEnd";
 import { AppPersistRootService } from "../AppPersistRootService";
 import { AppServerStorageService } from "../AppServerStorageService";
 import { AppSubResFrame } from "../AppSubResFrame";
 import { AppTimerService } from "../AppTimerService";
+import { AppDebugService } from "../debug/AppDebugService";
 import { PhysicalPowerMgr } from "../power/PhysicalPowerMgr";
 import { buildDialogOne } from "../prefabs/DialogPrefabs";
 import { buildLoadView } from "../prefabs/LoadViewPrefab";
@@ -42,7 +44,13 @@ export class StartApp extends Component {
     AppAdapterService.initService();
     AppDialogFrame.initService();
     AppTimerService.initService();
-    UserStorage.initService({ serverCopy, physicalPower: PhysicalPowerMgr });
+    AppDebugService.initService();
+    UserStorage.initService({
+      serverCopy,
+      physicalPower: PhysicalPowerMgr,
+      addDebugCommand: (name, handler, target) => AppDebugService.addDebugCommands(name, handler, target),
+      endGame: () => AppGameEnd.end(),
+    });
     UserStorage.onSaveNotice((notice) =>
       AppDialogFrame.openDialogOne({ info: notice.text, butInfo: "确认" }),
     );

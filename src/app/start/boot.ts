@@ -1,9 +1,11 @@
 import { director, type Size } from "../../engine";
 import { registerHomeBundle } from "../../home/board/registerHomeBundle";
 import { registerTownBundle } from "../../town/registerTownBundle";
+import { registerChaoShiBundle } from "../../town/supermarket/registerChaoShiBundle";
 import { registerWorldBundles } from "../../world/WorldBundles";
 import { AppAdapterService, type CanvasFitter } from "../AppAdapterService";
 import { AppGameConfig } from "../AppGameConfig";
+import { AppGameEnd, WIPE_END_TEXT } from "../AppGameEnd";
 import { AppOssService } from "../AppOssService";
 import { installPageHideSave } from "../storage/web/pageHideSave";
 import { registerStartScene, START_SCENE } from "./StartApp";
@@ -17,6 +19,8 @@ export interface GameBootOptions {
    * screen adapter decides again on every resize and turn of the phone.
    */
   watchScreen?: (changed: (widthFitVisible: Size) => void) => void;
+  /** Ends the game for good: stops the frame loop and the sound and shows the given message on the page. */
+  endGame?: (message: string) => void;
 }
 
 /**
@@ -27,12 +31,15 @@ export async function startGame(options: GameBootOptions = {}): Promise<void> {
   // The tab carries the game's name, as the loading view and the agreements do.
   document.title = AppGameConfig.GameName;
   AppAdapterService.fitter = options.fitter ?? null;
+  const endGame = options.endGame;
+  if (endGame) AppGameEnd.handler = () => endGame(WIPE_END_TEXT);
   options.watchScreen?.((visible) => AppAdapterService.screenChanged(visible));
   AppOssService.applyUrlParam(location.search, location.origin);
   installPageHideSave();
   registerWorldBundles();
   registerHomeBundle();
   registerTownBundle();
+  registerChaoShiBundle();
   registerStartScene();
   await director.loadScene(START_SCENE);
 }

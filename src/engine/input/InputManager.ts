@@ -47,6 +47,7 @@ export class InputManager {
   /** When true, every finger is its own touch; by default a second finger is ignored while one is down. */
   multiTouch = false;
   private queue: Queued[] = [];
+  private observers: ((phase: TouchPhase, x: number, y: number) => void)[] = [];
   private touches = new Map<number, TouchRecord>();
   private getRoot: () => Node | null = () => null;
   private toWorld: (p: XY, out: Vec2) => Vec2 = (p, out) => out.set(p.x, p.y);
@@ -81,6 +82,19 @@ export class InputManager {
   wheel(x: number, y: number, dx: number, dy: number): void {
     if (!this.enabled || (dx === 0 && dy === 0)) return;
     this.queue.push({ phase: "wheel", id: -1, x, y, dx, dy });
+  }
+
+  /**
+   * Adds an observer told of every reported touch (screen point, before routing), without taking it from
+   * the nodes: a gesture anywhere on the screen can be watched while the game still gets the touch.
+   */
+  observe(observer: (phase: TouchPhase, x: number, y: number) => void): void {
+    this.observers.push(observer);
+  }
+
+  /** Removes an observer added by `observe`. */
+  unobserve(observer: (phase: TouchPhase, x: number, y: number) => void): void {
+    this.observers = this.observers.filter((o) => o !== observer);
   }
 
   /** Number of touches currently down. */
@@ -119,6 +133,7 @@ export class InputManager {
       if (this.touches.size > 0) this.cancelAll();
       return;
     }
+    for (const o of this.observers) o(phase, x, y);
     this.queue.push({ phase, id, x, y });
   }
 

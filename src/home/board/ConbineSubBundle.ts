@@ -4,11 +4,13 @@ import { levelAssets } from "../../quests/level/levelAssets";
 import { orderAssets } from "../../quests/orders/orderAssets";
 import { phoneAssets } from "../../quests/phone/phoneAssets";
 import { ResPath } from "../../world/ResPath";
+import { POND_SOUNDS } from "../pig/prefabs/pondLooks";
 import { YU_BG_PREFAB } from "../yard/prefabs/skyLooks";
 import { SEL_SKIN_501, YARD_LOAD_PREFABS } from "../yard/prefabs/yardLoadPrefabs";
 import { installYardFactories } from "../yard/yardFactories";
 
 import { ConbineMap } from "./ConbineMap";
+import { conbineAssets } from "./conbine/conbinePrefabs";
 import { HOME_LOAD_PREFABS } from "./prefabs/HomeLoadPrefabs";
 import { buildHomeModel } from "./prefabs/HomeModelPrefab";
 import { warehouseAssets } from "./warehouse/warehousePrefabs";
@@ -80,8 +82,10 @@ export const HOME_SOUNDS: readonly string[] = [
   "diuyifu",
   "ui_getyg",
   "ui_getreward",
+  "ui_fanye",
   "ui_playerUp",
   "leisheng",
+  ...POND_SOUNDS,
 ];
 
 /** The home map's scene with its map component on the root. */
@@ -105,6 +109,7 @@ function homeAssets(): Record<string, BundleEntry> {
   Object.assign(list, orderAssets());
   Object.assign(list, levelAssets());
   Object.assign(list, warehouseAssets());
+  Object.assign(list, conbineAssets());
   return list;
 }
 

@@ -3,6 +3,7 @@ import { ChatSystem } from "../../quests/phone/ChatSystem";
 import { GameUISystem } from "../../world/ui/tips/GameUISystem";
 import { OnlineSystem } from "../pig/online/OnlineSystem";
 import { PowerSystem } from "../pig/PowerSystem";
+import { PondSystem } from "../pig/pond/PondSystem";
 import { TunSystem } from "../pig/TunSystem";
 import { CropSystem } from "../yard/crop/CropSystem";
 import { HomeSystem } from "../yard/house/HomeSystem";
@@ -19,7 +20,7 @@ export const HOME_SYSTEMS: ReadonlyArray<readonly [string, HomeSystemFactory | n
   ["ConbineSystem", () => new ConbineSystem()],
   ["HomeSystem", () => new HomeSystem()],
   ["CropSystem", () => new CropSystem()],
-  ["PondSystem", null],
+  ["PondSystem", () => new PondSystem()],
   ["QiPaoSystem", null],
   ["TunSystem", () => new TunSystem()],
   ["OrderSystem", () => new OrderSystem()],

@@ -205,6 +205,24 @@ export class SmallTargetConfigMgr extends DataBase<SmallTargetConfig> {
     AppGameEvent.emitEvent(EventName.SmallTargetRefersh);
   }
 
+  /**
+   * Opens the first goal for a save that has none although its yard has grown (a build without tutorial
+   * steps, or a save from before goals): house levels and fields built so far count first, so goals of
+   * actions that cannot be done again are not left unreachable.
+   */
+  enableFirstGoal(): void {
+    const seed = (type: number, split: number, n: number) => {
+      if (n > 0 && UserStorage.gettHistorySmallTargetTypeCount(type, split) === 0)
+        UserStorage.changeHistorySmallTargetType(type, split, n);
+    };
+    const level = (cid: number) => UserStorage.getCropDataByCid(cid)?.level ?? 0;
+    seed(SmallTargetType.HomeLevelUp, 1, level(CropBuildType.Home));
+    for (const cid of [CropBuildType.LuoBo, CropBuildType.NanGua, CropBuildType.BaoCai]) {
+      seed(SmallTargetType.CropFieldBuild, cid, level(cid) > 0 ? 1 : 0);
+    }
+    this.enableSmallTarget(MapConfig.startSmallTargetId);
+  }
+
   /** Adds the history count of the entry's kind to the entry. */
   addHistoryCount(entry: SamllTargetPro): void {
     entry.changePro(UserStorage.gettHistorySmallTargetTypeCount(entry.targetType, entry.targetTypeSplit));

@@ -1,7 +1,6 @@
-import Decimal from "decimal.js";
 import type { GztData } from "../../app/storage/records/OfficeRecords";
-import { StoreSignals } from "../../app/storage/signals";
 import { UserStorage } from "../../app/storage/UserStorage";
+import { Decimal } from "../../engine";
 import { Xzl_PositionConfigMgr } from "../../office/config/Xzl_PositionConfigMgr";
 import { Xzl_WagesConfigMgr } from "../../office/config/Xzl_WagesConfigMgr";
 
@@ -21,34 +20,9 @@ export interface WageSlipView {
   net: Decimal;
 }
 
-/** The office tables' wage calls, once the career tables are in the game. */
-interface OfficeWageCalls {
-  createGzt?: () => GztData;
-  getSfGz?: (slip: GztData) => Decimal;
-}
-
-/** An amount of a row as a large number: its "…Big" field, else the field's text (0 when absent). */
-function bigOf(row: unknown, field: string): Decimal {
-  const fields = row as Record<string, unknown> | undefined;
-  const big = fields?.[`${field}Big`];
-  if (Decimal.isDecimal(big)) return big as Decimal;
-  const value = fields?.[field];
-  try {
-    return new Decimal(typeof value === "string" || typeof value === "number" ? value : 0);
-  } catch {
-    return new Decimal(0);
-  }
-}
-
-/** A new wage statement for the current grade (the office tables make it once they are in the game). */
+/** A new wage statement for the current grade. */
 export function createWageSlip(): GztData {
-  const office = Xzl_PositionConfigMgr.ins as unknown as OfficeWageCalls;
-  if (typeof office.createGzt === "function") return office.createGzt();
-  const data = UserStorage.getXzlData();
-  const slip = data.createGztData();
-  slip.gradeId = data.lastGrade;
-  StoreSignals.flag();
-  return slip;
+  return Xzl_PositionConfigMgr.ins.createGzt();
 }
 
 /** The statement of a wage message's record, or undefined when the save no longer holds it. */
@@ -60,21 +34,13 @@ export function findWageSlip(gztId: number): GztData | undefined {
 export function wageSlipView(slip: GztData): WageSlipView {
   const grade = Xzl_PositionConfigMgr.ins.getDataById(slip.gradeId);
   const wage = Xzl_WagesConfigMgr.ins.getDataById(slip.kkId);
-  const salary = bigOf(grade, "WagesMonth");
-  const deduction = bigOf(wage, "DeductionMoney");
-  const bonus = salary.times(slip.jxPro);
-  const office = Xzl_PositionConfigMgr.ins as unknown as OfficeWageCalls;
-  const net =
-    typeof office.getSfGz === "function"
-      ? office.getSfGz(slip)
-      : salary.minus(deduction).plus(bonus).toDecimalPlaces(0, Decimal.ROUND_HALF_UP);
-  const title = (wage as unknown as { Deduction?: string } | undefined)?.Deduction;
+  const salary = grade?.WagesMonthBig ?? new Decimal(0);
   return {
-    position: String((grade as unknown as { PositionName?: string } | undefined)?.PositionName ?? ""),
+    position: grade?.PositionName ?? "",
     salary,
-    deductionTitle: wage && title ? title : "扣款",
-    deduction,
-    bonus,
-    net,
+    deductionTitle: wage?.Deduction || "扣款",
+    deduction: wage?.DeductionMoneyBig ?? new Decimal(0),
+    bonus: salary.times(slip.jxPro),
+    net: Xzl_PositionConfigMgr.ins.getSfGz(slip),
   };
 }

@@ -203,5 +203,11 @@ describe("wiping", () => {
     expect(endGame).not.toHaveBeenCalled();
     vi.advanceTimersByTime(100);
     expect(endGame).toHaveBeenCalledTimes(1);
+    // Nothing writes after the wipe: a change, the 4-second writer, the page hiding.
+    UserStorage.changeMoney(5);
+    flag();
+    tick(8);
+    UserStorage.saveOnPageHide();
+    expect(setup.storage.items.get(setup.key)).toBe("undefined");
   });
 });

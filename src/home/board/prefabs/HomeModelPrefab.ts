@@ -2,6 +2,7 @@ import { makeNode as box, layer, picture, pressable, text } from "../../../app/p
 import { ListView } from "../../../app/ui/ListView";
 import { ClipAnimation, Color, Graphics, Layout, Mask, type Node, ScrollView, Widget } from "../../../engine";
 import { buildOnlineButton } from "../../pig/prefabs/onlinePrefabs";
+import { buildBaitCounter } from "../../pig/prefabs/pondPrefabs";
 import { buildHouseHints } from "../../yard/prefabs/yardLoadPrefabs";
 import { buildYardPlaces, HOUSE_X, HOUSE_Y } from "../../yard/prefabs/yardPlaces";
 import { CONBINE_LINE, CONBINE_ROW } from "../rules/boardGeometry";
@@ -151,6 +152,7 @@ function buildHud(root: Node): void {
   listBg.active = false;
   buildCardList(root);
   buildOnlineButton(root);
+  buildBaitCounter(root);
   for (const [name, y] of [
     ["rkyj", 200],
     ["icon_yxql", 90],

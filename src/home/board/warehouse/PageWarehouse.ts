@@ -54,9 +54,10 @@ export class WarehouseItem extends UIItemBase<WarehouseData> {
     return slot.id === 1 || UserStorage.getWarehouseDataById(slot.id - 1)?.state === 1;
   }
 
-  /** Shows the slot's state, its badge and its item. */
+  /** Shows the slot's state, its badge and its item; the cell is named after its slot ("slot_7"). */
   override setData(data: WarehouseData | null): void {
     super.setData(data);
+    if (data) this.node.name = `slot_${data.id}`;
     const state = data?.state === 1 ? 1 : 0;
     for (const n of this.states) n.active = n.name === `state_${state}`;
     if (this.badge) this.badge.active = this.offersVideo;

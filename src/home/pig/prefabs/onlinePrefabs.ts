@@ -52,10 +52,10 @@ export function buildPageOnline(): Node {
 
 /** The home button "onlieBtn": "canGet" (a gift to claim) and "dontGet" with the time "nextGetTime". */
 export function buildOnlineButton(root: Node): Node {
-  const btn = pressable(box("onlieBtn", 100, 110, 310, 330, root));
+  const btn = pressable(box("onlieBtn", 100, 110, 310, 190, root));
   const w = btn.addComponent(Widget);
   w.alignMode = "once";
-  w.top = 270;
+  w.top = 422;
   const can = box("canGet", 100, 110, 0, 0, btn);
   picture("icon", "icon_online_gift", 86, 86, 0, 10, can);
   text("label", "可领取", 100, 30, 0, -42, can, {

@@ -3,6 +3,9 @@ import { AnimationClip, ClipAnimation, type Node, Prefab, Skeleton, SkeletonData
 import { PondDyCallBack } from "../PondDyCallBack";
 import { PIG_SKINS } from "./pigPrefabs";
 
+/** The pond's own sounds, played through the home map: the line cast and the bird's flight per home skin. */
+export const POND_SOUNDS: readonly string[] = ["dianyulaxian", "niaofei_501", "niaofei_502"];
+
 /** The folder of the fishing pig's looks in the skin bundle. */
 export const DY_PATH = "Prefabs/Dy/";
 /** The animation event of the moment a fish bites. */

@@ -5,6 +5,7 @@ import { director } from "../../../engine";
 import { CharacterLevelConfigMgr } from "../../../quests/config/CharacterLevelConfigMgr";
 import { SmallTargetConfigMgr } from "../../../quests/config/SmallTargetConfigMgr";
 import { WechatConfigMgr } from "../../../quests/config/WechatConfigMgr";
+import { TeachConfigMgr } from "../../../world/config/TeachConfigMgr";
 import { CropBuildType } from "../../../world/GameEnum";
 import { TeachMgr } from "../../../world/teach/TeachMgr";
 import { MainUIMgr } from "../../../world/ui/MainUIMgr";
@@ -87,6 +88,7 @@ describe("unlocking a field", () => {
   it("the pumpkin field with a goal met stops the pig's thought and runs tutorial 100 behind the mask", () => {
     const yard = openYard();
     vi.spyOn(SmallTargetConfigMgr.ins, "SmallTargetIsMeet").mockReturnValue(true);
+    vi.spyOn(TeachConfigMgr.ins, "hasId").mockImplementation((id) => id === 100);
     const exe = vi.spyOn(TeachMgr.ins, "exeTeach").mockImplementation(() => {});
     const sent = vi.spyOn(AppGameEvent, "emitEvent");
     yard.crops.toCreateBuild(NanGua);
@@ -97,6 +99,17 @@ describe("unlocking a field", () => {
     director.advance(1.6);
     expect(names()).toContain("ShowClickMask:false");
     expect(exe).toHaveBeenCalledWith(100);
+  });
+
+  it("the pumpkin field with a goal met runs no tutorial in a build without its steps", () => {
+    const yard = openYard();
+    vi.spyOn(SmallTargetConfigMgr.ins, "SmallTargetIsMeet").mockReturnValue(true);
+    const exe = vi.spyOn(TeachMgr.ins, "exeTeach").mockImplementation(() => {});
+    yard.crops.toCreateBuild(NanGua);
+    director.advance(0.6);
+    tapNode(control("PageUnlockCrop", "m_anniu_yes")!);
+    director.advance(3.2);
+    expect(exe).not.toHaveBeenCalled();
   });
 });
 

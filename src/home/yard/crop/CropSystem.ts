@@ -18,6 +18,7 @@ import {
 } from "../../../engine";
 import { SmallTargetConfigMgr, SmallTargetType } from "../../../quests/config/SmallTargetConfigMgr";
 import { ConstantConfigMgr } from "../../../world/config/ConstantConfigMgr";
+import { TeachConfigMgr } from "../../../world/config/TeachConfigMgr";
 import { SystemBase } from "../../../world/entity/SystemBase";
 import { CropBuildType, EventName, OrderType } from "../../../world/GameEnum";
 import { openGetPowerView } from "../../../world/offers";
@@ -447,7 +448,8 @@ export class CropSystem extends SystemBase {
     let goalTeach = false;
     if (cid === CropBuildType.NanGua) {
       AppGameEvent.emitEvent(EventName.CycTunTips, false);
-      if (goals.SmallTargetIsMeet()) {
+      // A build without the goal's tutorial steps lets the player claim through the widget instead.
+      if (goals.SmallTargetIsMeet() && TeachConfigMgr.ins.hasId(GOAL_TEACH)) {
         goalTeach = true;
         teach.recordTeachStart(GOAL_TEACH);
         AppGameEvent.emitEvent(EventName.ShowClickMask, true);

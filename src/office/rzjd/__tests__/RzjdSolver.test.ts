@@ -1,0 +1,67 @@
+import { beforeAll, describe, expect, it } from "vitest";
+import { SeededRandom } from "../../../engine";
+import { loadShippedTables } from "../../../world/config/__tests__/tableFixtures";
+import { type Xzl_Jd_LevelConfig, Xzl_Jd_LevelConfigMgr } from "../../config/Xzl_Jd_LevelConfigMgr";
+import { type RzjdFloor, rzjdDrawKind, rzjdLobbySeats, rzjdNewSeating } from "../RzjdFloor";
+import { solveRzjd } from "../RzjdSolver";
+import { rzjdFallbackKind, rzjdNextKind, rzjdSeatingRow } from "../RzjdTables";
+
+beforeAll(() => loadShippedTables());
+
+/** Solves the floor for the row's goal and plays the line on it; false when no win was found. */
+function win(floor: RzjdFloor, row: Xzl_Jd_LevelConfig): boolean {
+  const res = solveRzjd(floor, row.GoalVacancy, rzjdNextKind);
+  if (!res.moves) return false;
+  for (const m of res.moves) {
+    expect(floor.move(m.from, m.to).ok).toBe(true);
+    floor.mergeDesk(m.to, rzjdNextKind, rzjdFallbackKind());
+  }
+  expect(floor.emptyCount()).toBeGreaterThanOrEqual(row.GoalVacancy);
+  return true;
+}
+
+const pool = (row: Xzl_Jd_LevelConfig) =>
+  row.CharacterPoolUPArray.map((p) => ({ id: p.goodId, weight: p.weight }));
+
+describe("every level can be won", () => {
+  it("from a new seating of each row, 100 seeds", () => {
+    const lost: string[] = [];
+    for (const row of Xzl_Jd_LevelConfigMgr.ins.datas) {
+      for (let seed = 1; seed <= 100; seed++) {
+        const floor = rzjdNewSeating(rzjdSeatingRow(row), new SeededRandom(seed * 31 + row.Id));
+        if (!win(floor, row)) lost.push(`level ${row.Id} seed ${seed}`);
+      }
+    }
+    expect(lost).toEqual([]);
+  });
+
+  it("level after level through the lobby's seating, from level 1's tutorial move to the last row five more times", () => {
+    const rows = Xzl_Jd_LevelConfigMgr.ins.datas;
+    const order = [...rows, ...Array(5).fill(rows[rows.length - 1]!)] as Xzl_Jd_LevelConfig[];
+    const lost: string[] = [];
+    for (let seed = 1; seed <= 100; seed++) {
+      const rng = new SeededRandom(seed);
+      const floor = rzjdNewSeating(rzjdSeatingRow(order[0]!), rng);
+      expect(floor.move(1, 2).ok).toBe(true);
+      expect(floor.mergeDesk(2, rzjdNextKind)).toBeDefined();
+      for (let i = 0; i < order.length; i++) {
+        const row = order[i]!;
+        // The lobby walks in at the level's start, drawn from its row.
+        const lobby = Array.from({ length: 6 }, () => rzjdDrawKind(pool(row), rng));
+        if (!win(floor, row)) {
+          lost.push(`seed ${seed} step ${i + 1} (level ${row.Id})`);
+          break;
+        }
+        for (const s of rzjdLobbySeats(floor, lobby)) {
+          if (!s.seat) continue;
+          floor.set(s.seat.deskIndex, s.seat.yzIndex, s.peopleId);
+          floor.mergeDesk(s.seat.deskIndex, rzjdNextKind, rzjdFallbackKind());
+        }
+        expect(floor.hasTriple() || floor.hasGap()).toBe(false);
+        const nextRow = order[i + 1];
+        if (nextRow) expect(floor.emptyCount()).toBeGreaterThanOrEqual(nextRow.InitialVacancy);
+      }
+    }
+    expect(lost).toEqual([]);
+  });
+});
