@@ -45,4 +45,31 @@ describe("the developer overlay", () => {
     expect([save.moneyNum, save.redMoneyNum]).not.toEqual([500, "1000"]);
     expect(save.redMoneyNum).toBe("0");
   }, 150_000);
+
+  it("its game tab adds gold and puts an item into board cell 1, kept after a reload", async () => {
+    game = await openWithSave(saveWith(boardOf({ 1: [1, 100207] })));
+    await waitForBoard(game);
+    await cornerClicks(game);
+    await game.waitFor((h, p) => h.rect(p) !== null, TAB(2), 5000);
+    await game.tapNode(TAB(2));
+    await game.frames(3);
+    await game.screenshot("debug-game-tab");
+    const field = async (name: string, text: string) => {
+      await game!.tapNode(`${DEBUG}/contentNode/gameUI/gameCommand/scroll/content/${name}`);
+      const input = await game!.page.waitForSelector(`input[data-editbox="${name}"]`, { timeout: 5000 });
+      await input.fill(text);
+      await input.press("Enter");
+      await game!.frames(3);
+    };
+    await field("addMoney", "500");
+    await field("addInFirst", "100105");
+    const save = JSON.parse(await game.game((h) => h.save())) as { moneyNum: number };
+    expect(save.moneyNum).toBe(1000);
+    await game.page.reload();
+    await waitForBoard(game);
+    const again = JSON.parse(await game.game((h) => h.save())) as {
+      boxInfos: { id: number; goodId: number; state: number }[];
+    };
+    expect(again.boxInfos[0]).toMatchObject({ id: 1, goodId: 100105, state: 3 });
+  }, 150_000);
 });

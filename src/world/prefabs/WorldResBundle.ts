@@ -1,4 +1,5 @@
 import { type BundleManifest, Prefab } from "../../engine";
+import { buildGameCommand } from "../debug/GameConmand";
 import { buildPageInsertAd } from "../ui/reward/rewardPrefabs";
 import { buildTopNode } from "./topNodePrefab";
 import { buildCoinIcon, buildGoldGetEffect, buildPageLoading } from "./worldResPrefabs";
@@ -13,5 +14,6 @@ export default {
     "Prefabs/ef_goldGet": new Prefab("ef_goldGet", buildGoldGetEffect),
     "UI/Page/PageLoading": new Prefab("PageLoading", buildPageLoading),
     "UI/Page/PageInsertAd": new Prefab("PageInsertAd", buildPageInsertAd),
+    "Command/gameCommand": new Prefab("gameCommand", buildGameCommand),
   },
 } satisfies BundleManifest;

@@ -1,6 +1,8 @@
 import { type AppListener, callApp } from "../../app/AppListener";
 import { AppOssService } from "../../app/AppOssService";
-import { JsonAsset, type NodeSource, RESOURCES_BUNDLE } from "../../engine";
+import { AppDebug } from "../../app/debug/AppDebug";
+import { AppDebugService } from "../../app/debug/AppDebugService";
+import { instantiate, JsonAsset, type NodeSource, RESOURCES_BUNDLE } from "../../engine";
 import { SubName } from "../GameEnum";
 import { PrefabsLoad } from "../PrefabsLoad";
 import { isNodeSource, ResLoader } from "./ResLoader";
@@ -17,10 +19,27 @@ export class ResManager {
 
   /** Loads every prefab of "UIPrefabs" into `subUITab`; `done` with the error when the folder fails. */
   static preloadWorldResPrefab(done: (err: Error | null) => void): void {
-    console.time("Game Prefabs");
+    AppDebug.logTime("Game Prefabs");
     loadPrefabFolder("UIPrefabs", ResManager.subUITab, (err) => {
-      console.timeEnd("Game Prefabs");
+      AppDebug.logTimeEnd("Game Prefabs");
       done(err);
+    });
+    ResManager.loadGameCommand();
+  }
+
+  /** Puts the developer game panel under the overlay's game page (not waited for). */
+  static loadGameCommand(): void {
+    const path = "Command/gameCommand";
+    ResLoader.loadPrefab(ResManager.SUB_WorldRes, path, (err, prefab) => {
+      const parent = AppDebugService.getPanelGame();
+      if (err || !prefab) {
+        console.error("加载失败", path, err);
+        return;
+      }
+      if (!parent?.isValid) return;
+      const panel = instantiate(prefab);
+      parent.addChild(panel);
+      panel.setPosition(0, 0);
     });
   }
 

@@ -1,12 +1,6 @@
-import {
-  makeNode as box,
-  makeFullScreenBlocker,
-  picture,
-  pressable,
-  text,
-} from "../../../app/prefabs/PrefabKit";
-import { ListView } from "../../../app/ui/ListView";
-import { type BundleEntry, Layout, type Node, Prefab, spriteFrameEntry } from "../../../engine";
+import { makeNode as box, picture, pressable, text } from "../../../app/prefabs/PrefabKit";
+import { type BundleEntry, type Node, Prefab, spriteFrameEntry } from "../../../engine";
+import { boardPageShell, gridList } from "../prefabs/boardPagePrefabs";
 import { CHAIN_COLUMNS, CONBINE_PICTURES, PageConbine } from "./PageConbine";
 
 /** Side of a chain cell. */
@@ -48,24 +42,9 @@ function buildConbineItem(): Node {
  * "m_tian_tip", hand "m_shou") and the close button "m_close".
  */
 export function buildPageConbine(): Node {
-  const root = box("PageConbine", 750, 1334);
-  makeFullScreenBlocker(box("mask", 750, 1334, 0, 0, root), 150);
-  const bg = picture("m_tween_bg", "panel_main", 660, 1040, 0, 20, root);
-  text("title", "合成链", 300, 56, 0, 470, bg, { size: 40, bold: true, color: "#6b3d12" });
-  pressable(picture("m_close", "btn_close", 72, 72, 300, 490, bg));
+  const { root, bg } = boardPageShell("PageConbine", "合成链", 660, 1040);
   const width = CHAIN_COLUMNS * CELL + (CHAIN_COLUMNS - 1) * GAP;
-  const content = box("m_content", width, 500, 0, 420, bg);
-  content.setAnchor(0.5, 1);
-  const layout = content.addComponent(Layout);
-  layout.type = "grid";
-  layout.resizeMode = "container";
-  layout.constraint = "fixedCol";
-  layout.constraintNum = CHAIN_COLUMNS;
-  layout.spacingX = GAP;
-  layout.spacingY = 12;
-  const cell = buildConbineItem();
-  content.addChild(cell);
-  content.addComponent(ListView).item = cell;
+  gridList(box("m_content", width, 500, 0, 420, bg), buildConbineItem(), CHAIN_COLUMNS, GAP, 12);
   const obtain = box("m_Obtain", 600, 400, 0, -230, bg);
   text("label", "获取途径", 300, 40, 0, 160, obtain, { size: 30, bold: true, color: "#8a6242" });
   picture("m_title", "plain", 300, 64, 0, 105, obtain);

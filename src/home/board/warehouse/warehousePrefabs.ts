@@ -1,12 +1,6 @@
-import {
-  makeNode as box,
-  makeFullScreenBlocker,
-  picture,
-  pressable,
-  text,
-} from "../../../app/prefabs/PrefabKit";
-import { ListView } from "../../../app/ui/ListView";
-import { Layout, Mask, type Node, Prefab, ScrollView } from "../../../engine";
+import { makeNode as box, picture, pressable, text } from "../../../app/prefabs/PrefabKit";
+import { Mask, type Node, Prefab, ScrollView } from "../../../engine";
+import { boardPageShell, gridList } from "../prefabs/boardPagePrefabs";
 import { PageWarehouse } from "./PageWarehouse";
 
 /** Side of a warehouse slot. */
@@ -31,31 +25,15 @@ function buildWarehouseItem(): Node {
  * scroll view "m_scroll" (its "view/content" a grid list of slots) and the close button "m_close".
  */
 export function buildPageWarehouse(): Node {
-  const root = box("PageWarehouse", 750, 1334);
-  makeFullScreenBlocker(box("mask", 750, 1334, 0, 0, root), 150);
-  const bg = picture("m_tween_bg", "panel_main", 660, 1000, 0, 20, root);
-  text("title", "仓库", 300, 56, 0, 450, bg, { size: 40, bold: true, color: "#6b3d12" });
+  const { root, bg } = boardPageShell("PageWarehouse", "仓库", 660, 1000);
   text("m_tips", "0/40", 200, 36, 0, 396, bg, { size: 28, bold: true, color: "#8a6242" });
-  pressable(picture("m_close", "btn_close", 72, 72, 300, 470, bg));
   const width = COLUMNS * SLOT + (COLUMNS - 1) * GAP;
   const scroll = box("m_scroll", width, 820, 0, -40, bg);
   const view = box("view", width, 820, 0, 0, scroll);
   view.addComponent(Mask).type = "rect";
   const content = box("content", width, 820, 0, 410, view);
-  content.setAnchor(0.5, 1);
   scroll.addComponent(ScrollView).content = content;
-  const layout = content.addComponent(Layout);
-  layout.type = "grid";
-  layout.resizeMode = "container";
-  layout.constraint = "fixedCol";
-  layout.constraintNum = COLUMNS;
-  layout.spacingX = GAP;
-  layout.spacingY = GAP;
-  layout.paddingTop = 4;
-  layout.paddingBottom = 4;
-  const cell = buildWarehouseItem();
-  content.addChild(cell);
-  content.addComponent(ListView).item = cell;
+  gridList(content, buildWarehouseItem(), COLUMNS, GAP, GAP);
   return root;
 }
 
