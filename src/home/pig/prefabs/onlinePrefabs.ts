@@ -52,10 +52,11 @@ export function buildPageOnline(): Node {
 
 /** The home button "onlieBtn": "canGet" (a gift to claim) and "dontGet" with the time "nextGetTime". */
 export function buildOnlineButton(root: Node): Node {
-  const btn = pressable(box("onlieBtn", 100, 110, 310, 190, root));
+  // Right edge, between the phone (top 125, 140 high) and the go-out button below it.
+  const btn = pressable(box("onlieBtn", 100, 110, 310, 334, root));
   const w = btn.addComponent(Widget);
   w.alignMode = "once";
-  w.top = 422;
+  w.top = 278;
   const can = box("canGet", 100, 110, 0, 0, btn);
   picture("icon", "icon_online_gift", 86, 86, 0, 10, can);
   text("label", "可领取", 100, 30, 0, -42, can, {
