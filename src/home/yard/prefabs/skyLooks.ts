@@ -83,9 +83,17 @@ const FLASH_CLIP = new AnimationClip({
  * A named holder with a see-through wash of one colour in it: the holder takes the fades, the wash keeps
  * its own opacity.
  */
-function wash(name: string, frame: string, w: number, h: number, opacity: number, parent: Node): Node {
+function wash(
+  name: string,
+  frame: string,
+  w: number,
+  h: number,
+  opacity: number,
+  parent: Node,
+  inner = "wash",
+): Node {
   const holder = box(name, w, h, 0, 0, parent);
-  picture("wash", frame, w, h, 0, 0, holder).opacity = opacity;
+  picture(inner, frame, w, h, 0, 0, holder).opacity = opacity;
   return holder;
 }
 
@@ -140,7 +148,8 @@ function buildSky501(): Node {
     picture(`y${x}`, "sky_cloud_rain", 240, 110, x, y, rain);
   rain.addComponent(YunMoveCorl).speed = 20;
   rain.active = false;
-  wash("guang", "sky_guang", 750, 760, 70, node);
+  // The sunlight goes with the day (its wash is a day node), so the night sky stays dark.
+  wash("guang", "sky_guang", 750, 760, 70, node, "day_light");
   wash("night_bg", "sky_night_tint", 736, 640, 90, node).active = false;
   return root;
 }
