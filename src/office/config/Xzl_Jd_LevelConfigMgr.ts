@@ -2,9 +2,10 @@ import { UserStorage } from "../../app/storage/UserStorage";
 import { Tools } from "../../app/Tools";
 import { gameRandom, type RandomSource } from "../../engine";
 import { BAD_NUMBER, ConfigDataBase, readDecimal } from "../../world/config/ConfigDataBase";
-import { DataBase, tableManager } from "../../world/config/DataBase";
-import type { GameTable, TableCode, TableRow } from "../../world/config/GameTable";
+import { tableManager } from "../../world/config/DataBase";
+import type { TableCode, TableRow } from "../../world/config/GameTable";
 import { RadomData } from "../../world/entity/RadomData";
+import { VenueLevelTable } from "./VenueLevelTable";
 import { type Xzl_CharacterConfig, Xzl_CharacterConfigMgr } from "./Xzl_CharacterConfigMgr";
 import { Xzl_SettlementConfigMgr } from "./Xzl_SettlementConfigMgr";
 
@@ -101,30 +102,16 @@ function character(id: number | undefined): Xzl_CharacterConfig | undefined {
 }
 
 /** Manager of the table "xzl_jd_level": the reception game's levels, the advance after a result, the desk flags. */
-export class Xzl_Jd_LevelConfigMgr extends DataBase<Xzl_Jd_LevelConfig> {
+export class Xzl_Jd_LevelConfigMgr extends VenueLevelTable<Xzl_Jd_LevelConfig> {
   /** The one instance. */
   static get ins(): Xzl_Jd_LevelConfigMgr {
     return tableManager(Xzl_Jd_LevelConfigMgr);
   }
 
   override configName = "xzl_jd_level";
-  /** The highest level `Id` (0 for an empty table). */
-  maxLevel = 0;
-
   /** A new, empty row. */
   getConfigTarget(): Xzl_Jd_LevelConfig {
     return new Xzl_Jd_LevelConfig();
-  }
-
-  /** Fills the rows, then finds the highest level. */
-  override init(table: GameTable | undefined): void {
-    super.init(table);
-    this.maxLevel = this.datas.reduce((max, row) => Math.max(max, row.Id), 0);
-  }
-
-  /** The highest level of the table. */
-  getMaxLevel(): number {
-    return this.maxLevel;
   }
 
   /** After a result: a 3-star band moves the saved level on and writes the save at once; any other band changes nothing. */

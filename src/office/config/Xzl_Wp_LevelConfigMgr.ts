@@ -3,9 +3,10 @@ import { Tools } from "../../app/Tools";
 import { gameRandom, type RandomSource } from "../../engine";
 import { SmallTargetConfigMgr, SmallTargetType } from "../../quests/config/SmallTargetConfigMgr";
 import { BAD_NUMBER, ConfigDataBase, readDecimal } from "../../world/config/ConfigDataBase";
-import { DataBase, tableManager } from "../../world/config/DataBase";
-import type { GameTable, TableCode, TableRow } from "../../world/config/GameTable";
+import { tableManager } from "../../world/config/DataBase";
+import type { TableCode, TableRow } from "../../world/config/GameTable";
 import { Wply_ItemInfoCom } from "../wply/Wply_ItemInfoCom";
+import { VenueLevelTable } from "./VenueLevelTable";
 import { Xzl_SettlementConfigMgr } from "./Xzl_SettlementConfigMgr";
 
 /** Item kinds of the shelf game: the venue bundle ships one sprite per kind, named "1" to this number. */
@@ -185,30 +186,16 @@ function info(fields: Partial<Xzl_Wp_LevelInfo>): Xzl_Wp_LevelInfo {
 }
 
 /** Manager of the table "xzl_wp_level": the shelf game's levels and the advance after a result. */
-export class Xzl_Wp_LevelConfigMgr extends DataBase<Xzl_Wp_LevelConfig> {
+export class Xzl_Wp_LevelConfigMgr extends VenueLevelTable<Xzl_Wp_LevelConfig> {
   /** The one instance. */
   static get ins(): Xzl_Wp_LevelConfigMgr {
     return tableManager(Xzl_Wp_LevelConfigMgr);
   }
 
   override configName = "xzl_wp_level";
-  /** The highest level `Id` (0 for an empty table). */
-  maxLevel = 0;
-
   /** A new, empty row. */
   getConfigTarget(): Xzl_Wp_LevelConfig {
     return new Xzl_Wp_LevelConfig();
-  }
-
-  /** Fills the rows, then finds the highest level. */
-  override init(table: GameTable | undefined): void {
-    super.init(table);
-    this.maxLevel = this.datas.reduce((max, row) => Math.max(max, row.Id), 0);
-  }
-
-  /** The highest level of the table. */
-  getMaxLevel(): number {
-    return this.maxLevel;
   }
 
   /**
