@@ -148,11 +148,13 @@ function buildHud(root: Node): void {
   const off = box("disable", 96, 96, 0, 0, double);
   text("label", "双倍", 90, 28, 0, -40, off, { size: 22, color: "#ffffff", bold: true, outline: "#5a3b1e" });
   double.active = false;
+  // The online button and the bait counter come before the bubble-card list and its backdrop, so the open
+  // list draws over them and takes the taps.
+  buildOnlineButton(root);
+  buildBaitCounter(root);
   const listBg = pressable(box("qipaokaListBg", 750, 1334, 0, 0, root), 1);
   listBg.active = false;
   buildCardList(root);
-  buildOnlineButton(root);
-  buildBaitCounter(root);
   for (const [name, y] of [
     ["rkyj", 200],
     ["icon_yxql", 90],
