@@ -52,11 +52,12 @@ export function buildPageOnline(): Node {
 
 /** The home button "onlieBtn": "canGet" (a gift to claim) and "dontGet" with the time "nextGetTime". */
 export function buildOnlineButton(root: Node): Node {
-  // Right edge, between the phone (top 125, 140 high) and the go-out button below it.
-  const btn = pressable(box("onlieBtn", 100, 110, 310, 334, root));
+  // Left edge, between the level badge and the goal widget: clear of the go-out button, the pond's bucket
+  // and the bubble-card list on the right.
+  const btn = pressable(box("onlieBtn", 100, 110, -305, 462, root));
   const w = btn.addComponent(Widget);
   w.alignMode = "once";
-  w.top = 278;
+  w.top = 150;
   const can = box("canGet", 100, 110, 0, 0, btn);
   picture("icon", "icon_online_gift", 86, 86, 0, 10, can);
   text("label", "可领取", 100, 30, 0, -42, can, {
