@@ -23,7 +23,7 @@ export type LookKind =
 
 /** Drawn shapes of scenery looks and glyph-less icons. */
 export type LookShape =
-  "circle" | "star" | "diamond" | "cloud" | "tree" | "hill" | "house" | "road" | "water";
+  "circle" | "star" | "diamond" | "cloud" | "tree" | "hill" | "house" | "road" | "water" | "wheel";
 
 /** How one sprite frame is drawn. Sizes are design pixels. */
 export interface Look {
@@ -403,6 +403,26 @@ export const ART_TABLE: Readonly<Record<string, Look>> = {
   skin_suo: icon("🔒", "rgba(0,0,0,0.35)", 60),
   skin_tab_on: button("#f7c948", undefined, 180, 70),
   skin_tab_off: button("#d8c9a8", undefined, 180, 70),
+  // The frame's prize wheel, gift boxes and reward card (no amounts on them).
+  zp_wheel: scenery("wheel", "#ffc94a", 560, 560, "#e8763a"),
+  zp_pointer: icon("🔻", "transparent", 90),
+  zp_prize_1: icon("👑", "transparent", 80),
+  zp_prize_2: icon("🍀", "transparent", 80),
+  zp_prize_3: icon("🍬", "transparent", 80),
+  zp_prize_4: icon("⭐", "transparent", 80),
+  zp_prize_5: icon("🎈", "transparent", 80),
+  zp_prize_6: icon("🌸", "transparent", 80),
+  zp_prize_7: icon("🍭", "transparent", 80),
+  zp_prize_8: icon("🍩", "transparent", 80),
+  gift_present: icon("🎁", "#ffe0ec", 200),
+  gift_box_closed: icon("🎁", "#ffe9c7", 150),
+  gift_box_open: icon("🎉", "#fff6d0", 150),
+  // The hosts' share and invite pages.
+  share_friends: icon("🤝", "#fff1c1", 160),
+  share_club: icon("👥", "#e0ecff", 80),
+  share_like: icon("👍", "#ffe0ec", 80),
+  share_post: icon("📝", "#e3f6d8", 80),
+  share_done: icon("✅", "transparent", 60),
 };
 
 /** Pattern rules for families of names, tried in order after the table. */
