@@ -423,6 +423,19 @@ export const ART_TABLE: Readonly<Record<string, Look>> = {
   share_like: icon("👍", "#ffe0ec", 80),
   share_post: icon("📝", "#e3f6d8", 80),
   share_done: icon("✅", "transparent", 60),
+  // The shelf game's item kinds: office supplies, sprites named by the kind's number.
+  "1": icon("📎", "#e3f2fd", 96),
+  "2": icon("✏️", "#fff3c4", 96),
+  "3": icon("📌", "#ffe0e0", 96),
+  "4": icon("📏", "#fff0d0", 96),
+  "5": icon("✂️", "#e8f5e9", 96),
+  "6": icon("📒", "#fff9c4", 96),
+  "7": icon("🖊️", "#e8eaf6", 96),
+  "8": icon("📐", "#fce4ec", 96),
+  "9": icon("📁", "#e0f7fa", 96),
+  "10": icon("📋", "#f3e5f5", 96),
+  "11": icon("🧮", "#efebe9", 96),
+  "12": icon("📆", "#f1f8e9", 96),
 };
 
 /** Pattern rules for families of names, tried in order after the table. */
@@ -439,6 +452,8 @@ export const ART_RULES: ReadonlyArray<readonly [RegExp, (m: RegExpMatchArray, na
     /^skeleton_people_(\d+)(_back)?$/,
     (m) => icon(PEOPLE_GLYPHS[(Number(m[1]) - 1) % PEOPLE_GLYPHS.length]!, "transparent", 96),
   ],
+  // The office venues' characters: one look per prefab, the chain level on a badge.
+  [/^skeleton_role_(\d+)$/, (m) => roleLook(Number(m[1]))],
   // Stand-ins of skeletal animations ("skeleton_" + the skeleton data's name).
   [/^skeleton_/, (_m, name) => icon(creatureGlyph(name), "transparent", 160)],
   [/^icon_/, (_m, name) => icon(keywordGlyph(name) ?? "✨", tintOf(name))],
@@ -449,6 +464,23 @@ export const ART_RULES: ReadonlyArray<readonly [RegExp, (m: RegExpMatchArray, na
   [/^(bg|beijing|di)_|_bg$/i, (_m, name) => background(paleOf(name), tintOf(name))],
   [/^(pic|scene|tree|cloud|house|hill|road|water)_?/i, (_m, name) => sceneryLook(name)],
 ];
+
+/** The office venues' characters "role_1" to "role_8": who they are, by prefab number (odd men, even women). */
+const ROLE_GLYPHS: readonly string[] = ["👨‍💼", "👩‍💼", "👨‍🔧", "👩‍🔬", "👨‍🏫", "👩‍🎨", "👨‍💻", "👩‍🚀"];
+
+/** Highest level of the venue characters' merge chain. */
+const ROLE_TOP = ROLE_GLYPHS.length;
+
+/**
+ * The look of venue character n (its prefab "role_" + n, at chain level n): its own person on a backing of
+ * its own hue, with the level on a badge, the frame growing richer up the chain.
+ */
+function roleLook(n: number): Look {
+  const glyph = ROLE_GLYPHS[(Math.max(1, n) - 1) % ROLE_TOP]!;
+  const level = Math.max(1, n);
+  const back = hsl(((level - 1) * 360) / ROLE_TOP, 0.7, 0.78);
+  return { ...icon(glyph, back, 200), level, rank: Math.min(1, (level - 1) / (ROLE_TOP - 1)) };
+}
 
 /** The names of the pig skins on the wardrobe's plates (0: no prop). */
 const PIG_SKIN_NAMES: Readonly<Record<number, string>> = {
