@@ -1,5 +1,6 @@
 import { director, type Size } from "../../engine";
 import { registerHomeBundle } from "../../home/board/registerHomeBundle";
+import { registerWplyBundle } from "../../office/wply/registerWplyBundle";
 import { registerXieZiLouBundle } from "../../office/xzl/registerXieZiLouBundle";
 import { registerTownBundle } from "../../town/registerTownBundle";
 import { registerChaoShiBundle } from "../../town/supermarket/registerChaoShiBundle";
@@ -42,6 +43,7 @@ export async function startGame(options: GameBootOptions = {}): Promise<void> {
   registerTownBundle();
   registerChaoShiBundle();
   registerXieZiLouBundle();
+  registerWplyBundle();
   registerStartScene();
   await director.loadScene(START_SCENE);
 }

@@ -7,12 +7,7 @@ import {
   spriteFrameEntry,
 } from "../../engine";
 import { GET_ACTION_FOLDER } from "../pages/PageWplyGetAction";
-import {
-  buildPageWplyGetAction,
-  buildPageWplyReborn,
-  buildPageWplySetting,
-  buildPageWplySucc,
-} from "../pages/venuePagePrefabs";
+import { buildPageWplyGetAction, buildPageWplySetting, buildPageWplySucc } from "../pages/venuePagePrefabs";
 import { buildTeachStart, buildUsePowerNode, buildXieZiLouModel } from "./xieZiLouPrefabs";
 
 /** The top grade the pictures cover. */
@@ -56,14 +51,6 @@ export const XZL_PAGES: ReadonlyArray<readonly [string, () => Node]> = [
   ["PageWplySetting", buildPageWplySetting],
   ["PageWplyGetAction", buildPageWplyGetAction],
 ];
-
-/**
- * The venue pages that live in the shelf venue's bundle "WplySub" (its bundle lists these among its assets,
- * and "wupingfu" among its sounds).
- */
-export const WPLY_SHARED_PAGES: Readonly<Record<string, BundleEntry>> = {
-  "Prefabs/UI/Page/PageWplyReborn": new Prefab("PageWplyReborn", buildPageWplyReborn),
-};
 
 /** Every asset of the office bundle by path. */
 function xieZiLouAssets(): Record<string, BundleEntry> {

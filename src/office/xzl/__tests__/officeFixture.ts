@@ -9,9 +9,10 @@ import { SubName } from "../../../world/GameEnum";
 import { MapConfig } from "../../../world/map/MapConfig";
 import { SourceSkip } from "../../../world/map/SourceSkip";
 import { ResLoader } from "../../../world/res/ResLoader";
+import { bundle as wplyBundle } from "../../wply/WplySubBundle";
 import { XieZiLouEntityWorld } from "../XieZiLouEntityWorld";
 import type { XieZiLouMap } from "../XieZiLouMap";
-import { bundle, WPLY_SHARED_PAGES } from "../XieZiLouSubBundle";
+import { bundle } from "../XieZiLouSubBundle";
 import { XZL_MainViewSystem } from "../XZL_MainViewSystem";
 import { XZL_TeachSystem } from "../XZL_TeachSystem";
 
@@ -41,7 +42,7 @@ export function openOffice(edit?: (data: UserGameData) => void, signed = true): 
   });
   ConstantConfigMgr.ins.startOffect();
   defineBundle(SubName.XieZiLouSub, bundle);
-  defineBundle(SubName.WplySub, { assets: WPLY_SHARED_PAGES });
+  defineBundle(SubName.WplySub, wplyBundle);
   // The loading spinner lives in the app frame's bundle, which the headless town does not load.
   vi.spyOn(AppDialogFrame, "openDialogLoading").mockImplementation(() => {});
   vi.spyOn(AppDialogFrame, "closeDialogLoading").mockImplementation(() => {});
