@@ -1,5 +1,7 @@
 import { director, type Size } from "../../engine";
 import { registerHomeBundle } from "../../home/board/registerHomeBundle";
+import { registerWplyBundle } from "../../office/wply/registerWplyBundle";
+import { registerXieZiLouBundle } from "../../office/xzl/registerXieZiLouBundle";
 import { registerTownBundle } from "../../town/registerTownBundle";
 import { registerChaoShiBundle } from "../../town/supermarket/registerChaoShiBundle";
 import { registerWorldBundles } from "../../world/WorldBundles";
@@ -40,6 +42,8 @@ export async function startGame(options: GameBootOptions = {}): Promise<void> {
   registerHomeBundle();
   registerTownBundle();
   registerChaoShiBundle();
+  registerXieZiLouBundle();
+  registerWplyBundle();
   registerStartScene();
   await director.loadScene(START_SCENE);
 }
