@@ -112,6 +112,7 @@ export const ART_TABLE: Readonly<Record<string, Look>> = {
   teach_dhk_bg3: panel("#ffffff", "#8fb7e0", 440, 150),
   teach_tx_pig: icon("🐷", "#ffd6e0", 120),
   teach_tx_qpt: icon("🐽", "#ffe0ec", 120),
+  teach_tx_huli: icon("🦊", "#ffe6cc", 120),
   teach_gth: icon("❗", "rgba(0,0,0,0)", 56),
   // Fly-effect icons of the top bar counters.
   powerIcon: icon("⚡", "#fff1b8", 64),

@@ -6,6 +6,7 @@ import { callApp } from "../../app/AppListener";
 import { LoadView } from "../../app/start/LoadView";
 import { UserStorage } from "../../app/storage/UserStorage";
 import { director, Label } from "../../engine";
+import { TeachConfigMgr } from "../config/TeachConfigMgr";
 import { EventName } from "../GameEnum";
 import { GameMgr } from "../GameMgr";
 import { LoadFailText } from "../LoadFailText";
@@ -68,9 +69,17 @@ describe("the world start", () => {
   });
 
   it("starts a new game past the opening lessons when the build ships no tutorial steps", async () => {
+    vi.spyOn(TeachConfigMgr.prototype, "getAllDatas").mockReturnValue([]);
     await startWorld();
     expect(UserStorage.isOverTeachId(6)).toBe(true);
     expect(director.find("Canvas/LevelNode/topNode")!.getChildByName("gold")!.active).toBe(true);
+  });
+
+  it("starts a new game at the first lesson, with the top bar hidden, when the build ships its steps", async () => {
+    await startWorld();
+    expect(UserStorage.getCurTeachData()).toMatchObject({ id: 1, state: 0 });
+    expect(UserStorage.isOverTeachId(6)).toBe(false);
+    expect(director.find("Canvas/LevelNode/topNode")!.getChildByName("gold")!.active).toBe(false);
   });
 
   it("shows gold, red money, level and day once step 6 is over", async () => {

@@ -1,6 +1,8 @@
 import { HomeUpgConfigMgr } from "../../home/yard/config/HomeUpgConfigMgr";
+import { TEACH_HARVESTS } from "../../home/yard/crop/CropSystem";
 import { checkChatScript } from "../../quests/config/chatScriptChecks";
 import { CropBuildType, ItemType, OrderType } from "../GameEnum";
+import { checkTeachTable } from "../teach/teachTableChecks";
 import { type Gamedata, type GameTable, tableOf } from "./GameTable";
 
 /** How a cell names ids. */
@@ -82,6 +84,9 @@ export const TABLE_LINKS: readonly TableLink[] = [
   { table: "SmallTarget", field: "Next", to: { table: "SmallTarget" }, form: "list" },
   { table: "SmallTarget", field: "NextOrder", to: { table: "Order" }, form: "list" },
   { table: "SmallTarget", field: "NextWechat", to: { table: "Wechat" } },
+  { table: "Teach", field: "NextId", to: { table: "Teach" } },
+  { table: "Teach", field: "ContinueStartId", to: { table: "Teach" } },
+  { table: "Teach", field: "ContinueEndId", to: { table: "Teach" } },
 ];
 
 /** A table's rows as field name → text. */
@@ -203,6 +208,7 @@ export const TABLE_CHECKS: readonly TableCheck[] = [
   boardCells,
   producersOfItems,
   checkChatScript,
+  (tables) => checkTeachTable(tables, TEACH_HARVESTS),
 ];
 
 /** Every problem of the links and checks over a tables object; empty when all hold. */

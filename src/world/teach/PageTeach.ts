@@ -391,8 +391,7 @@ export class PageTeach extends PageBase<"PageTeach"> implements TeachOverlay {
     this.showFinger(serial);
     this.lableOver = true;
     const row = this.row;
-    if (!row || row.TipsOverAutoNext !== 1) return;
-    if (TeachMgr.ins.getCurTeachId() !== row.Id) return;
+    if (row?.TipsOverAutoNext !== 1 || TeachMgr.ins.getCurTeachId() !== row.Id) return;
     this.scheduleOnce(() => {
       if (this.isCurrent(serial) && TeachMgr.ins.getCurTeachId() === row.Id) TeachMgr.ins.endCurTeach();
     }, AUTO_NEXT_DELAY);

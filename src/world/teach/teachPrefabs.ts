@@ -22,13 +22,14 @@ export const TEACH_PICTURES: readonly string[] = [
   "teach_dhk_bg3",
   "teach_tx_pig",
   "teach_tx_qpt",
+  "teach_tx_huli",
   "teach_gth",
 ];
 
 /** Names of the talk backgrounds (children of each talk view's "dhk") and of the speaker pictures. */
 export const TALK_BACKGROUNDS: readonly string[] = ["dhk_bg1", "dhk_bg2", "dhk_bg3"];
-/** Speaker pictures under "m_head": the pig (with its exclamation mark "dhk_gth") and its friend. */
-export const TALK_HEADS: readonly string[] = ["dhk_tx1", "dhk_tx2"];
+/** Speaker pictures under "m_head": the pig (with its exclamation mark "dhk_gth"), its friend, the office's fox. */
+export const TALK_HEADS: readonly string[] = ["dhk_tx1", "dhk_tx2", "dhk_tx3"];
 /** Animations of the pointing finger. */
 export const FINGER_ANIMS: readonly string[] = ["teachFinger", "teachFinger_1"];
 
@@ -204,6 +205,7 @@ function buildHeads(parent: Node): Node {
   const pig = addTo(head, makeSprite("dhk_tx1", "teach_tx_pig", 120, 120));
   addTo(pig, makeSprite("dhk_gth", "teach_gth", 56, 56, 54, 50));
   addTo(head, makeSprite("dhk_tx2", "teach_tx_qpt", 120, 120));
+  addTo(head, makeSprite("dhk_tx3", "teach_tx_huli", 120, 120));
   for (const c of head.children) c.active = false;
   return head;
 }

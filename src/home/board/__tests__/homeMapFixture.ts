@@ -69,6 +69,8 @@ export function openHome(edit?: (data: UserGameData) => void, seed = 1, fresh = 
   HomeUpgConfigMgr.ins.startOffect();
   CheckerboardConfigMgr.ins.startOffect();
   for (const id of [1, 2, 3, 4, 5, 6]) UserStorage.setTeachRecState(id, 2);
+  // The last saved lesson leads nowhere, so no lesson resumes and the board is free to play.
+  UserStorage.setTeachId(28, 2);
   if (!fresh) setup = reopen(setup, NOON + 60_000);
   UserStorage.getGameData().curDayTime = 480;
   edit?.(UserStorage.getGameData());

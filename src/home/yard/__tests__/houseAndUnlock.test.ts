@@ -104,6 +104,7 @@ describe("unlocking a field", () => {
   it("the pumpkin field with a goal met runs no tutorial in a build without its steps", () => {
     const yard = openYard();
     vi.spyOn(SmallTargetConfigMgr.ins, "SmallTargetIsMeet").mockReturnValue(true);
+    vi.spyOn(TeachConfigMgr.ins, "hasId").mockReturnValue(false);
     const exe = vi.spyOn(TeachMgr.ins, "exeTeach").mockImplementation(() => {});
     yard.crops.toCreateBuild(NanGua);
     director.advance(0.6);

@@ -149,6 +149,12 @@ function withSunTeach(): void {
   TeachConfigMgr.ins.datas.push(row);
 }
 
+/** Takes the sun's tutorial (33) out of the tutorial table: a build without it has no grey sky. */
+function withoutSunTeach(): void {
+  const table = TeachConfigMgr.ins;
+  table.datas = table.datas.filter((row) => row.Id !== 33);
+}
+
 describe("the tutorial weather", () => {
   it("keeps the grey sky until tutorial 33 (none without it); rain clouds before tutorial 3 starts, white after", () => {
     const before = openSky(beforeClouds);
@@ -162,7 +168,7 @@ describe("the tutorial weather", () => {
       withSunTeach();
       d.overTeachIds.push({ id: 33, state: 2 } as (typeof d.overTeachIds)[number]);
     });
-    const bare = openSky();
+    const bare = openSky(withoutSunTeach);
     expect([bare.sky.guang!.active, bare.sky.skyYu!.active]).toEqual([true, false]);
     expect([after.sky.yuYun!.active, after.sky.yun!.active]).toEqual([false, true]);
     expect([after.sky.guang!.active, after.sky.skyNode!.active, after.sky.skyYu!.active]).toEqual([

@@ -53,7 +53,7 @@ const DOUBLE_BTN_OUT = 300;
 /** The player level above which the double-yield button shows without a fishing order. */
 const DOUBLE_BTN_LEVEL = 5;
 /** The lesson harvests and the item each of them gives. */
-const TEACH_HARVESTS: Readonly<Record<string, number>> = { djlbd: 100101, djlbd2: 100102 };
+export const TEACH_HARVESTS: Readonly<Record<string, number>> = { djlbd: 100101, djlbd2: 100102 };
 /** The chat line the unlock lesson records. */
 const UNLOCK_CHAT = 100101;
 /** The tutorial that runs when the pumpkin field's unlock meets a goal. */

@@ -70,7 +70,7 @@ describe("the reception game's levels", () => {
     expect([rzjdNextKind(99), rzjdFallbackKind()]).toEqual([0, 1]);
   });
 
-  it.runIf(Boolean((localGamedata as Gamedata).Teach))("has its tutorial steps 301, 302 and 303", () => {
+  it("has its tutorial steps 301, 302 and 303", () => {
     const teach = (localGamedata as Gamedata).Teach as {
       code: Record<string, string>;
       data: Record<string, string>[];

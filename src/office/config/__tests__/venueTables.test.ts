@@ -123,9 +123,8 @@ describe("rows of other tables the venues rely on", () => {
     expect(rowsOf("Skin").some((r) => r.GetWay.split("|").includes("1"))).toBe(true);
   });
 
-  // The tutorial table is not shipped yet (a build without it skips the opening lessons); once it is, it
-  // must hold the supermarket's two rod hints.
-  it.runIf(rowsOf("Teach").length > 0)("has the rod hints: 204 on step dy_4 leading to 205", () => {
+  // The tutorial table holds the supermarket's two rod hints.
+  it("has the rod hints: 204 on step dy_4 leading to 205", () => {
     const teach = rowsOf("Teach");
     const first = teach.find((r) => r.Id === "204");
     expect(first?.Step).toBe("dy_4");

@@ -108,11 +108,15 @@ describe("the goal table", () => {
 
   it("pays growing gold or red money, offers multipliers of 2 or more and shows known pictures", () => {
     newGame();
+    const first = MapConfig.startSmallTargetId;
+    // The first goal pays for the house the tutorial builds right after it (5000 gold); the growth counts
+    // from the goal after it.
+    expect(goals().getDataById(first)!.ConstructionArray[0]!.bigCount!.gte(5000)).toBe(true);
     for (const [id, above] of chains()) {
       const row = goals().getDataById(id)!;
       const reward = row.ConstructionArray[0]!;
       expect([109901, 109301], `${id}`).toContain(reward.id);
-      const before = above.filter((r) => r.ConstructionArray[0]!.id === reward.id).at(-1);
+      const before = above.filter((r) => r.Id !== first && r.ConstructionArray[0]!.id === reward.id).at(-1);
       if (before) expect(reward.bigCount!.gt(before.ConstructionArray[0]!.bigCount!), `${id}`).toBe(true);
       if (row.SmallTargetRatio > 0) expect(row.SmallTargetMax, `${id}`).toBeGreaterThanOrEqual(2);
       expect(isKnownArt(row.PicName), row.PicName).toBe(true);

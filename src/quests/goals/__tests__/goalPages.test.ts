@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AdSdkFacade } from "../../../app/AdSdkFacade";
 import { AppGameEvent } from "../../../app/AppGameEvent";
 import { UserStorage } from "../../../app/storage/UserStorage";
@@ -9,6 +9,7 @@ import { startWorld } from "../../../world/__tests__/worldFixture";
 import { loadTables, makeTable } from "../../../world/config/__tests__/tableFixtures";
 import type { Gamedata } from "../../../world/config/GameTable";
 import { localGamedata } from "../../../world/config/localGamedata";
+import { TeachConfigMgr } from "../../../world/config/TeachConfigMgr";
 import { EventName } from "../../../world/GameEnum";
 import { openSmallTargetView } from "../../../world/offers";
 import { MainUIMgr } from "../../../world/ui/MainUIMgr";
@@ -258,6 +259,11 @@ function on(item: OneAimItem, path: string): boolean {
 }
 
 describe("the first goal", () => {
+  // A build without tutorial steps opens it at start; with them, the tutorial's last lesson does.
+  beforeEach(() => {
+    vi.spyOn(TeachConfigMgr.prototype, "getAllDatas").mockReturnValue([]);
+  });
+
   it.each([
     ["a new game", undefined, [1001]],
     ["a save that has goals", { samllTargetDatas: [{ id: 1002, state: 0, curProData: [] }] }, [1002]],

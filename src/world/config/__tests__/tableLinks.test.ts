@@ -53,6 +53,50 @@ describe("links between the tables", () => {
     );
   });
 
+  /** The shipped tables with one cell of a row (found by its Id) replaced. */
+  function withField(table: string, id: string, field: string, text: string): Gamedata {
+    const entry = shipped[table] as { code: Record<string, string>; data: Record<string, string>[] };
+    return withCell(
+      table,
+      entry.data.findIndex((r) => r[entry.code.Id!] === id),
+      field,
+      text,
+    );
+  }
+
+  it.each([
+    ["a step the code answers under another name", "Teach", "14", "Step", "he_x", "he_1"],
+    ["a chain that comes back to its start", "Teach", "28", "NextId", "14", "环"],
+    ["a lesson that follows a missing step", "Teach", "5", "NextId", "7", "7 不在 Teach.Id"],
+    ["a talk picture the overlay lacks", "Teach", "1", "Head", "dhk_tx9", "dhk_tx9"],
+    ["a self-ending step whose talk is not typed", "Teach", "33", "TipsOverAutoNext", "1", "打字"],
+    ["a background tap that ends a step with a hole", "Teach", "33", "ClickBgAutoNext", "1", "没有洞"],
+    ["a merge lesson whose cells do not hold a pair then", "Teach", "15", "ConbineIndex", "11,19", "11, 19"],
+    ["a finish lesson whose goods are not on the board", "Order", "10002", "orderItem", "100105&1", "100105"],
+    [
+      "a first goal paying too little for the house",
+      "SmallTarget",
+      "1001",
+      "Construction",
+      "109901&100",
+      "5000",
+    ],
+    ["a first goal with two successors", "SmallTarget", "1001", "Next", "1002|1003", "后续"],
+    ["the first chat recording a second order", "Wechat", "100131", "Order1", "10001|10002", "10001"],
+    [
+      "too little gold for the pumpkin field by the opening's end",
+      "Wechat",
+      "100201",
+      "Text",
+      "谢谢！|redBag_50",
+      "800",
+    ],
+  ])("finds %s", (_what, table, id, field, text, culprit) => {
+    const problems = checkTables(withField(table, id, field, text));
+    expect(problems.length, problems.join("\n")).toBeGreaterThan(0);
+    expect(problems.join("\n")).toContain(culprit);
+  });
+
   it("skips links of a table that is not shipped yet and reports a missing target table", () => {
     const link = { table: "Later", field: "goods", to: { table: "ComposeObj" } } as const;
     expect(checkLink(shipped, link)).toEqual([]);
