@@ -31,7 +31,10 @@ export function boardOf(given: Record<number, Cell>, rest: Cell = [1, 100207]): 
   });
 }
 
-/** A save whose tutorial is past the board's step, with the given board and any other saved fields. */
+/**
+ * A save whose tutorial is past the board's step, with the given board and any other saved fields. Its last
+ * saved lesson (28, the opening's last talk, over) leads nowhere, so no lesson resumes and the board is free.
+ */
 export function saveWith(board: object[], extra: object = {}): object {
   return {
     moneyNum: 500,
@@ -40,7 +43,7 @@ export function saveWith(board: object[], extra: object = {}): object {
     gameVersion: "1.1.1",
     playerData: { playerLv: 2 },
     curDayTime: 480 + 150,
-    curTeachData: { id: 6, state: 2 },
+    curTeachData: { id: 28, state: 2 },
     overTeachIds: [1, 2, 3, 4, 5, 6].map((id) => ({ id, state: 2 })),
     platformData: { DialogPrivacy: 1 },
     boxInfos: board,

@@ -77,12 +77,12 @@ describe("playing the home screen", () => {
     await game.page.waitForTimeout(1500);
     await game.screenshot("play-new-game");
     expect(JSON.parse(await game.game((h) => h.save())).boxInfos).toHaveLength(35);
-    // No tutorial steps ship yet, so a new player starts with the board up and the top bar shown.
+    // A new player starts in the opening lesson: its talk shows, the board waits below the screen and the
+    // top bar is hidden until the phone's chat is over.
+    await game.waitFor((h) => h.rect("UIRoot/PageTeach/m_talkView") !== null, undefined, 15_000);
     const cell = await game.game((h, p) => h.rect(p), `${CELLS}/35`);
-    expect(cell).not.toBeNull();
-    expect(cell!.y).toBeGreaterThanOrEqual(0);
-    expect(cell!.y + cell!.height).toBeLessThanOrEqual(667);
-    expect(await game.game((h) => h.rect("Canvas/LevelNode/topNode/gold"))).not.toBeNull();
+    expect(cell === null || cell.y >= 667).toBe(true);
+    expect(await game.game((h) => h.rect("Canvas/LevelNode/topNode/gold"))).toBeNull();
     expect(game.errors).toEqual([]);
   });
 

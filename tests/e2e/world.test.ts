@@ -8,14 +8,17 @@ afterEach(async () => {
   game = null;
 });
 
-/** A save whose board tutorial (step 6) is over, with gold, red money and a player level to show. */
+/**
+ * A save whose board tutorial (step 6) is over and whose last lesson (28) leads nowhere, with gold, red money
+ * and a player level to show.
+ */
 const SAVE = {
   moneyNum: 4321,
   redMoneyNum: "123456",
   gameVersion: "1.1.1",
   playerData: { playerLv: 3 },
   curDayTime: 480 + 1440 + 150,
-  curTeachData: { id: 6, state: 2 },
+  curTeachData: { id: 28, state: 2 },
   overTeachIds: [{ id: 6, state: 2 }],
   platformData: { DialogPrivacy: 1 },
 };

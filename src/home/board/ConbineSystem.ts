@@ -413,6 +413,8 @@ export class ConbineSystem extends SystemBase {
     n.refreshLook();
     n.endTween();
     world.saveEntity();
+    // The merged board is saved with its lesson over, so a restart before the lesson ends goes on after it.
+    if (forced) BoardTeach.link.recordCurTeachOver();
     const busy = holdBusy([g]);
     let pending = 1 + result.uncovered.length;
     const settle = () => {

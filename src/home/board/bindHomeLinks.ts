@@ -29,6 +29,10 @@ export function bindHomeLinks(pondSystem: () => unknown): void {
     hideTeachNode: () => TeachMgr.ins.hideTeachNode(),
     endWeakTeach: (id) => TeachMgr.ins.endWeakTeach(id),
     endCurTeach: () => TeachMgr.ins.endCurTeach(),
+    recordCurTeachOver: () => {
+      const mgr = TeachMgr.ins;
+      if (mgr.curTeachId !== 0) mgr.recordTeachOver(mgr.curTeachId);
+    },
     dealTeach: (id, pos, w, h) => TeachMgr.ins.dealTeach(id, pos, w, h),
     moveFinger: () => {
       const page = TeachMgr.ins.pageTeach;

@@ -24,6 +24,8 @@ export interface BoardTeachLink {
   endWeakTeach(id: number): void;
   /** Ends the running strong step. */
   endCurTeach(): void;
+  /** Saves the running strong step as over (a restart goes on after it) without ending it yet. */
+  recordCurTeachOver(): void;
   /** Points the overlay's hole at a control. */
   dealTeach(id: number, worldPos: XY, width: number, height: number): void;
   /** The overlay's drag finger, or none while the overlay is not there. */
@@ -39,6 +41,7 @@ export const BoardTeach: { link: BoardTeachLink } = {
     hideTeachNode: () => {},
     endWeakTeach: () => {},
     endCurTeach: () => {},
+    recordCurTeachOver: () => {},
     dealTeach: () => {},
     moveFinger: () => null,
   },

@@ -46,6 +46,11 @@ export const TEACH_STEPS: ReadonlyArray<readonly [number, string]> = [
 ];
 /** Ids the game starts by number whose names no code reads: the chat-phone lesson and the desk game's talk. */
 const NUMBERED_STEPS = [23, 301];
+/**
+ * Steps shown on a page that another step opens (the phone's chats, the goal page, the house's page): a
+ * restart, which closes every page, must not resume into one of them.
+ */
+const PAGE_STEPS = ["sjlt", "ddxx", "xmb_lq", "djxj", "dy_5"];
 /** The orders the two finish lessons hand in, by step. */
 const LESSON_ORDERS: Readonly<Record<string, number>> = { djwc: 10001, djwc2: 10002 };
 /** The cell the carrot field's lesson harvests land on (the yard puts the field nearest it). */
@@ -152,7 +157,8 @@ function otherTables(tables: Gamedata): string[] {
 
 /**
  * The tutorial table's rules: the steps the code answers are there under their names; every chain ends;
- * the talks, backgrounds and finger animations name parts of the overlay; a step ends by time only when its
+ * a restart resumes only into a step shown outside pages; the talks, backgrounds and finger animations
+ * name parts of the overlay; a step ends by time only when its
  * talk is typed, by a background tap only when the manager shows it without a hole; the merge lessons find
  * their pairs; the other tables give what the lessons need.
  */
@@ -188,6 +194,11 @@ export function checkTeachTable(
     if (row.ClickBgAutoNext === "1" && (row.isAutoEnable !== "1" || row.ShowDong === "1"))
       say(id, "点击背景下一步只能用于没有洞的步骤");
     if (row.Tips1 === "0" && row.Tips2 !== "0") say(id, "只有第二行文字");
+    for (const field of ["ContinueStartId", "ContinueEndId"] as const) {
+      const resumed = byId.get(num(row[field]));
+      if (resumed && PAGE_STEPS.includes(resumed.Step ?? ""))
+        say(id, `重启后会进入要在界面里完成的步骤 ${resumed.Id} "${resumed.Step}"`);
+    }
   }
   problems.push(...boardThroughLessons(teach, tables, harvests));
   problems.push(...otherTables(tables));

@@ -5,8 +5,8 @@ import { director } from "../../../engine";
 import { CharacterLevelConfigMgr } from "../../../quests/config/CharacterLevelConfigMgr";
 import { SmallTargetConfigMgr } from "../../../quests/config/SmallTargetConfigMgr";
 import { WechatConfigMgr } from "../../../quests/config/WechatConfigMgr";
-import { TeachConfigMgr } from "../../../world/config/TeachConfigMgr";
-import { CropBuildType } from "../../../world/GameEnum";
+import { TeachConfig, TeachConfigMgr } from "../../../world/config/TeachConfigMgr";
+import { CropBuildType, EventName } from "../../../world/GameEnum";
 import { TeachMgr } from "../../../world/teach/TeachMgr";
 import { MainUIMgr } from "../../../world/ui/MainUIMgr";
 import type { PageBase } from "../../../world/ui/PageBase";
@@ -118,6 +118,20 @@ describe("the house", () => {
   function house() {
     return ConbineEntityWorld.ins.getSystemOf(HomeSystem)!.homeEntity!;
   }
+
+  it.each([
+    ["points at the house's sign", false, 1, 0],
+    ["ends at once when the build page is open already (a goal's go button)", true, 0, 1],
+  ])('the build lesson "djzx" %s', (_name, pageOpen, holes, ends) => {
+    openYard((d) => buildIn(d, NanGua));
+    if (pageOpen) house().clickHome();
+    director.advance(0.6);
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const deal = vi.spyOn(TeachMgr.ins, "dealTeach").mockImplementation(() => {});
+    const end = vi.spyOn(TeachMgr.ins, "endCurTeach").mockImplementation(() => {});
+    AppGameEvent.emitEvent(EventName.ExeTeach, Object.assign(new TeachConfig(), { Id: 10, Step: "djzx" }));
+    expect([deal.mock.calls.length, end.mock.calls.length]).toEqual([holes, ends]);
+  });
 
   it("builds 0 → 1 → 2 for gold, 30 then 70 comfort, once per page opening; taps during the build do nothing", () => {
     const yard = openYard((d) => {

@@ -66,6 +66,7 @@ describe("links between the tables", () => {
 
   it.each([
     ["a step the code answers under another name", "Teach", "14", "Step", "he_x", "he_1"],
+    ["a restart resuming inside the goal page", "Teach", "101", "ContinueStartId", "101", "xmb_lq"],
     ["a chain that comes back to its start", "Teach", "28", "NextId", "14", "环"],
     ["a lesson that follows a missing step", "Teach", "5", "NextId", "7", "7 不在 Teach.Id"],
     ["a talk picture the overlay lacks", "Teach", "1", "Head", "dhk_tx9", "dhk_tx9"],
