@@ -74,7 +74,7 @@ describe("small goals", () => {
     await game.screenshot("goals-single-next");
     expect(await game.game((h, p) => h.text(p), `${ONE}/m_pro/m_pro_tips`)).toBe("0/1");
     const after = await live(game);
-    expect(Number(after.moneyNum)).toBe(gold + 100);
+    expect(Number(after.moneyNum)).toBe(gold + 5000);
     expect(after.samllTargetDatas).toMatchObject([{ id: 1002, state: 0 }]);
     await reloadHome(game);
     expect((await stored(game)).samllTargetDatas).toMatchObject([{ id: 1002, state: 0 }]);

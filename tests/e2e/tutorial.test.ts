@@ -6,7 +6,7 @@
  */
 import { afterEach, describe, expect, it } from "vitest";
 import { type GamePage, openGame } from "./harness";
-import { dragCell, HOME } from "./home";
+import { boardOf, dragCell, HOME, openHome, saveWith } from "./home";
 
 let game: GamePage | null = null;
 afterEach(async () => {
@@ -105,7 +105,7 @@ async function chatToEnd(g: GamePage): Promise<void> {
 }
 
 describe("the tutorial", () => {
-  it("leads a new player from the opening to the last talk, resumes a merge lesson after a reload, then builds the house", async () => {
+  it("leads a new player from the opening to the last talk and resumes a merge lesson after a reload", async () => {
     game = await openGame({ readyTimeout: 45_000, params: { adSeconds: 1 } });
     const g = game;
     await until(g, 1, 45_000);
@@ -152,8 +152,23 @@ describe("the tutorial", () => {
     await until(g, 23);
     await chatToEnd(g);
     await readTalk(g, 28);
-    expect((await lesson(g)).state).toBe(2);
+    expect(await lesson(g)).toEqual({ id: 28, state: 2 });
+    expect(g.errors).toEqual([]);
+  }, 480_000);
 
+  it("after the opening, builds the pumpkin field, claims the first goal and builds the house with its gold", async () => {
+    // Where the opening leaves a player who opened the red packet: 200 + 120 + 131 + 500 gold, goal 1001 open.
+    const opening = [1, 2, 33, 3, 4, 5, 6, 14, 15, 16, 17, 18, 19, 20, 21, 22, 24, 23, 28];
+    game = await openHome(
+      saveWith(boardOf({}), {
+        moneyNum: 951,
+        curTeachData: { id: 28, state: 2 },
+        overTeachIds: opening.map((id) => ({ id, state: 2 })),
+        cropDatas: [{ cid: 50102, level: 1, poolPhy1: 5400, poolPhy2: 4500 }],
+        samllTargetDatas: [{ id: 1001, state: 0, curProData: [] }],
+      }),
+    );
+    const g = game;
     // The first goal: the pumpkin field is built, the goal claimed, and its gold builds the house.
     const sign = `${HOME}/gameScene/homeUI/kaikeng_50103`;
     await g.waitFor((h, p) => h.rect(p) !== null, sign, 15_000);
