@@ -5,6 +5,7 @@ import { buildPageFullYuLou, buildPageGetBait } from "../home/pig/prefabs/pondPr
 import { SKIN_DES_PAGE_PICTURES } from "../home/pig/prefabs/wardrobePictures";
 import { buildPageSkin, buildPageSkinDes } from "../home/pig/prefabs/wardrobePrefabs";
 import { YARD_PAGE_PICTURES, YARD_PAGES } from "../home/yard/pages/yardPagePrefabs";
+import { buildPageSkinChange, skinChangeAssets } from "../home/yard/skin/prefabs/skinChangePrefabs";
 import { buildPageOneAim, buildPageOneAimMost } from "../quests/goals/goalPrefabs";
 import { buildPageEffectSource, buildPageHeadInfo } from "../quests/info/prefabs/infoPrefabs";
 import {
@@ -32,6 +33,7 @@ export const UISUP_PAGES: ReadonlyArray<readonly [string, () => Node]> = [
   ["PageEffectSource", buildPageEffectSource],
   ["PageOneAim", buildPageOneAim],
   ["PageOneAimMost", buildPageOneAimMost],
+  ["PageSkinChange", buildPageSkinChange],
 ];
 
 /** The goal pictures (the goal table's "PicName"). */
@@ -78,6 +80,7 @@ function uiSupAssets(): Record<string, BundleEntry> {
   for (const [folder, names] of Object.entries(UISUP_PICTURES)) {
     for (const name of names) list[`${folder}/${name}`] = spriteFrameEntry(name);
   }
+  Object.assign(list, skinChangeAssets());
   return list;
 }
 
