@@ -70,7 +70,11 @@ describe("the home page", () => {
     await tapHouse(g);
     await g.screenshot("home-page-upgrade");
     await g.tapNode(`${ROWS}/HomeUpLvItem_50101/btn/upBtn`);
-    await g.waitFor((h) => (h.children("Canvas/LevelNode/ConbineMap/uiTip") ?? []).includes("Comfort_tips"), undefined, 4000);
+    await g.waitFor(
+      (h) => (h.children("Canvas/LevelNode/ConbineMap/uiTip") ?? []).includes("Comfort_tips"),
+      undefined,
+      4000,
+    );
     await g.screenshot("home-page-upgraded");
     const save = await live(g);
     expect(save.moneyNum).toBe(4600);
