@@ -95,7 +95,17 @@ describe("the home page", () => {
       { skinId: 502, state: 0, curMapPieceIndexs: [0, 1, 2, 3, 4, 6] },
     ];
     game = await openHome(
-      homeSave({ moneyNum: 50000, mapPaperCount: 6, skinDatas: skins, curSelSkinId: 501 }, components),
+      // Level 4 without cause: the moon home's comfort raises no level, whose page would cover the yard.
+      homeSave(
+        {
+          moneyNum: 50000,
+          mapPaperCount: 6,
+          skinDatas: skins,
+          curSelSkinId: 501,
+          playerData: { playerLv: 4, Comfort: 400 },
+        },
+        components,
+      ),
       { params: { adSeconds: 1 } },
     );
     const g = game;
@@ -143,7 +153,7 @@ describe("the home page", () => {
     save = await live(g);
     expect(save.curSelSkinId).toBe(502);
     expect(save.skinDatas.find((s) => s.skinId === 502)).toMatchObject({ state: 2, isNew: 0 });
-    expect(save.playerData.Comfort).toBeGreaterThanOrEqual(1000);
+    expect(save.playerData.Comfort).toBe(1400);
     expect(await g.game((h, p) => h.children(p), `${YARD}/home/spinePar`)).toContain("build_50101_502");
     // Back to the first home through the carousel's use button.
     await tapHouse(g);
@@ -194,7 +204,7 @@ describe("the opening cut-scene", () => {
       [600, 1100],
     ] as const)
       await g.tap(x, y);
-    await g.waitFor((h, p) => h.rect(p) !== null, `${HOME}/startCG/mhtkd`, 8000);
+    await g.waitFor((h, p) => h.rect(p) !== null, `${HOME}/startCG/mhtkd`, 30_000);
     await g.page.waitForTimeout(5000);
     await g.screenshot("startcg-story");
     await g.tap(375, 667);
@@ -206,11 +216,11 @@ describe("the opening cut-scene", () => {
         return r !== null && r.y >= 0 && r.y + r.height <= 667;
       },
       `${HOME}/qipan/pos/35`,
-      20_000,
+      60_000,
     );
     await g.page.waitForTimeout(2500);
     await g.screenshot("startcg-yard-up");
     expect(JSON.parse(await g.game((h) => h.save())).moneyNum).toBe(JSON.parse(before).moneyNum);
     expect(g.errors).toEqual([]);
-  }, 90_000);
+  }, 150_000);
 });

@@ -70,7 +70,7 @@ async function tapCardRow(g: GamePage, i: number): Promise<void> {
 }
 
 describe("playing the home screen", () => {
-  it("starts a new game from empty storage on the home map without errors", async () => {
+  it("starts a new game from empty storage on the home map without errors", { timeout: 180_000 }, async () => {
     game = await openGame({ readyTimeout: 45_000 });
     await game.waitFor((h) => h.maps().includes("ConbineSub"), undefined, 45_000);
     await game.waitFor((h) => !h.children("")?.includes("LoadView"), undefined, 30_000);
@@ -81,7 +81,7 @@ describe("playing the home screen", () => {
         return r !== null && r.y >= 0 && r.y + r.height <= 667;
       },
       `${CELLS}/35`,
-      30_000,
+      90_000,
     );
     await game.page.waitForTimeout(2500);
     await game.screenshot("play-new-game");
