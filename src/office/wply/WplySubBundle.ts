@@ -1,6 +1,7 @@
-import { AudioClip, type BundleEntry, type BundleManifest, spriteFrameEntry } from "../../engine";
+import { AudioClip, type BundleEntry, type BundleManifest, Prefab, spriteFrameEntry } from "../../engine";
 import { venueCharacterEntries } from "../characters/venueCharacters";
 import { WPLY_ITEM_KINDS } from "../config/Xzl_Wp_LevelConfigMgr";
+import { buildBoxItem, buildQiPao, buildTrain, buildWplyModel, WPLY_PICTURES } from "./wplyPrefabs";
 
 /** Sounds of the shelf game (its map plays them by name). */
 export const WPLY_SOUNDS: readonly string[] = [
@@ -23,7 +24,14 @@ export const WPLY_SOUNDS: readonly string[] = [
 
 /** Every asset of the shelf-game bundle by path. */
 function wplyAssets(): Record<string, BundleEntry> {
-  const list: Record<string, BundleEntry> = { ...venueCharacterEntries() };
+  const list: Record<string, BundleEntry> = {
+    "Prefabs/Model": new Prefab("Model", buildWplyModel),
+    "Prefabs/Load/boxItem": new Prefab("boxItem", buildBoxItem),
+    "Prefabs/Load/qiPao": new Prefab("qiPao", buildQiPao),
+    "Prefabs/Load/train": new Prefab("train", buildTrain),
+    ...venueCharacterEntries(),
+  };
+  for (const name of WPLY_PICTURES) list[`Texture/Map/${name}`] = spriteFrameEntry(name);
   for (let kind = 1; kind <= WPLY_ITEM_KINDS; kind++) {
     list[`Texture/Load/${kind}`] = spriteFrameEntry(String(kind));
   }
