@@ -324,6 +324,7 @@ export const ART_TABLE: Readonly<Record<string, Look>> = {
   skeleton_ef_kaiken: icon("⛏️", "transparent", 120),
   skeleton_ef_crop_upLevel: icon("🆙", "transparent", 110),
   skeleton_ef_bao: icon("💥", "transparent", 130),
+  skeleton_qipao: scenery("circle", "rgba(186, 230, 255, 0.6)", 110, 110),
   skeleton_sj_ef: icon("🎉", "transparent", 120),
   skeleton_yz_705_back: icon("🎈", "transparent", 90),
   skeleton_yz_706_back: icon("🦋", "transparent", 110),
