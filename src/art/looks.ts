@@ -23,7 +23,7 @@ export type LookKind =
 
 /** Drawn shapes of scenery looks and glyph-less icons. */
 export type LookShape =
-  "circle" | "star" | "diamond" | "cloud" | "tree" | "hill" | "house" | "road" | "water";
+  "circle" | "star" | "diamond" | "cloud" | "tree" | "hill" | "house" | "road" | "water" | "wheel";
 
 /** How one sprite frame is drawn. Sizes are design pixels. */
 export interface Look {
@@ -404,6 +404,39 @@ export const ART_TABLE: Readonly<Record<string, Look>> = {
   skin_suo: icon("🔒", "rgba(0,0,0,0.35)", 60),
   skin_tab_on: button("#f7c948", undefined, 180, 70),
   skin_tab_off: button("#d8c9a8", undefined, 180, 70),
+  // The frame's prize wheel, gift boxes and reward card (no amounts on them).
+  zp_wheel: scenery("wheel", "#ffc94a", 560, 560, "#e8763a"),
+  zp_pointer: icon("🔻", "transparent", 90),
+  zp_prize_1: icon("👑", "transparent", 80),
+  zp_prize_2: icon("🍀", "transparent", 80),
+  zp_prize_3: icon("🍬", "transparent", 80),
+  zp_prize_4: icon("⭐", "transparent", 80),
+  zp_prize_5: icon("🎈", "transparent", 80),
+  zp_prize_6: icon("🌸", "transparent", 80),
+  zp_prize_7: icon("🍭", "transparent", 80),
+  zp_prize_8: icon("🍩", "transparent", 80),
+  gift_present: icon("🎁", "#ffe0ec", 200),
+  gift_box_closed: icon("🎁", "#ffe9c7", 150),
+  gift_box_open: icon("🎉", "#fff6d0", 150),
+  // The hosts' share and invite pages.
+  share_friends: icon("🤝", "#fff1c1", 160),
+  share_club: icon("👥", "#e0ecff", 80),
+  share_like: icon("👍", "#ffe0ec", 80),
+  share_post: icon("📝", "#e3f6d8", 80),
+  share_done: icon("✅", "transparent", 60),
+  // The shelf game's item kinds: office supplies, sprites named by the kind's number.
+  "1": icon("📎", "#e3f2fd", 96),
+  "2": icon("✏️", "#fff3c4", 96),
+  "3": icon("📌", "#ffe0e0", 96),
+  "4": icon("📏", "#fff0d0", 96),
+  "5": icon("✂️", "#e8f5e9", 96),
+  "6": icon("📒", "#fff9c4", 96),
+  "7": icon("🖊️", "#e8eaf6", 96),
+  "8": icon("📐", "#fce4ec", 96),
+  "9": icon("📁", "#e0f7fa", 96),
+  "10": icon("📋", "#f3e5f5", 96),
+  "11": icon("🧮", "#efebe9", 96),
+  "12": icon("📆", "#f1f8e9", 96),
 };
 
 /** Pattern rules for families of names, tried in order after the table. */
@@ -420,6 +453,8 @@ export const ART_RULES: ReadonlyArray<readonly [RegExp, (m: RegExpMatchArray, na
     /^skeleton_people_(\d+)(_back)?$/,
     (m) => icon(PEOPLE_GLYPHS[(Number(m[1]) - 1) % PEOPLE_GLYPHS.length]!, "transparent", 96),
   ],
+  // The office venues' characters: one look per prefab, the chain level on a badge.
+  [/^skeleton_role_(\d+)$/, (m) => roleLook(Number(m[1]))],
   // Stand-ins of skeletal animations ("skeleton_" + the skeleton data's name).
   [/^skeleton_/, (_m, name) => icon(creatureGlyph(name), "transparent", 160)],
   [/^icon_/, (_m, name) => icon(keywordGlyph(name) ?? "✨", tintOf(name))],
@@ -430,6 +465,23 @@ export const ART_RULES: ReadonlyArray<readonly [RegExp, (m: RegExpMatchArray, na
   [/^(bg|beijing|di)_|_bg$/i, (_m, name) => background(paleOf(name), tintOf(name))],
   [/^(pic|scene|tree|cloud|house|hill|road|water)_?/i, (_m, name) => sceneryLook(name)],
 ];
+
+/** The office venues' characters "role_1" to "role_8": who they are, by prefab number (odd men, even women). */
+const ROLE_GLYPHS: readonly string[] = ["👨‍💼", "👩‍💼", "👨‍🔧", "👩‍🔬", "👨‍🏫", "👩‍🎨", "👨‍💻", "👩‍🚀"];
+
+/** Highest level of the venue characters' merge chain. */
+const ROLE_TOP = ROLE_GLYPHS.length;
+
+/**
+ * The look of venue character n (its prefab "role_" + n, at chain level n): its own person on a backing of
+ * its own hue, with the level on a badge, the frame growing richer up the chain.
+ */
+function roleLook(n: number): Look {
+  const glyph = ROLE_GLYPHS[(Math.max(1, n) - 1) % ROLE_TOP]!;
+  const level = Math.max(1, n);
+  const back = hsl(((level - 1) * 360) / ROLE_TOP, 0.7, 0.78);
+  return { ...icon(glyph, back, 200), level, rank: Math.min(1, (level - 1) / (ROLE_TOP - 1)) };
+}
 
 /** The names of the pig skins on the wardrobe's plates (0: no prop). */
 const PIG_SKIN_NAMES: Readonly<Record<number, string>> = {
