@@ -1,5 +1,6 @@
 import { director, type Size } from "../../engine";
 import { registerHomeBundle } from "../../home/board/registerHomeBundle";
+import { registerRzjdBundle } from "../../office/rzjd/registerRzjdBundle";
 import { registerTownBundle } from "../../town/registerTownBundle";
 import { registerChaoShiBundle } from "../../town/supermarket/registerChaoShiBundle";
 import { registerWorldBundles } from "../../world/WorldBundles";
@@ -40,6 +41,7 @@ export async function startGame(options: GameBootOptions = {}): Promise<void> {
   registerHomeBundle();
   registerTownBundle();
   registerChaoShiBundle();
+  registerRzjdBundle();
   registerStartScene();
   await director.loadScene(START_SCENE);
 }
