@@ -18,6 +18,7 @@ import { MainUIMgr } from "../../world/ui/MainUIMgr";
 import type { PageData, PageName } from "../../world/ui/PageData";
 import { UIType } from "../../world/ui/UIType";
 import { type Xzl_Jd_LevelConfig, Xzl_Jd_LevelConfigMgr } from "../config/Xzl_Jd_LevelConfigMgr";
+import { backToOffice } from "../xzl/officeRoutes";
 import type { Rzjd_DeskEntity } from "./Rzjd_DeskEntity";
 import { Rzjd_DeskSysytem } from "./Rzjd_DeskSysytem";
 import type { Rzjd_PeopleEntity } from "./Rzjd_PeopleEntity";
@@ -653,9 +654,7 @@ export class RzjdMap extends MapBase implements RzjdVenue {
 
   /** Back to the office, without its slide; the venue's bundle goes afterwards. */
   toHome(): void {
-    const office = MapSwitch.getMap(SubName.XieZiLouSub) as { setIsTweenView?: (on: boolean) => void } | null;
-    office?.setIsTweenView?.(false);
-    MapSwitch.swithMap(SubName.XieZiLouSub, () => MapSwitch.desMap(SubName.RzjdSub));
+    backToOffice(SubName.RzjdSub);
   }
 
   /** Plays the venue again: closed, destroyed and opened anew from the saved start seating. */

@@ -1,5 +1,5 @@
 import { AudioClip, type BundleEntry, type BundleManifest, Prefab, spriteFrameEntry } from "../../engine";
-import { Xzl_CharacterConfigMgr } from "../config/Xzl_CharacterConfigMgr";
+import { CHARACTER_FOLDER, VENUE_CHARACTER_PREFABS } from "../characters/venueCharacters";
 import { PageRzjdCanMove } from "./PageRzjdCanMove";
 import { RzjdMap } from "./RzjdMap";
 import {
@@ -11,10 +11,9 @@ import {
   RZJD_SOUNDS,
 } from "./rzjdPrefabs";
 
-/** The worker prefabs: one per "xzl_Character" prefab name, "role_1" … "role_8" when the table is not loaded. */
-function workerNames(): string[] {
-  const names = Xzl_CharacterConfigMgr.ins.datas.map((r) => r.CharacterPrefab).filter((n) => n !== "");
-  return names.length > 0 ? [...new Set(names)] : Array.from({ length: 8 }, (_, i) => `role_${i + 1}`);
+/** The worker prefabs: one per venue character ("role_1" … "role_8", the `CharacterPrefab` names). */
+function workerNames(): readonly string[] {
+  return VENUE_CHARACTER_PREFABS;
 }
 
 /** Every asset of the Rzjd bundle by path. */
@@ -33,7 +32,7 @@ function rzjdAssets(): Record<string, BundleEntry> {
     "Prefabs/Load/ef_bao": new Prefab("ef_bao", buildEfBao),
   };
   for (const name of workerNames())
-    list[`Prefabs/Load/${name}`] = new Prefab(name, () => buildRzjdWorker(name));
+    list[`${CHARACTER_FOLDER}/${name}`] = new Prefab(name, () => buildRzjdWorker(name));
   for (const name of RZJD_PICTURES) list[`Texture/Load/${name}`] = spriteFrameEntry(name);
   for (const name of RZJD_SOUNDS) list[`Audio/Load/${name}`] = new AudioClip(name);
   return list;

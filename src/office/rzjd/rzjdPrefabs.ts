@@ -9,7 +9,7 @@ import {
 } from "../../app/prefabs/PrefabKit";
 import { Node, Skeleton, SkeletonData, stretchToParent, Widget } from "../../engine";
 import { pageButton } from "../../world/ui/pages/pageFrame";
-import { buildRzjdCharacter } from "./rzjdCharacter";
+import { buildVenueCharacter } from "../characters/venueCharacters";
 
 /** Pictures of the Rzjd venue (all drawn by the art catalogue). */
 export const RZJD_PICTURES: readonly string[] = [
@@ -216,7 +216,7 @@ export function buildEfBao(): Node {
 
 /** A worker of the floor: the venue character `name` with the animations "idle" (looping) and "select". */
 export function buildRzjdWorker(name: string): Node {
-  const root = buildRzjdCharacter(name);
+  const root = buildVenueCharacter(name);
   const sk = root.getChildByName("node")?.getChildByName("sp")?.getComponent(Skeleton);
   if (sk?.skeletonData) {
     const d = sk.skeletonData;
