@@ -105,6 +105,14 @@ export const ART_TABLE: Readonly<Record<string, Look>> = {
   white: solid("#ffffff"),
   black: solid("#000000"),
   singleColor: solid("#ffffff"),
+  // The tutorial overlay: the finger, the talk backgrounds, the speakers and the pig's exclamation mark.
+  teach_finger: icon("👆", "rgba(0,0,0,0)", 96),
+  teach_dhk_bg1: panel("#fffdf5", "#c58a4a", 680, 220),
+  teach_dhk_bg2: panel("#fff1dc", "#e08a50", 680, 220),
+  teach_dhk_bg3: panel("#ffffff", "#8fb7e0", 440, 150),
+  teach_tx_pig: icon("🐷", "#ffd6e0", 120),
+  teach_tx_qpt: icon("🐽", "#ffe0ec", 120),
+  teach_gth: icon("❗", "rgba(0,0,0,0)", 56),
   // Fly-effect icons of the top bar counters.
   powerIcon: icon("⚡", "#fff1b8", 64),
   goldIcon: icon("🪙", "#ffe89a", 64),
