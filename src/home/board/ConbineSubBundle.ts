@@ -86,6 +86,7 @@ export const HOME_SOUNDS: readonly string[] = [
   "ui_playerUp",
   "leisheng",
   "qipaobreak",
+  "djwzk",
   ...POND_SOUNDS,
 ];
 
