@@ -1,6 +1,7 @@
 import { AudioClip, type BundleEntry, type BundleManifest, spriteFrameEntry } from "../../engine";
 import { venueCharacterEntries } from "../characters/venueCharacters";
 import { WPLY_ITEM_KINDS } from "../config/Xzl_Wp_LevelConfigMgr";
+import { WPLY_SHARED_PAGES } from "../pages/wplySharedPages";
 
 /** Sounds of the shelf game (its map plays them by name). */
 export const WPLY_SOUNDS: readonly string[] = [
@@ -23,7 +24,7 @@ export const WPLY_SOUNDS: readonly string[] = [
 
 /** Every asset of the shelf-game bundle by path. */
 function wplyAssets(): Record<string, BundleEntry> {
-  const list: Record<string, BundleEntry> = { ...venueCharacterEntries() };
+  const list: Record<string, BundleEntry> = { ...venueCharacterEntries(), ...WPLY_SHARED_PAGES };
   for (let kind = 1; kind <= WPLY_ITEM_KINDS; kind++) {
     list[`Texture/Load/${kind}`] = spriteFrameEntry(String(kind));
   }
