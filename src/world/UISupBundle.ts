@@ -8,6 +8,7 @@ import { buildPageSkin, buildPageSkinDes } from "../home/pig/prefabs/wardrobePre
 import { YARD_PAGE_PICTURES, YARD_PAGES } from "../home/yard/pages/yardPagePrefabs";
 import { buildPageOneAim, buildPageOneAimMost } from "../quests/goals/goalPrefabs";
 import { buildPageEffectSource, buildPageHeadInfo } from "../quests/info/prefabs/infoPrefabs";
+import { buildPageDyInvite, buildPageWxInvite, buildPageWxYxq } from "../quests/share/sharePrefabs";
 import {
   buildPageBaiBei,
   buildPageCBL,
@@ -34,6 +35,9 @@ export const UISUP_PAGES: ReadonlyArray<readonly [string, () => Node]> = [
   ["PageOneAim", buildPageOneAim],
   ["PageOneAimMost", buildPageOneAimMost],
   ["PageGetQiPao", buildPageGetQiPao],
+  ["PageDyInvite", buildPageDyInvite],
+  ["PageWxInvite", buildPageWxInvite],
+  ["PageWxYxq", buildPageWxYxq],
 ];
 
 /** The goal pictures (the goal table's "PicName"). */
