@@ -7,6 +7,7 @@ import { buildPageSkin, buildPageSkinDes } from "../home/pig/prefabs/wardrobePre
 import { YARD_PAGE_PICTURES, YARD_PAGES } from "../home/yard/pages/yardPagePrefabs";
 import { buildPageOneAim, buildPageOneAimMost } from "../quests/goals/goalPrefabs";
 import { buildPageEffectSource, buildPageHeadInfo } from "../quests/info/prefabs/infoPrefabs";
+import { buildPageDyInvite, buildPageWxInvite, buildPageWxYxq } from "../quests/share/sharePrefabs";
 import {
   buildPageBaiBei,
   buildPageCBL,
@@ -32,6 +33,9 @@ export const UISUP_PAGES: ReadonlyArray<readonly [string, () => Node]> = [
   ["PageEffectSource", buildPageEffectSource],
   ["PageOneAim", buildPageOneAim],
   ["PageOneAimMost", buildPageOneAimMost],
+  ["PageDyInvite", buildPageDyInvite],
+  ["PageWxInvite", buildPageWxInvite],
+  ["PageWxYxq", buildPageWxYxq],
 ];
 
 /** The goal pictures (the goal table's "PicName"). */
