@@ -1,6 +1,7 @@
 import { AudioClip, type BundleEntry, type BundleManifest, Prefab, spriteFrameEntry } from "../../engine";
 import { venueCharacterEntries } from "../characters/venueCharacters";
 import { WPLY_ITEM_KINDS } from "../config/Xzl_Wp_LevelConfigMgr";
+import { WPLY_SHARED_PAGES } from "../pages/wplySharedPages";
 import { buildBoxItem, buildQiPao, buildTrain, buildWplyModel, WPLY_PICTURES } from "./wplyPrefabs";
 
 /** Sounds of the shelf game (its map plays them by name). */
@@ -30,6 +31,7 @@ function wplyAssets(): Record<string, BundleEntry> {
     "Prefabs/Load/qiPao": new Prefab("qiPao", buildQiPao),
     "Prefabs/Load/train": new Prefab("train", buildTrain),
     ...venueCharacterEntries(),
+    ...WPLY_SHARED_PAGES,
   };
   for (const name of WPLY_PICTURES) list[`Texture/Map/${name}`] = spriteFrameEntry(name);
   for (let kind = 1; kind <= WPLY_ITEM_KINDS; kind++) {
