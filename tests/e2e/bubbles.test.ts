@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { GamePage } from "./harness";
-import { boardOf, HOME, openHome, type SavedCell, saveWith } from "./home";
+import { boardOf, HOME, openHome, type SavedCell, saveWhen, saveWith } from "./home";
 
 let game: GamePage | null = null;
 afterEach(async () => {
@@ -17,21 +17,6 @@ const PAGE = "UIRoot/PageGetQiPao/m_tween_bg";
 function bubble(cropId: number, goodId: number, age: number) {
   const now = Math.floor(Date.now() / 1000);
   return { exitTime: 180, createTime: now - age, goodId, cropId, type: 0, sourceType: 0 };
-}
-
-/** Waits until the live store answers `ready`, up to the given time. */
-async function storeWhen(
-  g: GamePage,
-  ready: (save: Record<string, unknown>) => boolean,
-  timeoutMs = 10_000,
-): Promise<Record<string, unknown>> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    const save = JSON.parse(await g.game((h) => h.save())) as Record<string, unknown>;
-    if (ready(save)) return save;
-    if (Date.now() > end) throw new Error(`e2e: the save never got there\n${g.console.slice(-8).join("\n")}`);
-    await g.page.waitForTimeout(250);
-  }
 }
 
 const goods = (save: Record<string, unknown>) => ((save.boxInfos ?? []) as SavedCell[]).map((c) => c.goodId);
@@ -65,12 +50,12 @@ describe("bubbles over the yard in the browser", () => {
     await g.tapNode(`${PAGE}/m_get`);
     await g.page.waitForSelector('#ad-video[data-ad-state="ready"]', { timeout: 8000 });
     await g.page.click("#ad-video-collect");
-    const taken = await storeWhen(g, (s) => goods(s).includes(100107));
+    const taken = await saveWhen(g, (s) => goods(s).includes(100107));
     expect(bubblesOf(taken)).not.toContain(100107);
     await g.waitFor((h, p) => !h.children(p)?.includes("qipao_100107"), LAYER, 5000);
 
     // The bubble made 160 s before the game opened runs out and leaves one energy on the board.
-    const burst = await storeWhen(g, (s) => goods(s).includes(109801), 45_000);
+    const burst = await saveWhen(g, (s) => goods(s).includes(109801), 45_000);
     expect(bubblesOf(burst)).toEqual([100205]);
     await g.page.waitForTimeout(1200);
     await g.screenshot("bubble-burst-into-energy");
