@@ -122,6 +122,7 @@ describe("bubbles expire by the real clock", () => {
           saved(-150, 100105),
           saved(-150, 100106, 1),
           saved(-30, 100104),
+          saved(-30, 999999),
         ];
       },
       1,
@@ -132,7 +133,8 @@ describe("bubbles expire by the real clock", () => {
     // The expired merge bubble's energy lies on the cell nearest the world origin, already in the save.
     expect(cellsHolding(109801)).toEqual([bottomLeft]);
     expect(savedCell(bottomLeft).goodId).toBe(109801);
-    expect(carrotBubbles().map((q) => q.goodId)).toEqual([100104]);
+    // A living bubble of an item the tables lack is kept in the save and not shown.
+    expect(carrotBubbles().map((q) => q.goodId)).toEqual([100104, 999999]);
     const [bubble] = bubbles();
     expect(bubble?.qiPaoCom.state).toBe(QiPaoState.Float);
     expect(bubble?.node.name).toBe("qipao_100104");
