@@ -99,11 +99,10 @@ describe("the shelf game", () => {
       },
       async () => {
         taps += 1;
-        if (taps === 18) await g.screenshot("wply-plates");
+        if (taps === 6) await g.screenshot("wply-plates");
         if (flight) return;
         const shot = await g.screenshot("wply-tap");
-        const sounds = await g.game((h) => h.sounds());
-        if (sounds.at(-1) === "dianji" || sounds.includes("dianji")) {
+        if ((await g.game((h) => h.sounds())).includes("dianji")) {
           flight = true;
           await rename(shot, shot.replace("wply-tap", "wply-item-in-flight"));
         } else await rm(shot);
@@ -136,7 +135,7 @@ describe("the shelf game", () => {
     await tapShelves(g, () => shown(g, REBORN));
     await g.page.waitForTimeout(800);
     await g.screenshot("wply-revive");
-    const left = await g.game((h, p) => h.text(p), `${REBORN}/m_count`);
+    const left = await g.game((h, p) => h.text(p), `${REBORN}/line/m_count`);
     expect(left).toMatch(/^\d+人$/);
     await g.tapNode(`${REBORN}/m_bl`);
     await g.waitFor((h, p) => h.rect(p) !== null, `${SUCC}/m_btn/m_zctz`, 10_000);
