@@ -98,6 +98,7 @@ describe("bubbles expire by the real clock", () => {
     expect(bubbles()).toEqual([]);
     expect(carrotBubbles()).toEqual([]);
     expect(UserStorage.getQiPaoKaDatas()).toHaveLength(full && type === 0 ? 1 : 0);
+    expect(cellsHolding(109801)).toEqual(full || type === 1 ? [] : [nearest]);
     director.advance(1);
     const cards = UserStorage.getQiPaoKaDatas().map((c) => c.itemId);
     if (type === 1) {
@@ -122,6 +123,7 @@ describe("bubbles expire by the real clock", () => {
           saved(-150, 100105),
           saved(-150, 100106, 1),
           saved(-30, 100104),
+          saved(-30, 999999),
         ];
       },
       1,
@@ -132,7 +134,8 @@ describe("bubbles expire by the real clock", () => {
     // The expired merge bubble's energy lies on the cell nearest the world origin, already in the save.
     expect(cellsHolding(109801)).toEqual([bottomLeft]);
     expect(savedCell(bottomLeft).goodId).toBe(109801);
-    expect(carrotBubbles().map((q) => q.goodId)).toEqual([100104]);
+    // A living bubble of an item the tables lack is kept in the save and not shown.
+    expect(carrotBubbles().map((q) => q.goodId)).toEqual([100104, 999999]);
     const [bubble] = bubbles();
     expect(bubble?.qiPaoCom.state).toBe(QiPaoState.Float);
     expect(bubble?.node.name).toBe("qipao_100104");
@@ -318,5 +321,32 @@ describe("taking a bubble", () => {
       expect((await tapBubble(bubble))?.isOpen).toBe(true);
     }
     GameMgr.ins.gameResume();
+  });
+});
+
+describe("bubble drift on the home map", () => {
+  it("keeps floating bubbles moving inside the bubble layer and above the board, and stops while the map is closed", () => {
+    const home = openHome((d) => fullBoard(d, { 3: [3, 0] }));
+    for (const id of [1, 4, 7])
+      home.board.qiPaoFromQiPanToCrop(100105, cellOf(id).node.worldPosition.clone());
+    director.advance(1.2);
+    const layer = home.map.qipaoPos;
+    // The floor line's lift above the layer's bottom edge, from where the board panel lies.
+    const lift = -layer.worldToAnchor(home.map.qipan.worldPosition).y + home.map.qipan.height / 2 - 60;
+    const before = bubbles().map((b) => b.node.position.clone());
+    for (let s = 0; s < 12; s++) {
+      director.advance(1);
+      for (const b of bubbles()) {
+        const { x, y, width, height } = b.node;
+        expect(Math.abs(x)).toBeLessThanOrEqual(layer.width / 2 - width / 2 + 1);
+        expect(y).toBeLessThanOrEqual(layer.height / 2 - height / 2 + 1);
+        expect(y).toBeGreaterThanOrEqual(-layer.height / 2 + height / 2 + lift - 1);
+      }
+    }
+    expect(bubbles().every((b, i) => !b.node.position.equals(before[i]!))).toBe(true);
+    home.map.mapClose();
+    const resting = bubbles().map((b) => b.node.position.clone());
+    director.advance(1);
+    expect(bubbles().map((b) => b.node.position.clone())).toEqual(resting);
   });
 });

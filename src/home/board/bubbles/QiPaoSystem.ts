@@ -240,7 +240,9 @@ export class QiPaoSystem extends SystemBase {
     const now = wholeSeconds(App.api.getTime());
     for (const step of restorePlan(UserStorage.getCropDatas(), now)) {
       if (step.action === "show") {
-        this.createQiPao(step.record, step.crop);
+        // An item the tables do not know (an older or broken save) stays saved, for tables that know it.
+        if (BoardArt.itemRow(step.record.goodId)) this.createQiPao(step.record, step.crop);
+        else console.error("气泡物品不存在:", step.record.goodId);
         continue;
       }
       if (step.action === "energy") this.leaveEnergyAtStart();
