@@ -174,6 +174,17 @@ describe("Rzjd venue moves and actions", () => {
     expect(map.isResetRecord).toBe(false);
   });
 
+  it("a no-move dialog asked for while it is still closing opens once it has closed", () => {
+    const { map } = openRzjd(seating(DEAD_END, 2));
+    const dialog = MainUIMgr.ins.getPageByName("PageRzjdCanMove")!;
+    dialog.viewProp.get("m_zss")!.getComponent(Button)!.click();
+    expect(MainUIMgr.ins.isInTransition("PageRzjdCanMove")).toBe(true);
+    expect(map.checkOver()).toBe(1);
+    advance(1);
+    expect(dialog.isOpen).toBe(true);
+    expect(map.isEnd).toBe(true);
+  });
+
   it("after a reshuffle the end check waits until its merges have ended", () => {
     const s = openRzjd(seating(DEAD_END, 2), 11);
     const { map } = s;
