@@ -53,6 +53,9 @@ async function main(): Promise<void> {
       // The save text exactly as the store writes it.
       const { UserStorage } = await import("./app/storage/UserStorage");
       setInspectSave(() => (!UserStorage.isInitData || UserStorage.isClear ? "" : UserStorage.saveText()));
+      // The office's browser tests may swap the shelf venue for a stand-in that ends a level at a tap.
+      if (params.get("venue") === "fixture")
+        (await import("./test-scenes/fixtureVenue")).registerFixtureVenue();
     }
     await startGame({
       fitter: (mode) => (web.renderer.fit = mode),
