@@ -1,4 +1,5 @@
 import { type BundleEntry, type BundleManifest, type Node, Prefab, spriteFrameEntry } from "../engine";
+import { buildPageGetQiPao } from "../home/board/bubbles/pageGetQiPaoPrefab";
 import { buildPageOnline } from "../home/pig/prefabs/onlinePrefabs";
 import { buildPageGetPower } from "../home/pig/prefabs/PageGetPowerPrefab";
 import { buildPageFullYuLou, buildPageGetBait } from "../home/pig/prefabs/pondPrefabs";
@@ -33,6 +34,7 @@ export const UISUP_PAGES: ReadonlyArray<readonly [string, () => Node]> = [
   ["PageEffectSource", buildPageEffectSource],
   ["PageOneAim", buildPageOneAim],
   ["PageOneAimMost", buildPageOneAimMost],
+  ["PageGetQiPao", buildPageGetQiPao],
   ["PageDyInvite", buildPageDyInvite],
   ["PageWxInvite", buildPageWxInvite],
   ["PageWxYxq", buildPageWxYxq],

@@ -68,8 +68,8 @@ function clubRow(panel: Node, name: string, pic: string, caption: string, reward
 
 /** "PageWxYxq": the chat-app host's game-club tasks and the join button "m_an_jr". */
 export function buildPageWxYxq(): Node {
-  const { root, panel } = pageFrame("PageWxYxq", "游戏圈", 640, 880);
-  text("tips", "在游戏圈里和大家一起玩吧", 560, 50, 0, 320, panel, { size: 28, color: BROWN });
+  const { root, panel } = pageFrame("PageWxYxq", "游戏圈", 640, 800);
+  text("tips", "在游戏圈里和大家一起玩吧", 560, 50, 0, 300, panel, { size: 28, color: BROWN });
   clubRow(panel, "m_pro1", "share_club", "加入游戏圈", "专属皮肤", 200);
   clubRow(panel, "m_pro2", "share_like", "今日点赞2次", "体力x10", 70);
   clubRow(panel, "m_pro3", "share_post", "今日发帖1次", "金币x100", -60);

@@ -1,7 +1,9 @@
 import { vi } from "vitest";
+import { AppSystemEvent } from "../../../app/AppSystemEvent";
+import { EnumAppSystemEvent } from "../../../app/EnumAppSystemEvent";
 import type { XZLData } from "../../../app/storage/records/OfficeRecords";
 import { UserStorage } from "../../../app/storage/UserStorage";
-import { director, SeededRandom, setGameRandom } from "../../../engine";
+import { Button, director, SeededRandom, setGameRandom } from "../../../engine";
 import { bundleAssets, openHome } from "../../../home/board/__tests__/homeMapFixture";
 import { SubName } from "../../../world/GameEnum";
 import { MapConfig } from "../../../world/map/MapConfig";
@@ -10,8 +12,9 @@ import { MainUIMgr } from "../../../world/ui/MainUIMgr";
 import type { PageData, PageName } from "../../../world/ui/PageData";
 import { Xzl_Jd_LevelConfigMgr } from "../../config/Xzl_Jd_LevelConfigMgr";
 import { RzjdEntityWorld } from "../RzjdEntityWorld";
-import { RZJD_DESK_COUNT } from "../RzjdFloor";
+import { RZJD_DESK_COUNT, RzjdFloor } from "../RzjdFloor";
 import type { RzjdMap } from "../RzjdMap";
+import { rzjdRecordsOf } from "../RzjdSave";
 import { bundle } from "../RzjdSubBundle";
 
 /** A page the venue asked for, with its data. */
@@ -53,6 +56,7 @@ export function openRzjd(edit?: (xzl: XZLData) => void, seed = 7): RzjdSetup {
     setup.pages.push({ name, data });
     if (name === "PageRzjdCanMove") open(name, data as PageData["PageRzjdCanMove"], cb, pre, fail);
   });
+  AppSystemEvent.onEvent(EnumAppSystemEvent.ShowToast, (text: string) => setup.toasts.push(text), setup);
   vi.spyOn(console, "log").mockImplementation(() => {});
   MapSwitch.swithMap(SubName.RzjdSub);
   setup.map = MapConfig.rzjdMap as RzjdMap;
@@ -104,6 +108,20 @@ export function tapWorker(map: RzjdMap, deskIndex: number, chairIndex: number): 
   director.input.touchStart(1, x, y);
   director.tick(1 / 60);
   director.input.touchEnd(1, x, y);
+  director.tick(1 / 60);
+}
+
+/** A saved start seating of the given desks (chair 1 first) at a level, for `openRzjd`'s `edit`. */
+export function seating(desks: number[][], level = 1): (xzl: XZLData) => void {
+  return (xzl) => {
+    xzl.rzjdLevel = level - 1;
+    xzl.rzjdPeopelePoss = rzjdRecordsOf(new RzjdFloor(desks).seatedWorkers());
+  };
+}
+
+/** Presses a button node of the map by path (its click). */
+export function press(map: RzjdMap, path: string): void {
+  map.node.getChildByPath(path)!.getComponent(Button)!.click();
   director.tick(1 / 60);
 }
 

@@ -15,9 +15,10 @@ import { TopNodeCorl } from "../../../world/ui/hud/TopNodeCorl";
 import { MainUIMgr } from "../../../world/ui/MainUIMgr";
 import { LADDER_STEP, type PageWplyPosition } from "../../pages/PageWplyPosition";
 import type { PageWplyPositionReward } from "../../pages/PageWplyPositionReward";
+import { bundle as wplyBundle } from "../../wply/WplySubBundle";
 import { expBarView } from "../XZL_MainViewSystem";
 import { CONTRACT_TEXT, type XZL_TeachSystem } from "../XZL_TeachSystem";
-import { openOffice } from "./officeFixture";
+import { defineBundle, openOffice } from "./officeFixture";
 
 describe("office venue list", () => {
   afterEach(() => {
@@ -37,8 +38,22 @@ describe("office venue list", () => {
     ).toBe("1");
   });
 
-  it("a start takes the energy with a floating cost and opens the venue's map; a missing map gives it back", () => {
+  it("a start takes the energy with a floating cost and opens the venue's map", () => {
     const { view } = openOffice();
+    UserStorage.getGameData().power = 6;
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    const [wply] = view.venueCells();
+    wply!.startBtn!.emit(NodeEvent.Click);
+    director.advance(1.1);
+    expect(UserStorage.getPower()).toBe(0);
+    expect(MapSwitch.getMaxZindexModelType()).toBe(SubName.WplySub);
+    expect(MapSwitch.getMap(SubName.XieZiLouSub)?.isMapOpen).toBe(false);
+  });
+
+  it("a venue whose map cannot be loaded gives the energy back", () => {
+    const { view } = openOffice();
+    const { "Prefabs/Model": _model, ...withoutMap } = wplyBundle.assets;
+    defineBundle(SubName.WplySub, { assets: withoutMap });
     UserStorage.getGameData().power = 6;
     const toasts: unknown[] = [];
     AppSystemEvent.onEvent(EnumAppSystemEvent.ShowToast, (text: unknown) => toasts.push(text), toasts);
