@@ -17,7 +17,9 @@ export function progressBar(
   fillFrame = "office_bar_fill",
   track: string | null = "office_bar_bg",
 ): Node {
-  const bar = track ? makeSprite(name, track, width, height, x, y, parent) : pageNode(parent, name, width, height, x, y);
+  const bar = track
+    ? makeSprite(name, track, width, height, x, y, parent)
+    : pageNode(parent, name, width, height, x, y);
   const fill = makeSprite("bar", fillFrame, 0, height - 6, -width / 2 + 3, 0, bar);
   fill.setAnchor(0, 0.5);
   const p = bar.addComponent(ProgressBar);
