@@ -397,11 +397,9 @@ export const ART_TABLE: Readonly<Record<string, Look>> = {
   // The office: the badge, desk, bar, venue cells, contract scene and result pages.
   office_gongpai: panel("#fffaf0", "#5c7a99", 300, 190),
   office_desk: panel("#a1887f", "#5d4037", 360, 120),
-  office_lamp: bar("#fff3b0", 300, 60),
   office_bar_bg: bar("#5b4636", 420, 36),
   office_bar_fill: bar("#6fcf6a", 420, 36),
   office_bar_gain: bar("#fff1a8", 420, 36),
-  office_bar_clear: solid("rgba(0,0,0,0)"),
   office_max: plate("#e8963a", "MAX", 110, 40),
   office_next_bg: panel("#fff6e0", "#c9a46a", 200, 90),
   office_top_grade: plate("#e8b04b", "已是最高职位", 200, 90),
