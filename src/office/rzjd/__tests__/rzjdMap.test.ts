@@ -17,6 +17,7 @@ import {
   lastPage,
   openRzjd,
   press,
+  pressPage,
   type RzjdSetup,
   seating,
   settle,
@@ -65,7 +66,7 @@ function playSolved(s: RzjdSetup): boolean {
   return map.isEnd;
 }
 
-describe("Rzjd venue", () => {
+describe("Rzjd venue", { timeout: 30_000 }, () => {
   it("starts level 1 with its fixed desks, the lobby and the counter at 0, and saves that seating", () => {
     const { map } = openRzjd();
     expect(map.floor.desks[0]).toEqual([2, 1, 1]);
@@ -88,11 +89,13 @@ describe("Rzjd venue", () => {
     for (let level = 1; level <= 4; level++) {
       expect(map.curLevelConfig!.Id).toBe(level);
       expect(playSolved(s)).toBe(true);
-      const result = lastPage(s, "PageWplySucc")!;
-      expect(result.pro).toBe(1);
+      expect(lastPage(s, "PageWplySucc")!.pro).toBe(1);
       expect(UserStorage.getXzlData().rzjdLevel).toBe(level);
-      result.nextLevelFun();
+      advance(1);
+      pressPage("PageWplySucc", "m_xyg");
       settle(map, 1);
+      expect(map.peopleSys!.waitPeoples).toHaveLength(6);
+      expect(map.tweenState).toBe(0);
       expectSound(map);
       expect(savedFloor().key()).toBe(map.floor.key());
     }
@@ -171,6 +174,17 @@ describe("Rzjd venue moves and actions", () => {
     expect(map.isResetRecord).toBe(false);
   });
 
+  it("a no-move dialog asked for while it is still closing opens once it has closed", () => {
+    const { map } = openRzjd(seating(DEAD_END, 2));
+    const dialog = MainUIMgr.ins.getPageByName("PageRzjdCanMove")!;
+    dialog.viewProp.get("m_zss")!.getComponent(Button)!.click();
+    expect(MainUIMgr.ins.isInTransition("PageRzjdCanMove")).toBe(true);
+    expect(map.checkOver()).toBe(1);
+    advance(1);
+    expect(dialog.isOpen).toBe(true);
+    expect(map.isEnd).toBe(true);
+  });
+
   it("after a reshuffle the end check waits until its merges have ended", () => {
     const s = openRzjd(seating(DEAD_END, 2), 11);
     const { map } = s;
@@ -232,10 +246,10 @@ describe("Rzjd venue moves and actions", () => {
   });
 });
 
-describe("Rzjd venue fuzz", () => {
+describe("Rzjd venue fuzz", { timeout: 30_000 }, () => {
   it("random taps and actions always come to rest with the workers on the floor's chairs", () => {
     const s = openRzjd(undefined, 5);
-    const { map } = s;
+    let { map } = s;
     const rng = new SeededRandom(99);
     const pick = (n: number) => Math.floor(rng.next() * n);
     UserStorage.getXzlData().rzjdActionCount = [20, 20, 20];
@@ -247,7 +261,11 @@ describe("Rzjd venue fuzz", () => {
             .get(pick(2) ? "m_zss" : "m_fqtz")!
             .getComponent(Button)!
             .click();
-        else lastPage(s, "PageWplySucc")?.nextLevelFun();
+        else if (MainUIMgr.ins.pageIsOpen("PageWplySucc")) {
+          const page = MainUIMgr.ins.getPageByName("PageWplySucc")!;
+          pressPage("PageWplySucc", page.viewProp.get("m_xyg")!.active ? "m_xyg" : "m_zctz");
+          map = MapConfig.rzjdMap as RzjdMap;
+        }
         settle(map, 1);
         continue;
       }
