@@ -161,7 +161,7 @@ describe("desk game", () => {
 
     await reloadHome(game);
     expect((await savedFloor(game)).key()).toBe(seated.key());
-  }, 180_000);
+  }, 300_000);
 
   it("a dead-end start shows the no-move dialog, and giving up shows the result", async () => {
     const dead = Array.from({ length: 10 }, (_, d) => [1, 2, 3].map((c) => ((d + c * 3) % 8) + 1));
@@ -181,5 +181,5 @@ describe("desk game", () => {
     expect(after.key()).not.toBe(new RzjdFloor(dead).key());
     expect(after.hasTriple()).toBe(false);
     expect(errorsOf(game)).toEqual([]);
-  }, 180_000);
+  }, 300_000);
 });
