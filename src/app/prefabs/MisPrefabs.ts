@@ -51,7 +51,7 @@ export function buildDialogZhuanPan(): Node {
     prize.setPosition(Math.cos(rad) * PRIZE_RADIUS, Math.sin(rad) * PRIZE_RADIUS);
     prize.angle = sectorCentreAngle(i) - 90;
   });
-  picture("zhizhen", "zp_pointer", 90, 90, 0, WHEEL_SIZE / 2 + 10, holder);
+  picture("zhizhen", "zp_pointer", 90, 90, 0, WHEEL_SIZE / 2 + 10, holder).angle = 180;
   addTo(panel, makeLabel("tips", "转满四次 进度条就满啦", { size: 28, y: -220, color: "#8a4b2a" }));
   makeProgressBar(panel, "bar2", "bar1", 440, 32, 0, -270);
   addTo(panel, markedButton("videoBtn", "开始转动", "video", 300, -380));

@@ -74,6 +74,8 @@ export function buildPageWplyPositionReward(): Node {
   const list = pageNode(panel, "m_rewardList", 560, 200, 0, 60);
   const layout = list.addComponent(Layout);
   layout.type = "horizontal";
+  // The list shrinks to its cells, so they stay centred on the panel.
+  layout.resizeMode = "container";
   layout.spacingX = 16;
   const cell = pageNode(list, "rewardItem", 130, 160);
   picture("norBg", "office_reward_nor", 130, 160, 0, 0, cell);

@@ -45,10 +45,14 @@ export const RZJD_SOUNDS: readonly string[] = [
   "qzhw",
   "kc",
   "wupingfu",
+  "star_0",
+  "star_1",
+  "star_2",
+  "star_3",
 ];
 
 /** Desk rows from the top, their y in the scene (180 apart). */
-export const RZJD_ROW_Y: readonly number[] = [400, 220, 40, -140, -320];
+export const RZJD_ROW_Y: readonly number[] = [440, 260, 80, -100, -280];
 /** x of the odd (left) and even (right) desks. */
 export const RZJD_DESK_X = 190;
 /** Size of a desk's node: its table and its three chairs with the workers on them. */
@@ -60,7 +64,7 @@ const CHAIR_H = 140;
 /** Stand point below the chair node's centre. */
 const CHAIR_STAND = -70;
 /** Height of the lobby spots and of the door. */
-const LOBBY_Y = -490;
+const LOBBY_Y = -500;
 /** The worker prefab's scale on the floor. */
 export const RZJD_WORKER_SCALE = 0.4;
 
@@ -90,14 +94,14 @@ function chairTemplate(root: Node): void {
 
 /** The lobby "peoplePos" with its spots "p1" … "p6" (p1, p6 outermost; p2, p3 and p4, p5 set back). */
 function lobby(root: Node): void {
-  const pos = picture("peoplePos", "rzjd_lobby", 750, 190, 0, LOBBY_Y + 30, root);
+  const pos = picture("peoplePos", "rzjd_lobby", 750, 130, 0, LOBBY_Y, root);
   const spots: ReadonlyArray<readonly [number, number]> = [
-    [-320, -60],
-    [-235, -30],
-    [-150, -30],
-    [150, -30],
-    [235, -30],
-    [320, -60],
+    [-320, -20],
+    [-235, 5],
+    [-150, 5],
+    [150, 5],
+    [235, 5],
+    [320, -20],
   ];
   spots.forEach(([x, y], i) => {
     box(`p${i + 1}`, 0, 0, x, y, pos);
@@ -106,8 +110,8 @@ function lobby(root: Node): void {
 
 /** The action button `name` with its caption and the stock child "com" ("slw", "sld" with "count"). */
 function actionButton(btn: Node, name: string, frame: string, caption: string, x: number): void {
-  const b = pressable(picture(name, frame, 116, 116, x, 0, btn));
-  text("label", caption, 140, 34, 0, -76, b, { size: 24, color: "#ffffff", bold: true, outline: "#3b4a6b" });
+  const b = pressable(picture(name, frame, 112, 100, x, 0, btn));
+  text("label", caption, 130, 30, 0, -34, b, { size: 22, color: "#ffffff", bold: true, outline: "#3b4a6b" });
   const com = box("com", 60, 60, 44, 44, b);
   picture("slw", "rzjd_plus", 48, 48, 0, 0, com);
   const sld = picture("sld", "rzjd_count", 48, 48, 0, 0, com);
@@ -172,10 +176,10 @@ export function buildRzjdScene(): Node {
   lobby(root);
   box("move_left_desk", 0, 0, -320, topStand - 80, root);
   box("move_right_desk", 0, 0, 320, topStand - 80, root);
-  const door = box("door", 200, 150, 0, LOBBY_Y + 20, root);
-  const right = picture("door_1", "rzjd_door", 100, 150, 0, 0, door);
+  const door = box("door", 200, 130, 0, LOBBY_Y + 20, root);
+  const right = picture("door_1", "rzjd_door", 100, 130, 0, 0, door);
   right.setAnchor(0, 0.5);
-  const left = picture("door_2", "rzjd_door", 100, 150, 0, 0, door);
+  const left = picture("door_2", "rzjd_door", 100, 130, 0, 0, door);
   left.setAnchor(1, 0.5);
   box("peopleStartPos", 0, 0, 0, LOBBY_Y + 10, root);
   const tz = box("tz", 360, 90, 0, 590, root);
@@ -188,7 +192,7 @@ export function buildRzjdScene(): Node {
     outline: "#3b4a6b",
   });
   pressable(picture("szan", "btn_setting", 90, 90, 310, 590, root));
-  const btn = box("btn", 750, 140, 0, -600, root);
+  const btn = box("btn", 750, 110, 0, -608, root);
   actionButton(btn, "tb_kcyg", "rzjd_kcyg", "请离", -250);
   actionButton(btn, "tb_cxpx", "rzjd_cxpx", "重新排座", 0);
   actionButton(btn, "tb_szjx", "rzjd_szjx", "交换座位", 250);

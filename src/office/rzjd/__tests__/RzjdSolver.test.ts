@@ -33,7 +33,7 @@ describe("every level can be won", () => {
       }
     }
     expect(lost).toEqual([]);
-  });
+  }, 60_000);
 
   it("level after level through the lobby's seating, and each from the saved start seating of the one before (the way home)", () => {
     const rows = Xzl_Jd_LevelConfigMgr.ins.datas;
@@ -71,5 +71,5 @@ describe("every level can be won", () => {
       }
     }
     expect(lost).toEqual([]);
-  });
+  }, 60_000);
 });

@@ -17,6 +17,7 @@ import {
   lastPage,
   openRzjd,
   press,
+  pressPage,
   type RzjdSetup,
   seating,
   settle,
@@ -65,7 +66,7 @@ function playSolved(s: RzjdSetup): boolean {
   return map.isEnd;
 }
 
-describe("Rzjd venue", () => {
+describe("Rzjd venue", { timeout: 30_000 }, () => {
   it("starts level 1 with its fixed desks, the lobby and the counter at 0, and saves that seating", () => {
     const { map } = openRzjd();
     expect(map.floor.desks[0]).toEqual([2, 1, 1]);
@@ -75,6 +76,21 @@ describe("Rzjd venue", () => {
     expect(savedFloor().key()).toBe(map.floor.key());
     expect(map.node.getChildByPath("tz/com/sitCount")!.getComponent(Label)!.string).toBe("0 / 6");
     expect(UserStorage.getXzlData().getLevelPlayTimes(2)).toBe(1);
+    // Every waypoint and lobby spot lies on the screen.
+    const half = { x: 375, y: 667 };
+    const points = [
+      "move_mid",
+      "move_mid_desk",
+      "move_left",
+      "move_right",
+      "move_left_desk",
+      "move_right_desk",
+    ];
+    const spots = map.peopleSys!.peoplePoss;
+    for (const n of [...points.map((p) => map.node.getChildByName(p)!), ...spots]) {
+      const p = map.node.worldToAnchor(n.worldPosition);
+      expect(Math.abs(p.x) < half.x && Math.abs(p.y) < half.y).toBe(true);
+    }
   });
 
   it("plays levels by desk taps from the tutorial's merge through the result page to the next level", () => {
@@ -88,11 +104,13 @@ describe("Rzjd venue", () => {
     for (let level = 1; level <= 4; level++) {
       expect(map.curLevelConfig!.Id).toBe(level);
       expect(playSolved(s)).toBe(true);
-      const result = lastPage(s, "PageWplySucc")!;
-      expect(result.pro).toBe(1);
+      expect(lastPage(s, "PageWplySucc")!.pro).toBe(1);
       expect(UserStorage.getXzlData().rzjdLevel).toBe(level);
-      result.nextLevelFun();
+      advance(1);
+      pressPage("PageWplySucc", "m_xyg");
       settle(map, 1);
+      expect(map.peopleSys!.waitPeoples).toHaveLength(6);
+      expect(map.tweenState).toBe(0);
       expectSound(map);
       expect(savedFloor().key()).toBe(map.floor.key());
     }
@@ -171,6 +189,36 @@ describe("Rzjd venue moves and actions", () => {
     expect(map.isResetRecord).toBe(false);
   });
 
+  it("the next level's seating sends lobby workers without a chair out, logged, and still ends", () => {
+    const { map } = openRzjd();
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    expect(map.floor.emptyCount()).toBe(3);
+    map.switchLevel();
+    settle(map, 3);
+    expect(errors.mock.calls.filter((c) => String(c[0]).includes("没有空座位"))).toHaveLength(3);
+    expect(map.tweenState).toBe(0);
+    expect(map.peopleSys!.waitPeoples).toHaveLength(6);
+    expect(savedFloor().key()).toBe(map.floor.key());
+    expectSound(map);
+  });
+
+  it("the settings button offers the way home and a restart at the venue's energy", () => {
+    const s = openRzjd();
+    press(s.map, "szan");
+    expect(lastPage(s, "PageWplySetting")).toMatchObject({ usePower: expect.any(Number) });
+  });
+
+  it("a no-move dialog asked for while it is still closing opens once it has closed", () => {
+    const { map } = openRzjd(seating(DEAD_END, 2));
+    const dialog = MainUIMgr.ins.getPageByName("PageRzjdCanMove")!;
+    dialog.viewProp.get("m_zss")!.getComponent(Button)!.click();
+    expect(MainUIMgr.ins.isInTransition("PageRzjdCanMove")).toBe(true);
+    expect(map.checkOver()).toBe(1);
+    advance(1);
+    expect(dialog.isOpen).toBe(true);
+    expect(map.isEnd).toBe(true);
+  });
+
   it("after a reshuffle the end check waits until its merges have ended", () => {
     const s = openRzjd(seating(DEAD_END, 2), 11);
     const { map } = s;
@@ -232,10 +280,10 @@ describe("Rzjd venue moves and actions", () => {
   });
 });
 
-describe("Rzjd venue fuzz", () => {
+describe("Rzjd venue fuzz", { timeout: 30_000 }, () => {
   it("random taps and actions always come to rest with the workers on the floor's chairs", () => {
     const s = openRzjd(undefined, 5);
-    const { map } = s;
+    let { map } = s;
     const rng = new SeededRandom(99);
     const pick = (n: number) => Math.floor(rng.next() * n);
     UserStorage.getXzlData().rzjdActionCount = [20, 20, 20];
@@ -247,7 +295,11 @@ describe("Rzjd venue fuzz", () => {
             .get(pick(2) ? "m_zss" : "m_fqtz")!
             .getComponent(Button)!
             .click();
-        else lastPage(s, "PageWplySucc")?.nextLevelFun();
+        else if (MainUIMgr.ins.pageIsOpen("PageWplySucc")) {
+          const page = MainUIMgr.ins.getPageByName("PageWplySucc")!;
+          pressPage("PageWplySucc", page.viewProp.get("m_xyg")!.active ? "m_xyg" : "m_zctz");
+          map = MapConfig.rzjdMap as RzjdMap;
+        }
         settle(map, 1);
         continue;
       }

@@ -11,6 +11,7 @@ import { MapSwitch } from "../../../world/map/MapSwitch";
 import { MainUIMgr } from "../../../world/ui/MainUIMgr";
 import type { PageData, PageName } from "../../../world/ui/PageData";
 import { Xzl_Jd_LevelConfigMgr } from "../../config/Xzl_Jd_LevelConfigMgr";
+import { bundle as officeBundle } from "../../xzl/XieZiLouSubBundle";
 import { RzjdEntityWorld } from "../RzjdEntityWorld";
 import { RZJD_DESK_COUNT, RzjdFloor } from "../RzjdFloor";
 import type { RzjdMap } from "../RzjdMap";
@@ -39,8 +40,8 @@ export function lastPage<K extends PageName>(s: RzjdSetup, name: K): PageData[K]
 
 /**
  * Opens the home map headless, then the Rzjd venue from its bundle, the game's random numbers seeded;
- * `edit` changes the office's save before the venue loads. Pages of other bundles are recorded, not opened
- * (the no-move dialog of the venue's own bundle opens for real). Settled: the lobby stands, the banner is gone.
+ * `edit` changes the office's save before the venue loads. Every page asked for is recorded; the no-move
+ * dialog and the result page open for real, the others (settings, refills) are only recorded. Settled: the lobby stands, the banner is gone.
  */
 export function openRzjd(edit?: (xzl: XZLData) => void, seed = 7): RzjdSetup {
   const home = openHome();
@@ -49,12 +50,14 @@ export function openRzjd(edit?: (xzl: XZLData) => void, seed = 7): RzjdSetup {
   edit?.(UserStorage.getXzlData());
   RzjdEntityWorld.reset();
   home.res.define(SubName.RzjdSub, bundleAssets(bundle));
+  home.res.define(SubName.XieZiLouSub, bundleAssets(officeBundle));
   const setup: RzjdSetup = { map: null as unknown as RzjdMap, pages: [], toasts: [] };
   const ui = MainUIMgr.ins;
   const open = ui.openUI.bind(ui);
   vi.spyOn(ui, "openUI").mockImplementation((name, data, cb, pre, fail) => {
     setup.pages.push({ name, data });
     if (name === "PageRzjdCanMove") open(name, data as PageData["PageRzjdCanMove"], cb, pre, fail);
+    if (name === "PageWplySucc") open(name, data as PageData["PageWplySucc"], cb, pre, fail);
   });
   AppSystemEvent.onEvent(EnumAppSystemEvent.ShowToast, (text: string) => setup.toasts.push(text), setup);
   vi.spyOn(console, "log").mockImplementation(() => {});
@@ -117,6 +120,14 @@ export function seating(desks: number[][], level = 1): (xzl: XZLData) => void {
     xzl.rzjdLevel = level - 1;
     xzl.rzjdPeopelePoss = rzjdRecordsOf(new RzjdFloor(desks).seatedWorkers());
   };
+}
+
+/** Presses a button of an open page by its "m_" name, then lets the page close. */
+export function pressPage(page: PageName, button: string): void {
+  const p = MainUIMgr.ins.getPageByName(page);
+  if (!p?.isOpen) throw new Error(`${page} is not open`);
+  p.viewProp.get(button)!.getComponent(Button)!.click();
+  advance(0.6);
 }
 
 /** Presses a button node of the map by path (its click). */
