@@ -282,6 +282,7 @@ export class Rzjd_PeopleSysytem extends SystemBase {
   doorPosToSitPos(worker: Rzjd_PeopleEntity, chair: Rzjd_YzEntity, p: number, then?: () => void): void {
     const desk = chair.deskEntity!;
     worker.yzEntity = chair;
+    worker.node.opacity = 255;
     const here = worker.node.position;
     const legs: RzjdLeg[] = [];
     if (p === 1 || p === 6) {
