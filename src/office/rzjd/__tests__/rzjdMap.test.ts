@@ -94,6 +94,7 @@ describe("Rzjd venue", { timeout: 30_000 }, () => {
   });
 
   it("plays levels by desk taps from the tutorial's merge through the result page to the next level", () => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
     const s = openRzjd();
     const { map } = s;
     tapDesk(map, 1);
@@ -114,6 +115,9 @@ describe("Rzjd venue", { timeout: 30_000 }, () => {
       expectSound(map);
       expect(savedFloor().key()).toBe(map.floor.key());
     }
+    // Every sound and prefab the venue and its result page ask for ships in the bundles.
+    const missing = errors.mock.calls.map((c) => c.join(" ")).filter((t) => /不存在|加载失败/.test(t));
+    expect(missing.filter((t) => !/教学|PageTeach/.test(t))).toEqual([]);
   });
 });
 
