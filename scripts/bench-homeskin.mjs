@@ -50,10 +50,11 @@ function timeFrames() {
 
 /** Resolves once the page's game handle answers `fn(handle, arg)` with something truthy. */
 function until(page, fn, arg, timeout = 30_000) {
-  return page.waitForFunction(([src, a]) => new Function("h", "a", `return (${src})(h, a)`)(window.__game, a), [
-    fn.toString(),
-    arg,
-  ], { timeout, polling: 50 });
+  return page.waitForFunction(
+    ([src, a]) => new Function("h", "a", `return (${src})(h, a)`)(window.__game, a),
+    [fn.toString(), arg],
+    { timeout, polling: 50 },
+  );
 }
 
 /** Clicks the centre of a node once it is shown. */
@@ -81,7 +82,9 @@ async function during(page, start, done) {
 /** One switch through the home page: the house, the carousel, an arrow, "use"; until the cover has gone. */
 async function switchSkin(page, arrow) {
   const spine = `${HOME}/gameScene/home/spinePar`;
-  const look = (await page.evaluate((p) => window.__game.children(p), spine)).find((c) => c.startsWith("build_50101"));
+  const look = (await page.evaluate((p) => window.__game.children(p), spine)).find((c) =>
+    c.startsWith("build_50101"),
+  );
   await tap(page, `${spine}/${look}/clickArea`);
   await tap(page, `${SHEET}/m_tuzhidi`);
   await tap(page, `${SKINS}/${arrow}`);

@@ -70,7 +70,9 @@ async function tapCardRow(g: GamePage, i: number): Promise<void> {
 }
 
 describe("playing the home screen", () => {
-  it("starts a new game from empty storage on the home map without errors", { timeout: 180_000 }, async () => {
+  it("starts a new game from empty storage on the home map without errors", {
+    timeout: 180_000,
+  }, async () => {
     game = await openGame({ readyTimeout: 45_000 });
     await game.waitFor((h) => h.maps().includes("ConbineSub"), undefined, 45_000);
     await game.waitFor((h) => !h.children("")?.includes("LoadView"), undefined, 30_000);

@@ -87,6 +87,8 @@ export const HOME_SOUNDS: readonly string[] = [
   "ui_fanye",
   "ui_playerUp",
   "leisheng",
+  "qipaobreak",
+  "djwzk",
   ...POND_SOUNDS,
   ...PAGE_HOME_SOUNDS,
 ];

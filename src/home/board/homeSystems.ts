@@ -9,6 +9,7 @@ import { CropSystem } from "../yard/crop/CropSystem";
 import { HomeSystem } from "../yard/house/HomeSystem";
 import { SkinSystem } from "../yard/skin/SkinSystem";
 import { YSceneSystem } from "../yard/YSceneSystem";
+import { QiPaoSystem } from "./bubbles/QiPaoSystem";
 import { ChuiZiSystem } from "./ChuiZiSystem";
 import { ConbineSystem } from "./ConbineSystem";
 import type { HomeSystemFactory } from "./HomeParts";
@@ -22,7 +23,7 @@ export const HOME_SYSTEMS: ReadonlyArray<readonly [string, HomeSystemFactory | n
   ["HomeSystem", () => new HomeSystem()],
   ["CropSystem", () => new CropSystem()],
   ["PondSystem", () => new PondSystem()],
-  ["QiPaoSystem", null],
+  ["QiPaoSystem", () => new QiPaoSystem()],
   ["TunSystem", () => new TunSystem()],
   ["OrderSystem", () => new OrderSystem()],
   ["YSceneSystem", () => new YSceneSystem()],
