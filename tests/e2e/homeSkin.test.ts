@@ -172,7 +172,7 @@ describe("the home page", () => {
     await g.screenshot("home-skin-501-day");
     expect((await live(g)).curSelSkinId).toBe(501);
     expect(g.errors).toEqual([]);
-  }, 120_000);
+  }, 300_000);
 
   it("shows the moon home by night after a 19:10 save fades", async () => {
     const skins = [

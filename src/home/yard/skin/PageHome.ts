@@ -24,6 +24,7 @@ import { MainUIMgr } from "../../../world/ui/MainUIMgr";
 import { PageBase } from "../../../world/ui/PageBase";
 import { bindList } from "../../../world/ui/pages/bindList";
 import { loadPageSprites } from "../../../world/ui/pages/pageSprites";
+import { slideSheetDown, slideSheetUp } from "../../../world/ui/pages/sheetSlide";
 import { UIType } from "../../../world/ui/UIType";
 import { HomeSkinConfigMgr } from "../config/HomeSkinConfigMgr";
 import { yardHost } from "../YardHost";
@@ -39,9 +40,6 @@ export const PAGE_HOME_PREFAB_DIR = "Texture/UI/PageHome/Prefab";
 
 /** Seconds between two knocks of the pig's hand. */
 const QIAO_TIME = 5;
-/** After the sheet is up: the pig starts eating then, for that long. */
-const EAT_DELAY = 1.5;
-const EAT_SECONDS = 2.5;
 /** Seconds from an upgrade to its comfort tip. */
 const UPGRADE_TIP_DELAY = 0.4;
 /** How far below its place the sheet hides. */
@@ -188,24 +186,9 @@ export class PageHome extends PageBase<"PageHome"> implements HomeRowHost {
   /** Slides the sheet up (the board's interface leaves); the pig eats 1.5 s after the sheet is up. */
   override tweenOpen(callBack: () => void): void {
     this.autoTweenQiPan = true;
-    const sheet = this.sheet;
     AppGameEvent.emitEvent(EventName.ShowHomeQiPanUI, false);
-    if (!sheet) {
-      callBack();
-      return;
-    }
-    Tween.stopAllByTarget(sheet);
-    sheet.y = this.downY;
-    tween(sheet)
-      .to(0.3, { y: this.startY }, { easing: "sineOut" })
-      .call(() => {
-        callBack();
-        tween(sheet)
-          .delay(EAT_DELAY)
-          .call(() => AppGameEvent.emitEvent(EventName.PlayTunEatByTime, EAT_SECONDS))
-          .start();
-      })
-      .start();
+    if (this.sheet) slideSheetUp(this.sheet, this.downY, this.startY, callBack);
+    else callBack();
   }
 
   /** Slides the sheet down with the board's interface coming back; a skin switch drops it at once. */
@@ -219,7 +202,7 @@ export class PageHome extends PageBase<"PageHome"> implements HomeRowHost {
     }
     sheet.y = this.startY;
     AppGameEvent.emitEvent(EventName.ShowHomeQiPanUI, true);
-    tween(sheet).to(0.3, { y: this.downY }, { easing: "cubicIn" }).call(callBack).start();
+    slideSheetDown(sheet, this.downY, callBack);
   }
 
   /** Counts down to the pig's next knock while open. */

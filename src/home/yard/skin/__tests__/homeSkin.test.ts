@@ -41,6 +41,19 @@ function holdVideos(): AppListener<[number]>[] {
   return waiting;
 }
 
+/** 502 two hours from done, its share used, on the carousel; the speed-up pressed, its video held. */
+function pressVideoSpeedUp(): AppListener<[number]>[] {
+  openHomeYard((d) =>
+    Object.assign(skin502(d), { state: 1, coolTime: 7200, startCoolTime: now, shareTime: 1 }),
+  );
+  fakeClock();
+  const videos = holdVideos();
+  tapHouse().setTab(1);
+  director.advance(0.3);
+  ctl("m_buildCoolBtn").emit("click");
+  return videos;
+}
+
 /** The focused card's skin id and the shown action control. */
 function focus(): [number, string] {
   const tab = homePage().skinTab!;
@@ -210,14 +223,7 @@ describe("building a home skin", () => {
   });
 
   it("pays a speed-up to the skin it was pressed for, though the carousel moved meanwhile", () => {
-    openHomeYard((d) =>
-      Object.assign(skin502(d), { state: 1, coolTime: 7200, startCoolTime: now, shareTime: 1 }),
-    );
-    fakeClock();
-    const videos = holdVideos();
-    tapHouse().setTab(1);
-    director.advance(0.3);
-    ctl("m_buildCoolBtn").emit("click");
+    const videos = pressVideoSpeedUp();
     homePage().skinTab!.turn(1);
     director.advance(0.3);
     expect(focus()[0]).toBe(501);
@@ -227,14 +233,7 @@ describe("building a home skin", () => {
   });
 
   it("changes nothing for a video that fails, and offers the same face again", () => {
-    openHomeYard((d) =>
-      Object.assign(skin502(d), { state: 1, coolTime: 7200, startCoolTime: now, shareTime: 1 }),
-    );
-    fakeClock();
-    const videos = holdVideos();
-    tapHouse().setTab(1);
-    director.advance(0.3);
-    ctl("m_buildCoolBtn").emit("click");
+    const videos = pressVideoSpeedUp();
     callApp(videos.shift()!, 2);
     expect(UserStorage.getSkinDatasBySkinId(502)!.coolTime).toBe(7200);
     expect(ctl("m_cool_60").active).toBe(true);
