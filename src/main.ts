@@ -53,6 +53,11 @@ async function main(): Promise<void> {
       // The save text exactly as the store writes it.
       const { UserStorage } = await import("./app/storage/UserStorage");
       setInspectSave(() => (!UserStorage.isInitData || UserStorage.isClear ? "" : UserStorage.saveText()));
+      // The office's browser tests may swap the shelf venue for a stand-in that ends a level at a tap.
+      if (params.get("venue") === "fixture")
+        (await import("./test-scenes/fixtureVenue")).registerFixtureVenue();
+      // The testers' panel that opens the wheel and the hosts' share pages (browser tests only).
+      if (params.get("tools") === "share") (await import("./test-scenes/sharePanel")).installSharePanel();
     }
     await startGame({
       fitter: (mode) => (web.renderer.fit = mode),

@@ -13,6 +13,7 @@ import type { DialogTwo, DialogTwoOptions } from "./dialog/DialogTwo";
 import { DialogYinSiFuWu } from "./dialog/DialogYinSiFuWu";
 import { ToastNode } from "./dialog/ToastNode";
 import { EnumAppSystemEvent } from "./EnumAppSystemEvent";
+import type { DialogRadomReward } from "./mis/DialogRadomReward";
 import { CLOSE_VIEW, type DialogListener, DialogUIBase } from "./ui/DialogUIBase";
 import type { UIComponentExtend } from "./ui/UIComponentExtend";
 
@@ -57,6 +58,8 @@ export class AppDialogFrame {
   static dialogLoading: DialogLoading | null = null;
   /** The dialog cache by prefab name; it only grows. */
   static uiTabDialog: Map<string, DialogEntry> = new Map();
+  /** The reward card of the mis-click dialogs, once opened. */
+  static radomRewardMgr: DialogRadomReward | null = null;
 
   /** Creates the four layers (game-UI, dialog, ad, toast) and answers the app event "ShowToast". */
   static initService(): void {
@@ -128,6 +131,37 @@ export class AppDialogFrame {
   /** The unlimited shell energy dialog; the listener hears true when it starts, false on "下次欣赏". */
   static openAddPowerAllDialog(listener: DialogListener | null): void {
     AppDialogFrame.openCached("PowerAddAllView", (d) => d.openDialog(listener));
+  }
+
+  /** The prize wheel of the mis-click dialogs; the listener hears 1 when it closes. */
+  static openDialogZhuanPan(listener: DialogListener | null): void {
+    AppDialogFrame.openCached("DialogZhuanPan", (d) => d.openDialog(listener));
+  }
+
+  /** The crazy click of the mis-click dialogs; the listener hears 1 when it closes. */
+  static openDialogGift(listener: DialogListener | null): void {
+    AppDialogFrame.openCached("DialogGift", (d) => d.openDialog(listener));
+  }
+
+  /** The nine gift boxes of the mis-click dialogs; the listener hears 1 when it closes. */
+  static openDialogGiftBox(listener: DialogListener | null): void {
+    AppDialogFrame.openCached("DialogGiftBox", (d) => d.openDialog(listener));
+  }
+
+  /** The reward card of the mis-click dialogs, kept in `radomRewardMgr`; the listener hears 1 when it closes. */
+  static openDialogRadomReward(listener: DialogListener | null): void {
+    AppDialogFrame.openCached("DialogRadomReward", (d) => {
+      AppDialogFrame.radomRewardMgr = d as DialogRadomReward;
+      d.openDialog(listener);
+    });
+  }
+
+  /** Closes the reward card, if one was opened, with 0 and without calling its listener. */
+  static closeDialogRadomReward(): void {
+    const card = AppDialogFrame.radomRewardMgr;
+    if (!card?.isValid) return;
+    card.closeDialog(0, null);
+    AppDialogFrame._updateDialogViewState();
   }
 
   /**
@@ -209,6 +243,7 @@ export class AppDialogFrame {
     F.nodeGameUIDialog = F.nodeDialog = F.adNodeDialog = F.nodeToast = null;
     F.dialogLoading = null;
     F.uiTabDialog = new Map();
+    F.radomRewardMgr = null;
   }
 
   /** Opens a cached dialog: made on first use, watched for its close, opened, then the state goes out. */

@@ -23,7 +23,7 @@ export type LookKind =
 
 /** Drawn shapes of scenery looks and glyph-less icons. */
 export type LookShape =
-  "circle" | "star" | "diamond" | "cloud" | "tree" | "hill" | "house" | "road" | "water";
+  "circle" | "star" | "diamond" | "cloud" | "tree" | "hill" | "house" | "road" | "water" | "wheel";
 
 /** How one sprite frame is drawn. Sizes are design pixels. */
 export interface Look {
@@ -105,6 +105,14 @@ export const ART_TABLE: Readonly<Record<string, Look>> = {
   white: solid("#ffffff"),
   black: solid("#000000"),
   singleColor: solid("#ffffff"),
+  // The tutorial overlay: the finger, the talk backgrounds, the speakers and the pig's exclamation mark.
+  teach_finger: icon("👆", "rgba(0,0,0,0)", 96),
+  teach_dhk_bg1: panel("#fffdf5", "#c58a4a", 680, 220),
+  teach_dhk_bg2: panel("#fff1dc", "#e08a50", 680, 220),
+  teach_dhk_bg3: panel("#ffffff", "#8fb7e0", 440, 150),
+  teach_tx_pig: icon("🐷", "#ffd6e0", 120),
+  teach_tx_qpt: icon("🐽", "#ffe0ec", 120),
+  teach_gth: icon("❗", "rgba(0,0,0,0)", 56),
   // Fly-effect icons of the top bar counters.
   powerIcon: icon("⚡", "#fff1b8", 64),
   goldIcon: icon("🪙", "#ffe89a", 64),
@@ -324,6 +332,7 @@ export const ART_TABLE: Readonly<Record<string, Look>> = {
   skeleton_ef_kaiken: icon("⛏️", "transparent", 120),
   skeleton_ef_crop_upLevel: icon("🆙", "transparent", 110),
   skeleton_ef_bao: icon("💥", "transparent", 130),
+  skeleton_qipao: scenery("circle", "rgba(186, 230, 255, 0.6)", 110, 110),
   skeleton_sj_ef: icon("🎉", "transparent", 120),
   skeleton_yz_705_back: icon("🎈", "transparent", 90),
   skeleton_yz_706_back: icon("🦋", "transparent", 110),
@@ -369,6 +378,76 @@ export const ART_TABLE: Readonly<Record<string, Look>> = {
   cs_bubble: panel("#ffffff", "#bdbdbd", 380, 120),
   cs_ad_refersh: button("#43a047", "🎬", 220, 80),
   skeleton_cs_npc: icon("🧑‍🍳", "transparent", 160),
+  // The Rzjd venue: the office floor, its desks, chairs, door and lobby, the action buttons and marks.
+  bg_rzjd: background("#f3ede2", "#d9cbb4"),
+  rzjd_desk: panel("#b98a5e", "#7a5534", 290, 64),
+  rzjd_chair: panel("#5c6b82", "#37404f", 70, 84),
+  rzjd_door: panel("#9fb6c9", "#5f7588", 100, 130),
+  rzjd_lobby: panel("#dfe6ea", "#b0bec5", 750, 130),
+  rzjd_kcyg: button("#ef7d5a", "👋", 112, 100),
+  rzjd_cxpx: button("#5aa9ef", "🔀", 112, 100),
+  rzjd_szjx: button("#8d6ae0", "🔁", 112, 100),
+  rzjd_video: panel("rgba(40,40,52,0.75)", "#222230", 300, 190),
+  rzjd_count: icon("", "#e53935", 48),
+  rzjd_plus: icon("➕", "#43a047", 48),
+  rzjd_seat_icon: icon("💺", "transparent", 60),
+  rzjd_banner: panel("#4f6fa8", "#2f4670", 620, 200),
+  rzjd_hint: panel("rgba(30,40,60,0.8)", "#1a2333", 660, 90),
+  btn_setting: button("#90a4ae", "⚙️", 90, 90),
+  // The office: the badge, desk, bar, venue cells, contract scene and result pages.
+  office_gongpai: panel("#fffaf0", "#5c7a99", 300, 190),
+  office_desk: panel("#a1887f", "#5d4037", 360, 120),
+  office_bar_bg: bar("#5b4636", 420, 36),
+  office_bar_fill: bar("#6fcf6a", 420, 36),
+  office_bar_gain: bar("#fff1a8", 420, 36),
+  office_max: plate("#e8963a", "MAX", 110, 40),
+  office_next_bg: panel("#fff6e0", "#c9a46a", 200, 90),
+  office_top_grade: plate("#e8b04b", "已是最高职位", 200, 90),
+  office_cell: panel("#fffaf0", "#8fa8c8", 330, 440),
+  office_bubble: panel("#ffffff", "#9e9e9e", 520, 150),
+  office_reception: panel("#d7ccc8", "#6d4c41", 600, 360),
+  office_contract: panel("#fffdf5", "#bca58a", 420, 520),
+  office_stamp: icon("🈴", "rgba(229,57,53,0.15)", 180),
+  office_talk: panel("#fffdf5", "#8d6e63", 620, 200),
+  btn_xiaban: button("#78909c", "🚪", 100, 100),
+  office_promotion: panel("#fff6e0", "#e0a84a", 560, 420),
+  office_sz_first: icon("🎉", "#fff1c1", 180),
+  office_sz_up: icon("📈", "#e8f5e9", 180),
+  office_rung: bar("#e6d3b3", 420, 60),
+  office_marker: icon("🐷", "#f48fb1", 90),
+  office_glow: bar("rgba(255,236,150,0.8)", 400, 70),
+  office_reward_nor: panel("#fff4d6", "#d9a86a", 130, 160),
+  office_reward_power: panel("#e3f2fd", "#6bb8e0", 130, 160),
+  office_reward_gold: panel("#fff3c4", "#DE973B", 130, 160),
+  icon_share: icon("📤", "#fff4d6", 48),
+  skeleton_xzl_tuzi: icon("🐰", "transparent", 220),
+  succ_star: icon("⭐", "transparent", 100),
+  succ_bt0: plate("#9e9e9e", "再接再厉", 400, 90),
+  succ_bt1: plate("#7fa7e8", "还不错", 400, 90),
+  succ_bt2: plate("#6cbf4a", "干得好", 400, 90),
+  succ_bt3: plate("#f0a04b", "完美完成", 400, 90),
+  succ_tu0: icon("😵", "#eceff1", 220),
+  succ_tu1: icon("🙂", "#e3f2fd", 220),
+  succ_tu2: icon("😄", "#e8f5e9", 220),
+  succ_tu3: icon("🤩", "#fff8e1", 220),
+  k_bt_1: plate("#f0a04b", "物品领用", 260, 64),
+  k_bt_2: plate("#5fb3f0", "入职接待", 260, 64),
+  levelIcon_1: icon("📦", "#fff0d0", 240),
+  levelIcon_2: icon("🪑", "#e0f0ff", 240),
+  levelIcon_1_lock: icon("🔒", "#d6d6d6", 240),
+  levelIcon_2_lock: icon("🔒", "#d6d6d6", 240),
+  "1_type_1": icon("🔄", "#fff0d0", 180),
+  "1_type_2": icon("🧹", "#fff0d0", 180),
+  "1_type_3": icon("➕", "#fff0d0", 180),
+  "2_type_1": icon("↩️", "#e0f0ff", 180),
+  "2_type_2": icon("🔀", "#e0f0ff", 180),
+  "2_type_3": icon("🚪", "#e0f0ff", 180),
+  "1_tip_1": plate("#f0a04b", "换一批顾客的需求", 460, 90),
+  "1_tip_2": plate("#f0a04b", "清空一个盘子", 460, 90),
+  "1_tip_3": plate("#f0a04b", "多开一个盘子", 460, 90),
+  "2_tip_1": plate("#5fb3f0", "撤回上一步", 460, 90),
+  "2_tip_2": plate("#5fb3f0", "交换两位员工", 460, 90),
+  "2_tip_3": plate("#5fb3f0", "请走一位员工", 460, 90),
   // Scenes.
   bg_home: background("#aee3ff", "#b8e08a"),
   bg_town: background("#9fd8ff", "#d9d4c4"),
@@ -403,10 +482,66 @@ export const ART_TABLE: Readonly<Record<string, Look>> = {
   skin_suo: icon("🔒", "rgba(0,0,0,0.35)", 60),
   skin_tab_on: button("#f7c948", undefined, 180, 70),
   skin_tab_off: button("#d8c9a8", undefined, 180, 70),
+  // The shelf game's scene.
+  wply_bg: background("#fde9c9", "#e9c79a"),
+  wply_top_bg: panel("#6d4c8f", "#47306a", 730, 150),
+  wply_bar_bg: bar("#4a3566", 440, 30),
+  wply_bar_fill: bar("#ffc93c", 440, 30),
+  wply_star_off: icon("⭐", "rgba(0,0,0,0.35)", 50),
+  wply_star_on: icon("🌟", "transparent", 50),
+  btn_wply_shezhi: button("#8e7cc3", "⚙️", 86, 86),
+  wply_box: panel("#c98b52", "#7a4b24", 224, 144),
+  wply_box_lock: panel("rgba(60,40,30,0.82)", "#3a2618", 224, 144),
+  wply_plate_h: icon("", "#ffffff", 88),
+  wply_plate_l: icon("", "#d6ecff", 88),
+  wply_plate_lock: icon("🔒", "rgba(40,40,60,0.7)", 88),
+  wply_qipao: panel("#ffffff", "#9c8a74", 210, 120),
+  wply_gou: icon("✅", "transparent", 40),
+  btn_wply_action: button("#5fae4a", undefined, 200, 96),
+  wply_sld: icon("", "#e94b4b", 44),
+  wply_slw: icon("📺", "#ffd54a", 44),
+  wply_icon_wcdd: icon("📦", "transparent", 56),
+  wply_icon_hjtz: icon("🔄", "transparent", 56),
+  wply_icon_qktm: icon("🧹", "transparent", 56),
+  // The frame's prize wheel, gift boxes and reward card (no amounts on them; emoji the catalogue has already).
+  zp_wheel: scenery("wheel", "#ffc94a", 560, 560, "#e8763a"),
+  zp_pointer: icon("⬆️", "transparent", 90),
+  zp_prize_1: icon("👑", "transparent", 80),
+  zp_prize_2: icon("🍀", "transparent", 80),
+  zp_prize_3: icon("🎁", "transparent", 80),
+  zp_prize_4: icon("⭐", "transparent", 80),
+  zp_prize_5: icon("🎈", "transparent", 80),
+  zp_prize_6: icon("🌟", "transparent", 80),
+  zp_prize_7: icon("💎", "transparent", 80),
+  zp_prize_8: icon("🎀", "transparent", 80),
+  gift_present: icon("🎁", "#ffe0ec", 200),
+  gift_box_closed: icon("🎁", "#ffe9c7", 150),
+  gift_box_open: icon("🎉", "#fff6d0", 150),
+  // The hosts' share and invite pages.
+  share_friends: icon("📣", "#fff1c1", 160),
+  share_club: icon("💬", "#e0ecff", 80),
+  share_like: icon("❤️", "#ffe0ec", 80),
+  share_post: icon("✏️", "#e3f6d8", 80),
+  share_done: icon("✅", "transparent", 60),
+  // The shelf game's item kinds: office supplies, sprites named by the kind's number.
+  "1": icon("📎", "#e3f2fd", 96),
+  "2": icon("✏️", "#fff3c4", 96),
+  "3": icon("📌", "#ffe0e0", 96),
+  "4": icon("📏", "#fff0d0", 96),
+  "5": icon("✂️", "#e8f5e9", 96),
+  "6": icon("📒", "#fff9c4", 96),
+  "7": icon("🖊️", "#e8eaf6", 96),
+  "8": icon("📐", "#fce4ec", 96),
+  "9": icon("📁", "#e0f7fa", 96),
+  "10": icon("📋", "#f3e5f5", 96),
+  "11": icon("🧮", "#efebe9", 96),
+  "12": icon("📆", "#f1f8e9", 96),
 };
 
 /** Pattern rules for families of names, tried in order after the table. */
 export const ART_RULES: ReadonlyArray<readonly [RegExp, (m: RegExpMatchArray, name: string) => Look]> = [
+  // The office's grade titles: the badge's ("grade_min_") and the next grade's ("grade_max_").
+  [/^grade_(min|max)_(\d+)$/, (m) => gradeLook(Number(m[2]), m[1] === "max")],
   // Item icons: `Picname` + "_1" of the item table, `Picname` being the item id.
   [/^(\d{6})_1$/, (m, name) => itemLook(Number(m[1])) ?? fallback(name)],
   // Pig skins and wardrobe pieces.
@@ -419,6 +554,8 @@ export const ART_RULES: ReadonlyArray<readonly [RegExp, (m: RegExpMatchArray, na
     /^skeleton_people_(\d+)(_back)?$/,
     (m) => icon(PEOPLE_GLYPHS[(Number(m[1]) - 1) % PEOPLE_GLYPHS.length]!, "transparent", 96),
   ],
+  // The office venues' characters: one look per prefab, the chain level on a badge.
+  [/^skeleton_role_(\d+)$/, (m) => roleLook(Number(m[1]))],
   // Stand-ins of skeletal animations ("skeleton_" + the skeleton data's name).
   [/^skeleton_/, (_m, name) => icon(creatureGlyph(name), "transparent", 160)],
   [/^icon_/, (_m, name) => icon(keywordGlyph(name) ?? "✨", tintOf(name))],
@@ -429,6 +566,45 @@ export const ART_RULES: ReadonlyArray<readonly [RegExp, (m: RegExpMatchArray, na
   [/^(bg|beijing|di)_|_bg$/i, (_m, name) => background(paleOf(name), tintOf(name))],
   [/^(pic|scene|tree|cloud|house|hill|road|water)_?/i, (_m, name) => sceneryLook(name)],
 ];
+
+/** The office grades' titles, by grade from 1 (the career table's position names). */
+const GRADE_TITLES: readonly string[] = [
+  "实习生",
+  "见习专员",
+  "初级专员",
+  "专员",
+  "高级专员",
+  "组长",
+  "主管",
+  "经理",
+  "高级经理",
+  "总监",
+  "总裁",
+];
+
+/** A grade's title plate: the badge's in its grade's colour, the next grade's a little larger. */
+function gradeLook(grade: number, next: boolean): Look {
+  const title = GRADE_TITLES[grade - 1] ?? `职级${grade}`;
+  const hue = (200 + grade * 23) % 360;
+  return next ? plate(hsl(hue, 0.6, 0.55), title, 170, 46) : plate(hsl(hue, 0.6, 0.5), title, 200, 64);
+}
+
+/** The office venues' characters "role_1" to "role_8": who they are, by prefab number (odd men, even women). */
+const ROLE_GLYPHS: readonly string[] = ["👨‍💼", "👩‍💼", "👨‍🔧", "👩‍🔬", "👨‍🏫", "👩‍🎨", "👨‍💻", "👩‍🚀"];
+
+/** Highest level of the venue characters' merge chain. */
+const ROLE_TOP = ROLE_GLYPHS.length;
+
+/**
+ * The look of venue character n (its prefab "role_" + n, at chain level n): its own person on a backing of
+ * its own hue, with the level on a badge, the frame growing richer up the chain.
+ */
+function roleLook(n: number): Look {
+  const glyph = ROLE_GLYPHS[(Math.max(1, n) - 1) % ROLE_TOP]!;
+  const level = Math.max(1, n);
+  const back = hsl(((level - 1) * 360) / ROLE_TOP, 0.7, 0.78);
+  return { ...icon(glyph, back, 200), level, rank: Math.min(1, (level - 1) / (ROLE_TOP - 1)) };
+}
 
 /** The names of the pig skins on the wardrobe's plates (0: no prop). */
 const PIG_SKIN_NAMES: Readonly<Record<number, string>> = {

@@ -236,6 +236,33 @@ function paintFallback(ctx: Ctx, look: Look, w: number, h: number): void {
   caption(ctx, look.text ?? "?", w / 2, h / 2, w * 0.94, h * 0.3, "#ffffff");
 }
 
+/**
+ * A prize wheel filling the box: a rim of the second colour and eight sectors of 45 degrees, their borders at
+ * the multiples of 45 degrees, alternating the two colours (lightened for the inner ones).
+ */
+function paintWheel(ctx: Ctx, fill: string, fill2: string, w: number, h: number): void {
+  const cx = w / 2;
+  const cy = h / 2;
+  const r = Math.min(w, h) / 2;
+  ctx.fillStyle = fill2;
+  ctx.beginPath();
+  ctx.arc(cx, cy, r, 0, Math.PI * 2);
+  ctx.fill();
+  const inner = r * 0.9;
+  for (let i = 0; i < 8; i++) {
+    ctx.fillStyle = i % 2 === 0 ? fill : "#fff8e6";
+    ctx.beginPath();
+    ctx.moveTo(cx, cy);
+    ctx.arc(cx, cy, inner, (i * Math.PI) / 4, ((i + 1) * Math.PI) / 4);
+    ctx.closePath();
+    ctx.fill();
+  }
+  ctx.fillStyle = fill2;
+  ctx.beginPath();
+  ctx.arc(cx, cy, r * 0.12, 0, Math.PI * 2);
+  ctx.fill();
+}
+
 /** Draws scenery and glyph-less shapes filling the box. */
 function paintShape(ctx: Ctx, shape: LookShape, fill: string, fill2: string, w: number, h: number): void {
   ctx.fillStyle = fill;
@@ -305,6 +332,9 @@ function paintShape(ctx: Ctx, shape: LookShape, fill: string, fill2: string, w: 
       ctx.beginPath();
       ctx.ellipse(w * 0.4, h * 0.4, w * 0.2, h * 0.08, 0, 0, Math.PI * 2);
       break;
+    case "wheel":
+      paintWheel(ctx, fill, fill2, w, h);
+      return;
   }
   ctx.fill();
 }

@@ -58,6 +58,8 @@ export function arpeggio(wave: Wave, freqs: number[], step: number, dur: number,
 /** Hand-tuned effects of the names the game plays most. */
 export const EFFECTS: Readonly<Record<string, Voice[]>> = {
   anniu: [note("triangle", 660, 0.07, 0, 0.5, 520)],
+  // The tutorial's talk being typed: soft key clicks, one every 0.1 s.
+  djwzk: Array.from({ length: 8 }, (_, i) => note("square", 1400 + (i % 2) * 220, 0.025, i * 0.1, 0.12)),
   dianji: [note("triangle", 880, 0.06, 0, 0.45, 760)],
   butChoose: [note("sine", 740, 0.08, 0, 0.5, 990)],
   conbine: [...arpeggio("triangle", [523, 659, 784], 0.06, 0.14), note("sine", 1047, 0.22, 0.18, 0.35)],

@@ -1,4 +1,5 @@
 import { type BundleEntry, type BundleManifest, type Node, Prefab, spriteFrameEntry } from "../engine";
+import { buildPageGetQiPao } from "../home/board/bubbles/pageGetQiPaoPrefab";
 import { buildPageOnline } from "../home/pig/prefabs/onlinePrefabs";
 import { buildPageGetPower } from "../home/pig/prefabs/PageGetPowerPrefab";
 import { buildPageFullYuLou, buildPageGetBait } from "../home/pig/prefabs/pondPrefabs";
@@ -7,6 +8,7 @@ import { buildPageSkin, buildPageSkinDes } from "../home/pig/prefabs/wardrobePre
 import { YARD_PAGE_PICTURES, YARD_PAGES } from "../home/yard/pages/yardPagePrefabs";
 import { buildPageOneAim, buildPageOneAimMost } from "../quests/goals/goalPrefabs";
 import { buildPageEffectSource, buildPageHeadInfo } from "../quests/info/prefabs/infoPrefabs";
+import { buildPageDyInvite, buildPageWxInvite, buildPageWxYxq } from "../quests/share/sharePrefabs";
 import {
   buildPageBaiBei,
   buildPageCBL,
@@ -32,6 +34,10 @@ export const UISUP_PAGES: ReadonlyArray<readonly [string, () => Node]> = [
   ["PageEffectSource", buildPageEffectSource],
   ["PageOneAim", buildPageOneAim],
   ["PageOneAimMost", buildPageOneAimMost],
+  ["PageGetQiPao", buildPageGetQiPao],
+  ["PageDyInvite", buildPageDyInvite],
+  ["PageWxInvite", buildPageWxInvite],
+  ["PageWxYxq", buildPageWxYxq],
 ];
 
 /** The goal pictures (the goal table's "PicName"). */

@@ -14,6 +14,12 @@ import {
   buildPowerNode,
   buildToastNode,
 } from "./FramePrefabs";
+import {
+  buildDialogGift,
+  buildDialogGiftBox,
+  buildDialogRadomReward,
+  buildDialogZhuanPan,
+} from "./MisPrefabs";
 
 /** The sounds that game code plays by name through the app frame. */
 const FRAME_SOUNDS = [
@@ -41,6 +47,10 @@ const prefabs: Record<string, () => Node> = {
   DialogFuWu: buildDialogFuWu,
   DialogYinSiFuWu: buildDialogYinSiFuWu,
   PowerNode: buildPowerNode,
+  DialogZhuanPan: buildDialogZhuanPan,
+  DialogGift: buildDialogGift,
+  DialogGiftBox: buildDialogGiftBox,
+  DialogRadomReward: buildDialogRadomReward,
 };
 
 /** The bundle "AppSubResFrame": the app frame's dialogs, toast, spinner and sounds. */

@@ -17,7 +17,7 @@ const PANEL_H = 440;
  * The frame of a cached dialog: a full-screen dimmed input blocker as root, its panel "showNode" with a
  * `TweenScale` and the title.
  */
-function dialogFrame(
+export function dialogFrame(
   name: string,
   title: string,
   width = PANEL_W,

@@ -1,5 +1,8 @@
 import { director, type Size } from "../../engine";
 import { registerHomeBundle } from "../../home/board/registerHomeBundle";
+import { registerRzjdBundle } from "../../office/rzjd/registerRzjdBundle";
+import { registerWplyBundle } from "../../office/wply/registerWplyBundle";
+import { registerXieZiLouBundle } from "../../office/xzl/registerXieZiLouBundle";
 import { registerTownBundle } from "../../town/registerTownBundle";
 import { registerChaoShiBundle } from "../../town/supermarket/registerChaoShiBundle";
 import { registerWorldBundles } from "../../world/WorldBundles";
@@ -40,6 +43,9 @@ export async function startGame(options: GameBootOptions = {}): Promise<void> {
   registerHomeBundle();
   registerTownBundle();
   registerChaoShiBundle();
+  registerRzjdBundle();
+  registerXieZiLouBundle();
+  registerWplyBundle();
   registerStartScene();
   await director.loadScene(START_SCENE);
 }

@@ -203,7 +203,7 @@ export class ConbineMap extends MapBase implements BoardHost, YardHost {
       this.ksStart,
       () => {
         this.ksStart.active = false;
-        BoardTeach.link.endCurTeach();
+        if (curTeachStep() === "ksxsh") BoardTeach.link.endCurTeach();
       },
       this,
     );

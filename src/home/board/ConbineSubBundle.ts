@@ -85,6 +85,8 @@ export const HOME_SOUNDS: readonly string[] = [
   "ui_fanye",
   "ui_playerUp",
   "leisheng",
+  "qipaobreak",
+  "djwzk",
   ...POND_SOUNDS,
 ];
 

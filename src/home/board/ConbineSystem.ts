@@ -36,6 +36,7 @@ import {
 import { holdBusy } from "./busyCells";
 import type { ConbineEntity } from "./ConbineEntity";
 import { ConbineEntityWorld } from "./ConbineEntityWorld";
+import { CellState } from "./ConbinePosCom";
 import { squaredOffset } from "./cellDistance";
 import { changeCombineEntity, conbineEntitySetWarehouseData } from "./cellRecords";
 import { ComposeObjConfigMgr } from "./config/ComposeObjConfigMgr";
@@ -509,7 +510,23 @@ export class ConbineSystem extends SystemBase {
   /** A tutorial step starts: merge steps show the drag hint between their two cells. */
   exeTeach(row: BoardTeachRow | null | undefined): void {
     if (!row?.Step.startsWith("he_")) return;
-    this.tweenTeachFinger(row.ConbineIndexVec.x, row.ConbineIndexVec.y, row.Id);
+    const { x, y } = row.ConbineIndexVec;
+    if (!this.lessonPairReady(x, y)) {
+      // Only this merge is allowed during the lesson: without it the board would stay locked.
+      console.warn("合成引导的格子不能合成, 跳过该步骤:", row.Id, x, y);
+      BoardTeach.link.endCurTeach();
+      return;
+    }
+    this.tweenTeachFinger(x, y, row.Id);
+  }
+
+  /** True when cell `from` can be dragged onto cell `to` and the two merge. */
+  lessonPairReady(from: number, to: number): boolean {
+    const a = this.cells[from - 1]?.conbinePosCom;
+    const b = this.cells[to - 1]?.conbinePosCom;
+    if (!a || !b || from === to) return false;
+    if (a.state !== CellState.Open || b.state === CellState.Locked) return false;
+    return a.curGood !== 0 && a.curGood === b.curGood && !ComposeObjConfigMgr.ins.isMax(a.curGood);
   }
 
   /** The looping drag hint from one cell to another, with the overlay's hole around both. */

@@ -15,6 +15,10 @@ import { PHONE_OUT_DIS } from "./hud/HomePhone";
 const OPEN_QIPAN_TEACH = MapConfig.openQiPanTeach;
 /** The step that starts when the board has slid in for the first time. */
 const AFTER_BOARD_TEACH = 14;
+/** The input blocker's owner while the board slides in before its first lesson. */
+const BOARD_REVEAL_MASK = "teachBoardReveal";
+/** Seconds after which that blocker goes in any case (the reveal takes about 1.3 s). */
+const REVEAL_MASK_LIMIT = 4;
 /** The weak step of the hint that leads to the go-out button. */
 const GO_OUT_TEACH = 201;
 
@@ -91,7 +95,19 @@ export class HomeTeachSteps {
       if (phone) phone.x = map.phone.shoujiX + PHONE_OUT_DIS;
       map.tweenShouji(true, null, 0.5);
     });
-    map.tweenQiPan(true, () => BoardTeach.link.exeTeach(AFTER_BOARD_TEACH), 0.5);
+    // Until the first merge lesson starts nothing may be tapped: a page opened now would lie under it.
+    const unblock = () => AppGameEvent.emitEvent(EventName.ShowClickMask, false, BOARD_REVEAL_MASK);
+    AppGameEvent.emitEvent(EventName.ShowClickMask, true, BOARD_REVEAL_MASK);
+    // Should the reveal be cut short, the blocker still goes.
+    map.toTimer(REVEAL_MASK_LIMIT, unblock);
+    map.tweenQiPan(
+      true,
+      () => {
+        unblock();
+        BoardTeach.link.exeTeach(AFTER_BOARD_TEACH);
+      },
+      0.5,
+    );
     map.tweenGameScane(true, 0.5);
     map.tweenCanKu(true, 0.5);
     map.cards.tweenQiPaoKaBtn(true, 0.5);

@@ -30,7 +30,12 @@ export function bindHomeLinks(pondSystem: () => unknown): void {
     endWeakTeach: (id) => TeachMgr.ins.endWeakTeach(id),
     endCurTeach: () => TeachMgr.ins.endCurTeach(),
     dealTeach: (id, pos, w, h) => TeachMgr.ins.dealTeach(id, pos, w, h),
-    moveFinger: () => null,
+    moveFinger: () => {
+      const page = TeachMgr.ins.pageTeach;
+      const node = page?.moveTeach;
+      if (!page || !node?.isValid) return null;
+      return { node, press: () => page.playMoveTeachDwon(), release: () => page.playMoveTeachUp() };
+    },
   };
   HomeCounters.link = {
     goldFly: (from) => {

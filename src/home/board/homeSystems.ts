@@ -8,6 +8,7 @@ import { TunSystem } from "../pig/TunSystem";
 import { CropSystem } from "../yard/crop/CropSystem";
 import { HomeSystem } from "../yard/house/HomeSystem";
 import { YSceneSystem } from "../yard/YSceneSystem";
+import { QiPaoSystem } from "./bubbles/QiPaoSystem";
 import { ChuiZiSystem } from "./ChuiZiSystem";
 import { ConbineSystem } from "./ConbineSystem";
 import type { HomeSystemFactory } from "./HomeParts";
@@ -21,7 +22,7 @@ export const HOME_SYSTEMS: ReadonlyArray<readonly [string, HomeSystemFactory | n
   ["HomeSystem", () => new HomeSystem()],
   ["CropSystem", () => new CropSystem()],
   ["PondSystem", () => new PondSystem()],
-  ["QiPaoSystem", null],
+  ["QiPaoSystem", () => new QiPaoSystem()],
   ["TunSystem", () => new TunSystem()],
   ["OrderSystem", () => new OrderSystem()],
   ["YSceneSystem", () => new YSceneSystem()],

@@ -114,10 +114,14 @@ export class Xzl_PositionConfigMgr extends DataBase<Xzl_PositionConfig> {
 
   /**
    * Opens the promotion ladder when the grade of the saved exp is above the grade last shown (the page moves
-   * `lastGrade` and calls `callBack` when it closes; `openedCallBack` runs once it has opened); else calls
-   * `callBack` at once.
+   * `lastGrade` and calls `callBack` when it closes; `openedCallBack` runs once it has opened, `onFail` when
+   * the page cannot be made); else calls `callBack` at once.
    */
-  checkShowUpdate(callBack?: (() => void) | null, openedCallBack?: (() => void) | null): void {
+  checkShowUpdate(
+    callBack?: (() => void) | null,
+    openedCallBack?: (() => void) | null,
+    onFail?: (() => void) | null,
+  ): void {
     const data = UserStorage.getXzlData();
     const grade = this.getGradeByExp(data.exp);
     if (data.lastGrade < grade) {
@@ -125,6 +129,8 @@ export class Xzl_PositionConfigMgr extends DataBase<Xzl_PositionConfig> {
         UIType.PageWplyPosition,
         { curGrade: data.lastGrade, nextGrade: grade, needTween: true, callBack: callBack ?? undefined },
         openedCallBack ?? null,
+        false,
+        () => onFail?.(),
       );
       return;
     }

@@ -5,7 +5,7 @@ import { Button, type Node, Widget } from "../../engine";
 export const TOP_BAR_HEIGHT = 160;
 
 /** A counter plate: "icon" on the left and the amount label "gold" beside it. */
-function counterPlate(name: string, iconFrame: string, x: number, y: number, width = 190): Node {
+export function counterPlate(name: string, iconFrame: string, x: number, y: number, width = 190): Node {
   const plate = makeSprite(name, "top_count_bg", width, 56, x, y);
   addTo(plate, makeSprite("icon", iconFrame, 64, 64, -width / 2 + 24, 0));
   addTo(
@@ -48,16 +48,22 @@ export function buildTopNode(): Node {
   addTo(root, counterPlate("gold", "goldIcon", -125, -55));
   addTo(root, counterPlate("redMoney", "redGoldIcon", 75, -55));
 
-  const power = addTo(root, makeSprite("power", "top_count_bg", 170, 56, 270, -55));
+  addTo(root, powerPlate(270, -55));
+
+  const day = addTo(root, makeSprite("day", "top_day_bg", 190, 44, -125, -118));
+  addTo(day, makeLabel("day", "第1天", { size: 24, color: "#5a3b2a", x: -42, bold: true }));
+  addTo(day, makeLabel("time", "08:00", { size: 24, color: "#5a3b2a", x: 48 }));
+  return root;
+}
+
+/** The energy counter "power": icon "icon", labels "power" and "rec", button "add". */
+export function powerPlate(x: number, y: number): Node {
+  const power = makeSprite("power", "top_count_bg", 170, 56, x, y);
   addTo(power, makeSprite("icon", "powerIcon", 64, 64, -61, 0));
   addTo(power, makeLabel("power", "0", { size: 28, color: "#ffffff", x: 8, bold: true, outline: "#4a2c18" }));
   addTo(power, makeLabel("rec", "", { size: 20, color: "#fff4c0", y: -40 }));
   // Drawn whole: a nine-slice border wider than half the button would cut its "+" into a grid.
   const add = addTo(power, picture("add", "btn_add", 44, 44, 70, 0));
   add.addComponent(Button);
-
-  const day = addTo(root, makeSprite("day", "top_day_bg", 190, 44, -125, -118));
-  addTo(day, makeLabel("day", "第1天", { size: 24, color: "#5a3b2a", x: -42, bold: true }));
-  addTo(day, makeLabel("time", "08:00", { size: 24, color: "#5a3b2a", x: 48 }));
-  return root;
+  return power;
 }

@@ -1,6 +1,6 @@
 import { AppGameEvent } from "../../app/AppGameEvent";
 import { UserStorage } from "../../app/storage/UserStorage";
-import type { XY } from "../../engine";
+import type { Node, XY } from "../../engine";
 import { type TeachConfig, TeachConfigMgr } from "../config/TeachConfigMgr";
 import { EventName } from "../GameEnum";
 import { MapConfig } from "../map/MapConfig";
@@ -28,6 +28,12 @@ export interface TeachPageData {
 export interface TeachOverlay {
   /** Hides the finger, the talk and the drag hint until the next step. */
   hideTeachNode(): void;
+  /** The merge lessons' drag hint, or null. */
+  readonly moveTeach: Node | null;
+  /** The drag hint presses down. */
+  playMoveTeachDwon(callBack?: (() => void) | null): void;
+  /** The drag hint lets go. */
+  playMoveTeachUp(callBack?: (() => void) | null): void;
 }
 
 /** How the manager shows and closes the overlay page (the page manager; tests put their own). */
@@ -83,6 +89,10 @@ export class TeachMgr {
   curWeakTeachConfig: TeachConfig | null = null;
   /** The weak hints running now. */
   curWeakTeachs: number[] = [];
+  /** True once the current step's start has been ended. */
+  private curEnded = false;
+  /** The step the overlay was last opened for. */
+  private dealtId = 0;
   /** The overlay page, which stores itself here when it is built. */
   pageTeach: TeachOverlay | null = null;
 
@@ -122,21 +132,35 @@ export class TeachMgr {
       return;
     }
     this.curTeachId = id;
+    this.curEnded = false;
+    this.dealtId = 0;
     this.recordTeachStart(id);
     this.curTeachConfig = row;
     if (row.isAutoEnable === 1) this.dealTeach(id);
     AppGameEvent.emitEvent(EventName.ExeTeach, row);
+    if (this.curTeachId === id && !this.curEnded && this.dealtId !== id) this.unanswered(row);
+  }
+
+  /**
+   * Nobody showed the step that just started: the overlay of the step before would go on stopping every
+   * touch, invisibly. It is taken down; the step stays current, so its owner can still show and end it.
+   */
+  private unanswered(row: TeachConfig): void {
+    console.warn("教学步骤没有界面响应, 关闭引导遮罩:", row.Id, row.Step);
+    this.closeTeachView();
   }
 
   /** Opens the overlay on a step, with the hole's centre and size and the moving mask's start. */
   dealTeach(id: number, cw: XY | null = null, width = 0, height = 0, moveStartCw: XY | null = null): void {
+    this.dealtId = id;
     this.view.open({ teachId: id, cw, width, height, moveStartCw });
   }
 
   /**
    * Ends a strong step: saves it as over, announces `EndTeach`, then starts `NextId`, or (at the chain's
-   * end) leaves no current step and closes the overlay. An id without a row is logged and changes nothing:
-   * saving it would replace the saved step, and a running step keeps its overlay.
+   * end) leaves no current step and closes the overlay. Each start ends at most once: an id without a row,
+   * a step that is not the current one or one already ended is logged and changes nothing (saving it would
+   * replace the saved step, and a running step keeps its overlay).
    */
   endTeach(id: number): void {
     const row = TeachConfigMgr.ins.getDataById(id);
@@ -144,6 +168,12 @@ export class TeachMgr {
       console.error("结束的教学步骤不存在:", id);
       return;
     }
+    if (id !== this.curTeachId || this.curEnded) {
+      // Two answers to one action (a tap in a hole and the control under it) must not skip a step.
+      console.warn("教学步骤已经结束或不在进行:", id);
+      return;
+    }
+    this.curEnded = true;
     this.recordTeachOver(id);
     if (row.NextId === 0 && this.curTeachId === id) this.clearCurTeach();
     AppGameEvent.emitEvent(EventName.EndTeach, row);
@@ -222,11 +252,15 @@ export class TeachMgr {
     if (row && row.TunTip !== "0") AppGameEvent.emitEvent(EventName.ShowTunTips, row.TunTip);
   }
 
-  /** Ends a weak hint: saved as over, `EndWeakTeach`, then its `NextId` starts. */
+  /**
+   * Ends a weak hint: saved as over, `EndWeakTeach`, then its `NextId` starts. A hint without a row is still
+   * saved as over, but announces nothing (its listeners read the row).
+   */
   endWeakTeach(id: number): void {
     const row = TeachConfigMgr.ins.getDataById(id);
     UserStorage.setWeakTeachState(id, TeachState.Over);
-    AppGameEvent.emitEvent(EventName.EndWeakTeach, row);
+    if (row) AppGameEvent.emitEvent(EventName.EndWeakTeach, row);
+    else console.error("结束的弱引导步骤不存在:", id);
     this.curWeakTeachConfig = null;
     if (row && row.NextId !== 0) this.startWeakTeach(row.NextId);
     this.curWeakTeachs = this.curWeakTeachs.filter((w) => w !== id);

@@ -60,7 +60,7 @@ interface LevelResultData {
   nextLevelFun: () => void;
   /** Back to the office. */
   toHomeFun: () => void;
-  /** Pays the result's reward. */
+  /** The venue's consolation; kept by the page, which offers no control that calls it. */
   getRewardFun: () => void;
   /** Plays a sound through the level's map. */
   playAudioFun: (name: string, loop?: boolean) => void;
@@ -124,10 +124,14 @@ export interface PageData {
   // The town and the supermarket.
   PageBuyStoreInfo: { storeId: number; cw: XY; callBack: (bought: boolean) => void };
 
-  // The office and its level games.
+  // The office and its level games. The venues open the four shared pages (`src/office/pages/`):
+  /** Restart for `usePower` energy (then `cxksCallBack`), or back to the office (`fhzyCallBack`). */
   PageWplySetting: { usePower: number; fhzyCallBack: () => void; cxksCallBack: () => void } | NoData;
+  /** `count` customers left; `callBack(true)` after a finished video, `callBack(false)` on giving up. */
   PageWplyReborn: { count: number; callBack: (revived: boolean) => void };
+  /** The result: adds the career exp of `pro` at once; its buttons call one of the venue's callbacks. */
   PageWplySucc: LevelResultData;
+  /** One more use of prop `index`: `callBack(true)` after a video or share, `callBack(false)` on close. */
   PageWplyGetAction: { index: number; isFirst: boolean; levelType: number; callBack: (ok: boolean) => void };
   PageXzlSalary: NoData;
   PageWplyPosition: { curGrade: number; nextGrade: number; needTween: boolean; callBack?: () => void };

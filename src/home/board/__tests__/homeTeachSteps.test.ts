@@ -5,19 +5,22 @@ import { director, Node, v2 } from "../../../engine";
 import { SmallTargetConfigMgr } from "../../../quests/config/SmallTargetConfigMgr";
 import { TeachConfig } from "../../../world/config/TeachConfigMgr";
 import { EventName } from "../../../world/GameEnum";
-import { BoardTeach, type BoardTeachLink } from "../boardTeach";
-import { cellOf, openHome } from "./homeMapFixture";
+import { BoardTeach, type BoardTeachLink, type BoardTeachRow } from "../boardTeach";
+import { cellOf, fillBoard, openHome } from "./homeMapFixture";
 
 /** A tutorial row of a step name. */
 const row = (Step: string, Id = 7) => Object.assign(new TeachConfig(), { Id, Step });
 
-/** The tutorial calls the home map makes, recorded. */
-function recordTeach(): { calls: string[]; holes: { id: number; x: number; y: number }[] } {
+/** The tutorial calls the home map makes, recorded; `current` is the step that runs. */
+function recordTeach(current: { cur: BoardTeachRow | null } = { cur: null }): {
+  calls: string[];
+  holes: { id: number; x: number; y: number }[];
+} {
   const calls: string[] = [];
   const holes: { id: number; x: number; y: number }[] = [];
   const link: BoardTeachLink = {
     ...BoardTeach.link,
-    curRow: () => null,
+    curRow: () => current.cur,
     exeTeach: (id) => calls.push(`exe ${id}`),
     endCurTeach: () => calls.push("end"),
     dealTeach: (id, pos) => holes.push({ id, x: pos.x, y: pos.y }),
@@ -53,6 +56,8 @@ describe("tutorial steps on the home map", () => {
     const teach = recordTeach();
     const slid = vi.fn();
     AppGameEvent.onEvent(EventName.TeachShowHomeUI, slid, slid);
+    const masks: boolean[] = [];
+    AppGameEvent.onEvent(EventName.ShowClickMask, (show: boolean) => masks.push(show), slid);
     expect(home.map.clock.isDayStop).toBe(true);
     AppGameEvent.emitEvent(EventName.ExeTeach, row("sjlt"));
     expect(home.map.clock.isDayStop).toBe(false);
@@ -76,7 +81,8 @@ describe("tutorial steps on the home map", () => {
 
   it('"ksxsh" fades the start button in and pulses it; a tap hides it and ends the step', () => {
     const home = openHome();
-    const teach = recordTeach();
+    const current = { cur: row("ksxsh") as BoardTeachRow | null };
+    const teach = recordTeach(current);
     const button = home.map.ksStart;
     expect(button.active).toBe(false);
     AppGameEvent.emitEvent(EventName.ExeTeach, row("ksxsh"));
@@ -87,6 +93,10 @@ describe("tutorial steps on the home map", () => {
     expect(button.scale.x).toBeGreaterThan(1.05);
     button.emit("click");
     expect(button.active).toBe(false);
+    expect(teach.calls).toEqual(["end"]);
+    // A tap that comes once another step runs (a second answer to one touch) ends nothing.
+    current.cur = row("zykk");
+    button.emit("click");
     expect(teach.calls).toEqual(["end"]);
   });
 
@@ -134,4 +144,24 @@ describe("tutorial steps on the home map", () => {
     expect(presses.slice(0, 3)).toEqual(["down", "up", "down"]);
     expect(finger.worldPosition.x).toBeCloseTo(a.x, 3);
   });
+
+  it.each([
+    ["two different items", { 10: [3, 100101], 11: [3, 100102] }],
+    ["a covered first cell", { 10: [2, 100101], 11: [3, 100101] }],
+    ["an empty pair", { 10: [3, 0], 11: [3, 0] }],
+    ["two items at their top level", { 10: [3, 100110], 11: [3, 100110] }],
+  ] as [string, Record<number, [number, number]>][])(
+    "a merge step whose cells hold %s ends at once instead of locking the board",
+    (_name, cells) => {
+      vi.spyOn(console, "warn").mockImplementation(() => {});
+      const home = openHome((d) => fillBoard(d, cells));
+      const teach = recordTeach();
+      AppGameEvent.emitEvent(
+        EventName.ExeTeach,
+        Object.assign(new TeachConfig(), { Id: 9, Step: "he_1", ConbineIndexVec: v2(10, 11) }),
+      );
+      expect([teach.calls, teach.holes]).toEqual([["end"], []]);
+      void home;
+    },
+  );
 });

@@ -175,6 +175,12 @@ export class HomeEntity extends ProduceEntity {
   /** The build lesson: the sign comes back 1.5 s later and the overlay points at it. */
   exeTeach(row: TeachConfig | null | undefined): void {
     if (row?.Step !== "djzx" || !this.zxNode) return;
+    if (MainUIMgr.ins.pageIsOpen(UIType.PageCreateHome)) {
+      // The build page is open already (a goal's go button): its own lesson takes over at once.
+      console.warn("建造页面已经打开, 跳过教学步骤:", row.Id);
+      TeachMgr.ins.endCurTeach();
+      return;
+    }
     this.refershZxNodePos();
     this.showZxNode(false);
     const sign = this.zxNode;

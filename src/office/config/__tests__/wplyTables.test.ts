@@ -1,10 +1,13 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { UserStorage } from "../../../app/storage/UserStorage";
-import { SeededRandom } from "../../../engine";
+import { isKnownArt, lookOf } from "../../../art/looks";
+import { SeededRandom, Skeleton } from "../../../engine";
 import { SmallTargetConfigMgr, SmallTargetType } from "../../../quests/config/SmallTargetConfigMgr";
 import { newGame } from "../../../world/config/__tests__/startFixture";
 import { loadShippedTables, makeTable } from "../../../world/config/__tests__/tableFixtures";
+import { buildVenueCharacter } from "../../characters/venueCharacters";
 import { Wply_ItemInfoCom } from "../../wply/Wply_ItemInfoCom";
+import { bundle as wplyBundle } from "../../wply/WplySubBundle";
 import { Xzl_CharacterConfigMgr } from "../Xzl_CharacterConfigMgr";
 import { WPLY_ITEM_KINDS, type Xzl_Wp_LevelConfig, Xzl_Wp_LevelConfigMgr } from "../Xzl_Wp_LevelConfigMgr";
 
@@ -170,13 +173,31 @@ describe("the shipped shelf-game levels", () => {
         const character = characters.getDataById(id);
         expect(character, `level ${row.Id} character ${id}`).toBeDefined();
         expect(prefabs.has(character!.CharacterPrefab)).toBe(true);
+        expect(wplyBundle.assets, `level ${row.Id}`).toHaveProperty([
+          `Prefabs/Load/${character!.CharacterPrefab}`,
+        ]);
       }
       for (const kind of row.ObjIdShelvesArray) {
         expect(Number.isInteger(kind.itemId) && kind.itemId >= 1 && kind.itemId <= WPLY_ITEM_KINDS).toBe(
           true,
         );
+        expect(wplyBundle.assets, `level ${row.Id}`).toHaveProperty([`Texture/Load/${kind.itemId}`]);
+        expect(isKnownArt(String(kind.itemId))).toBe(true);
       }
     }
+  });
+
+  it("build every character as a looping idle skeleton drawn by the art catalogue", () => {
+    for (const row of Xzl_CharacterConfigMgr.ins.datas) {
+      const character = buildVenueCharacter(row.CharacterPrefab);
+      const sp = character.getChildByPath("node/sp")?.getComponent(Skeleton);
+      expect([character.name, sp?.defaultAnimation, sp?.loop]).toEqual([row.CharacterPrefab, "idle", true]);
+      expect(sp?.skeletonData?.animation("idle")).not.toBeNull();
+      const look = lookOf(`skeleton_${sp?.skeletonData?.name}`);
+      expect([look.kind, look.level]).toEqual(["icon", row.CharacterLevel]);
+    }
+    const glyphs = Xzl_CharacterConfigMgr.ins.datas.map((r) => lookOf(`skeleton_${r.CharacterPrefab}`).glyph);
+    expect(new Set(glyphs).size).toBe(glyphs.length);
   });
 
   it("draw a full order for every customer of every level, specials on time", () => {

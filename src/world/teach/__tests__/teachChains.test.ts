@@ -54,7 +54,7 @@ describe("TeachMgr strong chains", () => {
     const { opened } = freshTeach();
     TeachMgr.ins.exeTeach(1);
     TeachMgr.ins.dealTeach(1, { x: 10, y: 20 }, 100, 80);
-    expect(opened[0]).toEqual({
+    expect(opened.at(-1)).toEqual({
       teachId: 1,
       cw: { x: 10, y: 20 },
       width: 100,
@@ -89,6 +89,30 @@ describe("TeachMgr strong chains", () => {
     expect(log).toEqual(["ExeTeach:2"]);
     expect(saved(2)).toEqual({ cur: [2, 1], rec: 1 });
     expect(TeachMgr.ins.getCurTeachStep()).toBe("msmdbl");
+  });
+
+  it("ends each start at most once: a second answer to the same action leaves the next step running", () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    TeachMgr.ins.exeTeach(1);
+    TeachMgr.ins.endTeach(1);
+    TeachMgr.ins.endTeach(1);
+    expect(log).toEqual(["ExeTeach:1", "EndTeach:1", "ExeTeach:2"]);
+    expect(saved(2)).toEqual({ cur: [2, 1], rec: 1 });
+    expect(warn).toHaveBeenCalledWith("教学步骤已经结束或不在进行:", 1);
+    TeachMgr.ins.recordTeachOver(2);
+    TeachMgr.ins.endCurTeach();
+    expect(log.slice(-2)).toEqual(["EndTeach:2", "ExeTeach:3"]);
+  });
+
+  it("takes the overlay down when nobody shows a step, and keeps the step current for its owner", () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    TeachMgr.ins.exeTeach(1);
+    TeachMgr.ins.exeTeach(11);
+    expect(log).toEqual(["ExeTeach:1", "ExeTeach:11", "close"]);
+    expect(TeachMgr.ins.getCurTeachStep()).toBe("nobody");
+    expect(saved(11)).toEqual({ cur: [11, 1], rec: 1 });
+    TeachMgr.ins.endCurTeach();
+    expect(log.at(-2)).toBe("EndTeach:11");
   });
 
   it("tells merge steps by their name", () => {
@@ -195,11 +219,12 @@ describe("TeachMgr weak hints", () => {
     expect(TeachMgr.ins.isEnableWeakTeachById(200)).toBe(false);
   });
 
-  it("ending a hint without a row still saves it over and announces none", () => {
+  it("ending a hint without a row still saves it over but announces nothing", () => {
     const { log } = freshTeach();
+    vi.spyOn(console, "error").mockImplementation(() => {});
     TeachMgr.ins.endWeakTeach(404);
     expect(UserStorage.getWeakTeachData(404)?.state).toBe(2);
-    expect(log).toEqual(["EndWeak:none"]);
+    expect(log).toEqual([]);
   });
 });
 
