@@ -36,6 +36,7 @@ const PAGE_BUTTONS: Record<string, string[]> = {
   PageGetBait: ["m_free", "m_buyVideo", "m_close"],
   PageFullYuLou: ["m_free", "m_buyVideo", "m_close"],
   PageCBL: ["m_get", "m_close"],
+  PageGetQiPao: ["m_get", "m_cancel"],
 };
 /** Generic ways out of a page. */
 const CLOSERS = ["m_close", "m_cancel", "m_bg"];
@@ -74,6 +75,10 @@ export class Player {
     return page?.isOpen ? page : null;
   }
 
+  private shownIn(page: PageBase, name: string): boolean {
+    return page.viewProp.get(name)?.activeInHierarchy === true;
+  }
+
   /** Presses a page's button by name (a backdrop where it shows); false when it is not shown. */
   private async press(page: PageBase, name: string): Promise<boolean> {
     const n = page.viewProp.get(name);
@@ -108,6 +113,11 @@ export class Player {
     const leave = (this.leaveNext || this.samePress >= 4) && page.pageName !== "PageMoneyLack";
     if (leave) this.leaveNext = false;
     if (page.pageName === "PageMoneyLack") this.leaveNext = true;
+    if (
+      page.pageName === "PageMoneyLack" ||
+      (page.pageName === "PageUnlockCrop" && !this.shownIn(page, "m_anniu_yes"))
+    )
+      this.waitingForGold = true;
     const wanted = leave ? CLOSERS : [...(PAGE_BUTTONS[page.pageName] ?? []), ...CLOSERS];
     for (const name of wanted) if (await this.press(page, name)) return true;
     this.note(`${page.pageName}: nothing to press`);
@@ -433,6 +443,52 @@ export class Player {
     return true;
   }
 
+  /** Game clock before which the bubbles are not looked at again. */
+  private bubblesNotBefore = 0;
+
+  /** Taps a bubble floating over the home screen (its page offers the item for a video). */
+  async bubble(): Promise<boolean> {
+    if (this.game.elapsed < this.bubblesNotBefore) return false;
+    const layer = this.shown(`${HOME}/qipaoPos`);
+    const bubble = layer?.children.find((n) => n.activeInHierarchy && this.game.reaches(n));
+    if (!bubble || !this.cells().some((c) => c.state === 3 && c.good === 0)) return false;
+    this.bubblesNotBefore = this.game.elapsed + 30_000;
+    this.note("bubble");
+    await this.game.tap(bubble);
+    await this.game.run(1);
+    return true;
+  }
+
+  /**
+   * Sells an item nothing asks for (the highest level first, none an order wants at or below its level)
+   * when a goal's build waits for gold: the board's tips panel shows the sell button for the selected item.
+   */
+  async sell(): Promise<boolean> {
+    if (!this.waitingForGold) return false;
+    const items = this.m.ComposeObjConfigMgr.ins;
+    const needs = this.needs();
+    const chainOf = (id: number) => Math.floor(id / 100);
+    const wanted = (id: number) => [...needs.keys()].some((n) => chainOf(n) === chainOf(id) && n >= id);
+    const cells = this.cells().filter(
+      (c) => c.state === 3 && c.good !== 0 && items.getItemType(c.good) <= 5 && !wanted(c.good),
+    );
+    cells.sort((a, b) => (b.good % 100) - (a.good % 100));
+    const cell = cells[0];
+    if (!cell) return false;
+    this.waitingForGold = false;
+    await this.game.tap(cell.node);
+    await this.game.run(0.4);
+    const button = this.shown(`${HOME}/qipan/tips/tips_mai`);
+    if (!button || !this.game.reaches(button)) return false;
+    this.note(`sell ${cell.good} in ${cell.id}`);
+    await this.game.tap(button);
+    await this.game.run(0.8);
+    return true;
+  }
+
+  /** A build a goal asks for was refused for lack of gold. */
+  private waitingForGold = false;
+
   /** Game clock before which the bucket is not looked at again. */
   private bucketNotBefore = 0;
 
@@ -466,7 +522,9 @@ export class Player {
     if (await this.merge()) return true;
     if (await this.collect()) return true;
     if (await this.bucket()) return true;
+    if (await this.bubble()) return true;
     if (await this.harvest()) return true;
+    if (await this.sell()) return true;
     await this.game.run(30, 1);
     return false;
   }
