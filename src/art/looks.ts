@@ -487,7 +487,7 @@ export const ART_TABLE: Readonly<Record<string, Look>> = {
   wply_top_bg: panel("#6d4c8f", "#47306a", 730, 150),
   wply_bar_bg: bar("#4a3566", 440, 30),
   wply_bar_fill: bar("#ffc93c", 440, 30),
-  wply_star_off: icon("⭐", "rgba(0,0,0,0.35)", 50),
+  wply_star_off: { ...icon("⭐", "#3a2a52", 50), glyphAlpha: 0.3 },
   wply_star_on: icon("🌟", "transparent", 50),
   btn_wply_shezhi: button("#8e7cc3", "⚙️", 86, 86),
   wply_box: panel("#c98b52", "#7a4b24", 224, 144),

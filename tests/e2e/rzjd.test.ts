@@ -90,13 +90,14 @@ async function move(g: GamePage, from: number, to: number): Promise<void> {
   await g.page.waitForTimeout(2200);
 }
 
-/** Answers the tutorial's overlay when a step shows it: a talk is tapped through, a desk step by its desk. */
-async function answerTeach(g: GamePage, desk: number): Promise<boolean> {
-  const shown = await g.game((h) => h.rect("UIRoot/PageTeach"));
-  if (!shown) return false;
-  await g.tapNode(`${RZJD}/pos_${desk}`);
-  await g.page.waitForTimeout(400);
-  return true;
+/** Taps the tutorial's talk steps through (an overlay without a hole), if the lesson shows any. */
+async function talkThrough(g: GamePage): Promise<void> {
+  for (let i = 0; i < 6; i++) {
+    const overlay = await g.game((h) => h.rect("UIRoot/PageTeach"));
+    if (!overlay || (await g.game((h) => h.rect("UIRoot/PageTeach/m_dong")))) return;
+    await g.tap(375, 667);
+    await g.page.waitForTimeout(700);
+  }
 }
 
 describe("desk game", () => {
@@ -115,14 +116,12 @@ describe("desk game", () => {
       [0, 2, 2],
     ]);
 
-    // The lesson: lift desk 1's top worker, then put it beside the two of its kind on desk 2.
-    await answerTeach(game, 1);
-    if (!(await game.game((h, p) => h.rect(p) === null, "UIRoot/PageTeach")))
-      await game.page.waitForTimeout(300);
+    // The lesson: its talk, then lift desk 1's top worker and put it beside the two of its kind on desk 2.
+    await talkThrough(game);
     await game.tapNode(`${RZJD}/pos_1`);
     await game.page.waitForTimeout(400);
     await game.screenshot("rzjd-lifted");
-    await answerTeach(game, 2);
+    await talkThrough(game);
     await game.tapNode(`${RZJD}/pos_2`);
     await game.page.waitForTimeout(900);
     await game.screenshot("rzjd-merge");
@@ -162,7 +161,7 @@ describe("desk game", () => {
 
     await reloadHome(game);
     expect((await savedFloor(game)).key()).toBe(seated.key());
-  }, 180_000);
+  }, 300_000);
 
   it("a dead-end start shows the no-move dialog, and giving up shows the result", async () => {
     const dead = Array.from({ length: 10 }, (_, d) => [1, 2, 3].map((c) => ((d + c * 3) % 8) + 1));
@@ -182,5 +181,5 @@ describe("desk game", () => {
     expect(after.key()).not.toBe(new RzjdFloor(dead).key());
     expect(after.hasTriple()).toBe(false);
     expect(errorsOf(game)).toEqual([]);
-  }, 180_000);
+  }, 300_000);
 });

@@ -311,14 +311,9 @@ export class RzjdMap extends MapBase implements RzjdVenue {
 
   // --- desks and the swap --------------------------------------------------------------------------------
 
-  /** The tap sound of a worker's sex. */
-  private tapSound(kind: number, fallback?: Rzjd_PeopleEntity): void {
-    const sex = fallback?.peopleCom.peopleConfig?.Sex ?? this.sexOf(kind);
-    this.playAudio(sex === 1 ? "clickMan" : "click_wumen");
-  }
-
-  private sexOf(kind: number): number {
-    return this.peopleSys?.getSitPeoples().find((w) => w.kind === kind)?.peopleCom.peopleConfig?.Sex ?? 1;
+  /** The tap sound of a worker's sex: "clickMan" for a man, else "click_wumen". */
+  private tapSound(worker: Rzjd_PeopleEntity | undefined): void {
+    this.playAudio(worker?.peopleCom.peopleConfig?.Sex === 1 ? "clickMan" : "click_wumen");
   }
 
   /** A desk tapped with no action pending: lift its run, lower it, or move it onto this desk. */
@@ -329,8 +324,7 @@ export class RzjdMap extends MapBase implements RzjdVenue {
     const from = this.lastDesk;
     if (!from) {
       if (floor.isEmptyDesk(desk.index)) return;
-      const top = floor.topChair(desk.index);
-      this.tapSound(floor.get(desk.index, top), people.getPeople(desk.index, top));
+      this.tapSound(people.getPeople(desk.index, floor.topChair(desk.index)));
       this.lastDesk = desk;
       people.upPeopleByDesk(desk.index);
       if (TeachMgr.ins.getCurTeachStep() === TEACH_DESK_1) TeachMgr.ins.endCurTeach();
@@ -395,7 +389,7 @@ export class RzjdMap extends MapBase implements RzjdVenue {
     const first = this.lastPeople;
     if (!first) {
       this.lastPeople = worker;
-      this.tapSound(worker.kind, worker);
+      this.tapSound(worker);
       const p = worker.getPos();
       Tween.stopAllByTarget(worker.node);
       tween(worker.node)

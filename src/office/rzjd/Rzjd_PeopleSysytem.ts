@@ -265,7 +265,7 @@ export class Rzjd_PeopleSysytem extends SystemBase {
         return;
       }
       const seat = p.seat;
-      this.doorPosToSitPos(w, chair, this.spotOf(i), () => {
+      this.doorPosToSitPos(w, chair, i + 1, () => {
         venue.floor.set(seat.deskIndex, seat.yzIndex, w.kind);
         this.deskSys!.checkConbine(seat.deskIndex, () => one());
       });
@@ -273,15 +273,11 @@ export class Rzjd_PeopleSysytem extends SystemBase {
     one();
   }
 
-  /** The lobby position (1 to 6) of a lobby index. */
-  private spotOf(i: number): number {
-    return i + 1;
-  }
-
   /** A lobby worker's walk to its chair by the side of the lobby and up the aisle or the outer side. */
   doorPosToSitPos(worker: Rzjd_PeopleEntity, chair: Rzjd_YzEntity, p: number, then?: () => void): void {
     const desk = chair.deskEntity!;
     worker.yzEntity = chair;
+    worker.node.opacity = 255;
     const here = worker.node.position;
     const legs: RzjdLeg[] = [];
     if (p === 1 || p === 6) {

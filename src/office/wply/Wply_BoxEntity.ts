@@ -1,6 +1,5 @@
 import { instantiate, type Node, NodeEvent, Sprite, Tween, tween } from "../../engine";
-import { EntityBase } from "../../world/entity/EntityBase";
-import { TransformCom } from "../../world/entity/TransformCom";
+import { WplyNodeEntity } from "./WplyNodeEntity";
 import type { WplyVenue } from "./WplyVenue";
 import { drawFill, flagOpen, WPLY_LINE_SLOTS } from "./wplyRules";
 
@@ -19,9 +18,7 @@ export class Wply_BoxItemCom {
 }
 
 /** One slot of a shelf line: a copy of the venue's "boxItem", its picture "node/icon". */
-export class Wply_BoxItemEntity extends EntityBase {
-  /** The slot's node. */
-  transformCom = new TransformCom();
+export class Wply_BoxItemEntity extends WplyNodeEntity {
   /** What the slot holds. */
   boxItemCom = new Wply_BoxItemCom();
   /** True in the front line (the player can tap it). */
@@ -31,18 +28,9 @@ export class Wply_BoxItemEntity extends EntityBase {
   /** The box's tap handler. */
   clickFun: ((slot: Wply_BoxItemEntity) => void) | null = null;
 
-  constructor(
-    private readonly venue: WplyVenue,
-    node: Node,
-  ) {
-    super();
-    this.transformCom.node = node;
+  constructor(venue: WplyVenue, node: Node) {
+    super(venue, node);
     this.icon = node.getChildByPath("node/icon");
-  }
-
-  /** The slot's node. */
-  get node(): Node {
-    return this.transformCom.node!;
   }
 
   /** A touch that ends on the slot taps it when it is in the front line and holds an item. */
@@ -73,9 +61,7 @@ export class Wply_BoxItemEntity extends EntityBase {
  * One shelf box: a front line "pos" (tappable) and a back line "pos1" of three slots each, the lock cover
  * "ctjs". When the front line empties, the back line moves forward and is filled anew.
  */
-export class Wply_BoxEntity extends EntityBase {
-  /** The box node. */
-  transformCom = new TransformCom();
+export class Wply_BoxEntity extends WplyNodeEntity {
   /** The box's number. */
   boxCom = new Wply_BoxCom();
   /** 0 locked, 1 open. */
@@ -95,20 +81,10 @@ export class Wply_BoxEntity extends EntityBase {
   /** The back line's resting opacity. */
   private backOpacity = 255;
 
-  constructor(
-    private readonly venue: WplyVenue,
-    node: Node,
-    index: number,
-  ) {
-    super();
-    this.transformCom.node = node;
+  constructor(venue: WplyVenue, node: Node, index: number) {
+    super(venue, node);
     this.boxCom.index = index;
     node.name = `box_${index}`;
-  }
-
-  /** The box node. */
-  get node(): Node {
-    return this.transformCom.node!;
   }
 
   /** The front line node. */

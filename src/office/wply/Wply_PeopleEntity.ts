@@ -1,9 +1,8 @@
 import { type Node, Skeleton, Tween, tween } from "../../engine";
-import { EntityBase } from "../../world/entity/EntityBase";
-import { TransformCom } from "../../world/entity/TransformCom";
 import type { Xzl_CharacterConfig } from "../config/Xzl_CharacterConfigMgr";
 import type { Wply_ItemInfoCom } from "./Wply_ItemInfoCom";
 import type { Wply_QiPaoEntity } from "./Wply_QiPaoEntity";
+import { WplyNodeEntity } from "./WplyNodeEntity";
 import type { WplyVenue } from "./WplyVenue";
 import { WPLY_WALK_SPEED } from "./wplyLayout";
 import { hasMissing, makeOrder, needsKind, type WplyCustomerOrder } from "./wplyRules";
@@ -33,11 +32,9 @@ export const PeopleState = { New: 0, In: 1, Arrived: 2, Ready: 3, Out: 4 } as co
  * One customer: walks in from the right to its spot, shows its order bubble, takes from the plates what it
  * misses, receives tapped items, and walks out to the left once its order is complete.
  */
-export class Wply_PeopleEntity extends EntityBase implements WplyCustomerOrder {
+export class Wply_PeopleEntity extends WplyNodeEntity implements WplyCustomerOrder {
   /** Order and character. */
   peopleCom = new Wply_PeopleCom();
-  /** The customer's node. */
-  transformCom = new TransformCom();
   /** Walking speed. */
   speed = WPLY_WALK_SPEED;
   /** The customer's number in the level, 1 for the first admitted. */
@@ -49,19 +46,9 @@ export class Wply_PeopleEntity extends EntityBase implements WplyCustomerOrder {
   /** The order bubble, made on arrival. */
   qiPaoEntity: Wply_QiPaoEntity | null = null;
 
-  constructor(
-    private readonly venue: WplyVenue,
-    node: Node,
-    character: Xzl_CharacterConfig,
-  ) {
-    super();
-    this.transformCom.node = node;
+  constructor(venue: WplyVenue, node: Node, character: Xzl_CharacterConfig) {
+    super(venue, node);
     this.peopleCom.peopleId = character;
-  }
-
-  /** The customer's node. */
-  get node(): Node {
-    return this.transformCom.node!;
   }
 
   /** The order lines. */

@@ -1,9 +1,9 @@
 import { ListView } from "../../app/ui/ListView";
 import { type Node, Tween, tween } from "../../engine";
 import { EntityBase } from "../../world/entity/EntityBase";
-import { TransformCom } from "../../world/entity/TransformCom";
 import type { Wply_ItemInfoCom } from "./Wply_ItemInfoCom";
 import { Wply_QiPaoItemCom } from "./Wply_QiPaoItemCom";
+import { WplyNodeEntity } from "./WplyNodeEntity";
 import type { WplyVenue } from "./WplyVenue";
 import { QIPAO_LINE_H, QIPAO_PAD } from "./wplyLayout";
 import { addItem, getSupCount, hasMissing } from "./wplyRules";
@@ -26,9 +26,7 @@ export class Wply_QiPaoPosEntity extends EntityBase {
  * A customer's order bubble (a copy of the venue's "qiPao"): one line per order line in its list "items".
  * It holds the very lines of the customer's order, so a count booked here is the customer's.
  */
-export class Wply_QiPaoEntity extends EntityBase {
-  /** The bubble node. */
-  transformCom = new TransformCom();
+export class Wply_QiPaoEntity extends WplyNodeEntity {
   /** Its anchor number. */
   qiiPaoCom = new Wply_QiPaoCom();
   /** The customer's order lines. */
@@ -36,20 +34,10 @@ export class Wply_QiPaoEntity extends EntityBase {
   /** The list of lines. */
   list: ListView | null = null;
 
-  constructor(
-    private readonly venue: WplyVenue,
-    node: Node,
-    index: number,
-  ) {
-    super();
-    this.transformCom.node = node;
+  constructor(venue: WplyVenue, node: Node, index: number) {
+    super(venue, node);
     this.qiiPaoCom.index = index;
     node.name = `qiPao_${index}`;
-  }
-
-  /** The bubble node. */
-  get node(): Node {
-    return this.transformCom.node!;
   }
 
   /** Binds the list of lines. */

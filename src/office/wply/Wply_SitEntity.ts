@@ -1,6 +1,5 @@
 import { type Node, NodeEvent, Sprite, Tween, tween } from "../../engine";
-import { EntityBase } from "../../world/entity/EntityBase";
-import { TransformCom } from "../../world/entity/TransformCom";
+import { WplyNodeEntity } from "./WplyNodeEntity";
 import type { WplyVenue } from "./WplyVenue";
 
 /** A plate's place and what it holds. */
@@ -15,9 +14,7 @@ export class Wply_SitCom {
  * One holding plate: "dzh" or "dzl" (plates 0 to 4, and 5 and 6), the held kind's picture "icon", the lock
  * cover "dzsp". A plate holds its kind from the moment an item starts flying to it.
  */
-export class Wply_SitEntity extends EntityBase {
-  /** The plate node. */
-  transformCom = new TransformCom();
+export class Wply_SitEntity extends WplyNodeEntity {
   /** Place and kind. */
   sitCom = new Wply_SitCom();
   /** 0 locked, 1 open. */
@@ -31,20 +28,10 @@ export class Wply_SitEntity extends EntityBase {
   /** The cover's action (set by the plate system). */
   unLockFun: ((plate: Wply_SitEntity) => void) | null = null;
 
-  constructor(
-    private readonly venue: WplyVenue,
-    node: Node,
-    index: number,
-  ) {
-    super();
-    this.transformCom.node = node;
+  constructor(venue: WplyVenue, node: Node, index: number) {
+    super(venue, node);
     this.sitCom.index = index;
     node.name = `sit_${index}`;
-  }
-
-  /** The plate node. */
-  get node(): Node {
-    return this.transformCom.node!;
   }
 
   /** Hooks the cover, picks the plate's look and shows it empty. */

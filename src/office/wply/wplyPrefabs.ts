@@ -60,18 +60,18 @@ function top(root: Node): void {
     color: "#ffffff",
     outline: "#5a3b1e",
   });
-  const bar = picture("proBar", "wply_bar_bg", 440, 30, -30, -24, top);
-  const fill = picture("bar", "wply_bar_fill", 440, 30, -220, 0, bar);
+  const bar = picture("proBar", "wply_bar_bg", 400, 30, 20, -24, top);
+  const fill = picture("bar", "wply_bar_fill", 400, 30, -200, 0, bar);
   fill.setAnchor(0, 0.5);
   const progress = bar.addComponent(ProgressBar);
   progress.bar = fill;
-  progress.totalLength = 440;
+  progress.totalLength = 400;
   progress.progress = 0;
   for (let i = 0; i < 3; i++) {
     const holder = icon("proStar", "wply_star_off", 50, 0, 4, bar);
     icon("liang", "wply_star_on", 50, 0, 0, holder);
   }
-  text("peopelCount", "0/0", 160, 30, 0, 0, bar, {
+  text("peopelCount", "0/0", 90, 34, -260, 0, bar, {
     size: 24,
     bold: true,
     color: "#ffffff",

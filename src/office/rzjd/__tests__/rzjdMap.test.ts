@@ -76,9 +76,25 @@ describe("Rzjd venue", { timeout: 30_000 }, () => {
     expect(savedFloor().key()).toBe(map.floor.key());
     expect(map.node.getChildByPath("tz/com/sitCount")!.getComponent(Label)!.string).toBe("0 / 6");
     expect(UserStorage.getXzlData().getLevelPlayTimes(2)).toBe(1);
+    // Every waypoint and lobby spot lies on the screen.
+    const half = { x: 375, y: 667 };
+    const points = [
+      "move_mid",
+      "move_mid_desk",
+      "move_left",
+      "move_right",
+      "move_left_desk",
+      "move_right_desk",
+    ];
+    const spots = map.peopleSys!.peoplePoss;
+    for (const n of [...points.map((p) => map.node.getChildByName(p)!), ...spots]) {
+      const p = map.node.worldToAnchor(n.worldPosition);
+      expect(Math.abs(p.x) < half.x && Math.abs(p.y) < half.y).toBe(true);
+    }
   });
 
   it("plays levels by desk taps from the tutorial's merge through the result page to the next level", () => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
     const s = openRzjd();
     const { map } = s;
     tapDesk(map, 1);
@@ -99,6 +115,9 @@ describe("Rzjd venue", { timeout: 30_000 }, () => {
       expectSound(map);
       expect(savedFloor().key()).toBe(map.floor.key());
     }
+    // Every sound and prefab the venue and its result page ask for ships in the bundles.
+    const missing = errors.mock.calls.map((c) => c.join(" ")).filter((t) => /不存在|加载失败/.test(t));
+    expect(missing.filter((t) => !/教学|PageTeach/.test(t))).toEqual([]);
   });
 });
 
@@ -172,6 +191,25 @@ describe("Rzjd venue moves and actions", () => {
     expect(savedFloor().key()).not.toBe(before);
     expect(savedFloor().hasTriple()).toBe(false);
     expect(map.isResetRecord).toBe(false);
+  });
+
+  it("the next level's seating sends lobby workers without a chair out, logged, and still ends", () => {
+    const { map } = openRzjd();
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    expect(map.floor.emptyCount()).toBe(3);
+    map.switchLevel();
+    settle(map, 3);
+    expect(errors.mock.calls.filter((c) => String(c[0]).includes("没有空座位"))).toHaveLength(3);
+    expect(map.tweenState).toBe(0);
+    expect(map.peopleSys!.waitPeoples).toHaveLength(6);
+    expect(savedFloor().key()).toBe(map.floor.key());
+    expectSound(map);
+  });
+
+  it("the settings button offers the way home and a restart at the venue's energy", () => {
+    const s = openRzjd();
+    press(s.map, "szan");
+    expect(lastPage(s, "PageWplySetting")).toMatchObject({ usePower: expect.any(Number) });
   });
 
   it("a no-move dialog asked for while it is still closing opens once it has closed", () => {

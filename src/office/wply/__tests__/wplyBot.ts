@@ -51,8 +51,8 @@ export function busy(setup: WplySetup): boolean {
 
 /**
  * The bot's pick: a front item a ready customer wants, else (with a plate free) one that a customer on the
- * scene ordered, else any (from a box whose back line shows an ordered kind, else from the box nearest to
- * moving its back line on); none when nothing useful can be tapped.
+ * scene ordered, else any (from the box nearest to moving on of those whose back line shows an ordered
+ * kind, else of all); none when nothing useful can be tapped.
  */
 export function pickSlot(setup: WplySetup): Wply_BoxItemEntity | undefined {
   const { map } = setup;
@@ -67,8 +67,9 @@ export function pickSlot(setup: WplySetup): Wply_BoxItemEntity | undefined {
   if (useful) return useful;
   // Any item, from the box that shows an ordered kind on its back line, else the one nearest to moving on.
   const boxes = (map.boxSys?.openBoxes() ?? []).filter((b) => !b.getIsTween() && b.frontKinds().length > 0);
-  const backed = boxes.find((b) => b.line1.some((s) => ordered.has(s.itemId)));
-  const box = backed ?? boxes.sort((a, b) => a.frontKinds().length - b.frontKinds().length)[0];
+  const fewest = (list: typeof boxes) =>
+    list.sort((a, b) => a.frontKinds().length - b.frontKinds().length)[0];
+  const box = fewest(boxes.filter((b) => b.line1.some((s) => ordered.has(s.itemId)))) ?? fewest(boxes);
   return box?.line.find((s) => s.itemId > 0);
 }
 

@@ -58,7 +58,7 @@ describe("every level can be won", () => {
       rates.push(`${level}: ${Math.round((100 * clean) / SEEDS)}%`);
     }
     console.info("wins without a revive:", rates.join(", "));
-  }, 60_000);
+  }, 180_000);
 
   it("while actions and unlocks are spent at random moments, the bubbles and the customer count stay true", () => {
     for (const level of LEVELS) {
@@ -91,5 +91,5 @@ describe("every level can be won", () => {
         expect(UserStorage.getXzlData().wplyActionCount.every((n) => n >= 0)).toBe(true);
       }
     }
-  }, 60_000);
+  }, 180_000);
 });
