@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { GamePage } from "./harness";
-import { boardOf, HOME, openHome, type SavedCell, saveWhen, saveWith } from "./home";
+import { boardOf, type Cell, dragCell, HOME, openHome, type SavedCell, saveWhen, saveWith } from "./home";
 
 let game: GamePage | null = null;
 afterEach(async () => {
@@ -61,4 +61,39 @@ describe("bubbles over the yard in the browser", () => {
     await g.screenshot("bubble-burst-into-energy");
     expect(g.errors).toEqual([]);
   });
+
+  it("sends a bubble up from a merge to its field, where a tap offers it and a cancel lets it float on", async () => {
+    // Sixteen pairs of 100106, merged round after round (into 100107, 100108 ...) until a merge sends a
+    // bubble up. Most merges do one time in five; with the random numbers of seed 6 the first one does, and
+    // should the game draw differently one day, 31 merges all failing is about one run in a thousand.
+    const cells: Record<number, Cell> = {};
+    for (let id = 1; id <= 32; id++) cells[id] = [3, 100106];
+    game = await openHome(saveWith(boardOf(cells, [3, 0])), { params: { seed: 6 } });
+    const g = game;
+    const shown = async () => ((await g.game((h, p) => h.children(p), LAYER)) ?? []).length > 0;
+    let holders = Array.from({ length: 32 }, (_, i) => i + 1);
+    while (holders.length > 1 && !(await shown())) {
+      const next: number[] = [];
+      for (let i = 0; i + 1 < holders.length && !(await shown()); i += 2) {
+        await dragCell(g, holders[i]!, holders[i + 1]!);
+        next.push(holders[i + 1]!);
+        await g.page.waitForTimeout(300);
+      }
+      holders = next;
+    }
+    const [name] = (await g.game((h, p) => h.children(p), LAYER)) ?? [];
+    expect(name).toMatch(/^qipao_1001(07|08|09|10)$/);
+    const goodId = Number(name!.slice("qipao_".length));
+    const made = await saveWhen(g, (s) => bubblesOf(s).includes(goodId));
+    expect(bubblesOf(made)).toEqual([goodId]);
+    await g.page.waitForTimeout(1200);
+    await g.screenshot("bubble-from-a-merge");
+    await g.tapNode(`${LAYER}/${name}`);
+    await g.waitFor((h, p) => h.rect(p) !== null, `${PAGE}/m_count`, 8000);
+    await g.tapNode(`${PAGE}/m_cancel`);
+    await g.waitFor((h) => h.rect("UIRoot/PageGetQiPao") === null, undefined, 5000);
+    expect(await g.game((h, p) => h.children(p), LAYER)).toEqual([name]);
+    expect(bubblesOf(await saveWhen(g, () => true))).toEqual([goodId]);
+    expect(g.errors).toEqual([]);
+  }, 300_000);
 });

@@ -1,4 +1,3 @@
-import { rename, rm } from "node:fs/promises";
 import { afterEach, describe, expect, it } from "vitest";
 import type { GamePage } from "./harness";
 import { boardOf, HOME, openHome, reloadHome, saveWith } from "./home";
@@ -88,7 +87,7 @@ describe("the shelf game", () => {
     expect(await g.game((h, p) => h.text(p), `${WPLY}/top/levelCount`)).toBe("第1关");
     await g.screenshot("wply-customers-and-shelves");
 
-    // The first tapped item is caught in flight: a picture right after the tap, kept when it was an item.
+    // The first item seen flying from a tap is pictured.
     let flight = false;
     let taps = 0;
     await tapShelves(
@@ -101,11 +100,11 @@ describe("the shelf game", () => {
         taps += 1;
         if (taps === 6) await g.screenshot("wply-plates");
         if (flight) return;
-        const shot = await g.screenshot("wply-tap");
-        if ((await g.game((h) => h.sounds())).includes("dianji")) {
+        const copy = await g.game((h, p) => h.children(p)?.[0] ?? null, `${WPLY}/flyNode`);
+        if (copy !== null && (await shown(g, `${WPLY}/flyNode/${copy}`))) {
           flight = true;
-          await rename(shot, shot.replace("wply-tap", "wply-item-in-flight"));
-        } else await rm(shot);
+          await g.screenshot("wply-item-in-flight");
+        }
       },
     );
     await g.waitFor((h, p) => h.rect(p) !== null, `${SUCC}/m_btn/m_xyg`, 10_000);

@@ -53,6 +53,19 @@ export function bundleAssets(manifest: BundleManifest = bundle): {
   return { assets, folders };
 }
 
+/** Runs an empty scene "World" with the design-sized node that maps are placed under. */
+export function runWorldScene(): Node {
+  const scene = new Scene("World");
+  void director.runScene(scene);
+  director.tick(0);
+  const world = new Node("world");
+  world.setSize(750, 1334);
+  world.setPosition(375, 667);
+  director.scene.addChild(world);
+  GameMgr.ins.setWorldNode(world);
+  return world;
+}
+
 /**
  * Loads and opens the home map headless from a new game whose tutorial has passed the board's step, the
  * first board in place. `edit` changes the save before the map loads.
@@ -72,14 +85,7 @@ export function openHome(edit?: (data: UserGameData) => void, seed = 1, fresh = 
   if (!fresh) setup = reopen(setup, NOON + 60_000);
   UserStorage.getGameData().curDayTime = 480;
   edit?.(UserStorage.getGameData());
-  const scene = new Scene("World");
-  void director.runScene(scene);
-  director.tick(0);
-  const world = new Node("world");
-  world.setSize(750, 1334);
-  world.setPosition(375, 667);
-  director.scene.addChild(world);
-  GameMgr.ins.setWorldNode(world);
+  runWorldScene();
   const res = new FakeRes();
   res.define("ConbineSub", bundleAssets());
   res.define("SkinSub", bundleAssets(skinBundle));
