@@ -396,7 +396,7 @@ export const ART_TABLE: Readonly<Record<string, Look>> = {
   btn_setting: button("#90a4ae", "⚙️", 90, 90),
   // The office: the badge, desk, bar, venue cells, contract scene and result pages.
   office_gongpai: panel("#fffaf0", "#5c7a99", 300, 190),
-  office_desk: panel("#a1887f", "#5d4037", 360, 120),
+  office_desk: panel("#d7a86e", "#8d5a2b", 360, 110),
   office_bar_bg: bar("#5b4636", 420, 36),
   office_bar_fill: bar("#6fcf6a", 420, 36),
   office_bar_gain: bar("#fff1a8", 420, 36),

@@ -8,6 +8,7 @@ import { EventName } from "../../../world/GameEnum";
 import { TopNodeCorl } from "../../../world/ui/hud/TopNodeCorl";
 import { MainUIMgr } from "../../../world/ui/MainUIMgr";
 import type { PageData } from "../../../world/ui/PageData";
+import { Xzl_PositionConfigMgr } from "../../config/Xzl_PositionConfigMgr";
 import { openOffice } from "../../xzl/__tests__/officeFixture";
 import type { PageWplySucc } from "../PageWplySucc";
 
@@ -82,6 +83,29 @@ describe("result page", () => {
     r.page.viewProp.get("m_fhgw")!.emit(NodeEvent.Click);
     r.page.viewProp.get("m_zctz")!.emit(NodeEvent.Click);
     expect(r.calls.filter((c) => !c.startsWith("audio"))).toEqual(["home"]);
+  });
+
+  it.each([
+    // saved exp, result, bar text after the roll (null: hidden), top marker shown
+    [10, 0, "10/60", false],
+    [10, 1, "40/60", false],
+    [3100, 1, null, true],
+    [3120, 1, null, true],
+  ])("from %i exp a result of %s rolls the bar to %s", (exp, pro, text, top) => {
+    openOffice((d) => {
+      d.xzlData.exp = exp;
+      d.xzlData.lastGrade = 11;
+      d.xzlData.lastRewardGrade = 11;
+    });
+    const ladders = vi
+      .spyOn(Xzl_PositionConfigMgr.ins, "checkShowUpdate")
+      .mockImplementation((done) => done?.());
+    const r = openResult(pro);
+    director.advance(2);
+    expect(r.shown("m_nextProTips")).toBe(text !== null);
+    if (text !== null) expect(r.text("m_nextProTips")).toBe(text);
+    expect(r.shown("m_d_jdt_maxz")).toBe(top);
+    expect(ladders).toHaveBeenCalledTimes(exp === 3100 ? 1 : 0);
   });
 
   it("a promotion rolls the bar to full and asks for the ladder; the mask comes down also when it cannot open", () => {

@@ -50,6 +50,17 @@ describe("office venue list", () => {
     expect(MapSwitch.getMap(SubName.XieZiLouSub)?.isMapOpen).toBe(false);
   });
 
+  it("with too little energy a start opens the energy page and takes nothing", () => {
+    const { view } = openOffice();
+    UserStorage.getGameData().power = 5;
+    const pages = vi.spyOn(MainUIMgr.ins, "openUI").mockImplementation(() => {});
+    view.venueCells()[0]!.startBtn!.emit(NodeEvent.Click);
+    director.advance(1);
+    expect(UserStorage.getPower()).toBe(5);
+    expect(pages.mock.calls.map(([name]) => name)).toEqual(["PageGetPower"]);
+    expect(MapSwitch.getMaxZindexModelType()).toBe(SubName.XieZiLouSub);
+  });
+
   it("a venue whose map cannot be loaded gives the energy back", () => {
     const { view } = openOffice();
     const { "Prefabs/Model": _model, ...withoutMap } = wplyBundle.assets;
