@@ -122,8 +122,9 @@ describe("Rzjd venue", { timeout: 30_000 }, () => {
     settle(map, 1);
     expect(map.floor.desks[1]).toEqual([0, 0, 3]);
     expectSound(map);
-    for (let level = 1; level <= 4; level++) {
-      expect(map.curLevelConfig!.Id).toBe(level);
+    // Every level, then the last one again.
+    for (let level = 1; level <= 13; level++) {
+      expect(map.curLevelConfig!.Id).toBe(Math.min(level, 12));
       expect(playSolved(s)).toBe(true);
       expect(lastPage(s, "PageWplySucc")!.pro).toBe(1);
       expect(UserStorage.getXzlData().rzjdLevel).toBe(level);
