@@ -125,6 +125,7 @@ describe("desk game", () => {
     await game.tapNode(`${RZJD}/pos_2`);
     await game.page.waitForTimeout(900);
     await game.screenshot("rzjd-merge");
+    expect(await game.game((h, p) => h.children(p), RZJD)).toContain("ef_bao");
     expect(await game.game((h) => h.sounds())).toContain("conbine");
     await game.page.waitForTimeout(600);
     expect(await sitCount(game)).toBe("2 / 6");

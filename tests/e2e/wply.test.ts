@@ -1,6 +1,9 @@
+import { mkdir, writeFile } from "node:fs/promises";
+import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import type { GamePage } from "./harness";
 import { boardOf, HOME, openHome, reloadHome, saveWith } from "./home";
+import { SCREENSHOTS } from "./paths";
 
 let game: GamePage | null = null;
 afterEach(async () => {
@@ -87,8 +90,8 @@ describe("the shelf game", () => {
     expect(await g.game((h, p) => h.text(p), `${WPLY}/top/levelCount`)).toBe("第1关");
     await g.screenshot("wply-customers-and-shelves");
 
-    // The first item seen flying from a tap is pictured.
-    let flight = false;
+    // The first items seen flying from a tap are pictured at once (a flight lasts under a second).
+    let flights = 0;
     let taps = 0;
     await tapShelves(
       g,
@@ -99,18 +102,18 @@ describe("the shelf game", () => {
       async () => {
         taps += 1;
         if (taps === 6) await g.screenshot("wply-plates");
-        if (flight) return;
-        const copy = await g.game((h, p) => h.children(p)?.[0] ?? null, `${WPLY}/flyNode`);
-        if (copy !== null && (await shown(g, `${WPLY}/flyNode/${copy}`))) {
-          flight = true;
-          await g.screenshot("wply-item-in-flight");
-        }
+        if (flights >= 3) return;
+        const shot = g.page.screenshot({ clip: await g.designRect() });
+        if ((await g.game((h, p) => h.children(p)?.length ?? 0, `${WPLY}/flyNode`)) === 0) return;
+        flights += 1;
+        await mkdir(SCREENSHOTS, { recursive: true });
+        await writeFile(join(SCREENSHOTS, `wply-item-in-flight-${flights}.png`), await shot);
       },
     );
     await g.waitFor((h, p) => h.rect(p) !== null, `${SUCC}/m_btn/m_xyg`, 10_000);
     await g.page.waitForTimeout(1500);
     await g.screenshot("wply-result");
-    expect(flight).toBe(true);
+    expect(flights).toBeGreaterThan(0);
     for (let i = 0; i < 3; i++) {
       expect(await shown(g, `${WPLY}/top/proBar/proStar`)).toBe(true);
     }

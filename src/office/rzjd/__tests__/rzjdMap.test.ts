@@ -76,6 +76,26 @@ describe("Rzjd venue", { timeout: 30_000 }, () => {
     expect(savedFloor().key()).toBe(map.floor.key());
     expect(map.node.getChildByPath("tz/com/sitCount")!.getComponent(Label)!.string).toBe("0 / 6");
     expect(UserStorage.getXzlData().getLevelPlayTimes(2)).toBe(1);
+    // The scene's children in draw order, and chair 1 of each desk at the aisle.
+    const names = map.node.children.map((c) => c.name);
+    const order = [
+      "bg",
+      "pos_1",
+      "pos_10",
+      "zz",
+      "yz",
+      "peoplePos",
+      "door",
+      "peopleStartPos",
+      "tz",
+      "szan",
+      "btn",
+    ];
+    const at = [...order, "clickMask", "startView", "viewMask"].map((n) => names.indexOf(n));
+    expect(at.every((i, k) => i >= 0 && (k === 0 || i > at[k - 1]!))).toBe(true);
+    const chairX = (d: number, c: number) => map.deskSys!.getYzEntity(d, c)!.node.x;
+    expect(chairX(1, 1)).toBeGreaterThan(chairX(1, 3));
+    expect(chairX(2, 1)).toBeLessThan(chairX(2, 3));
     // Every waypoint and lobby spot lies on the screen.
     const half = { x: 375, y: 667 };
     const points = [
@@ -102,8 +122,9 @@ describe("Rzjd venue", { timeout: 30_000 }, () => {
     settle(map, 1);
     expect(map.floor.desks[1]).toEqual([0, 0, 3]);
     expectSound(map);
-    for (let level = 1; level <= 4; level++) {
-      expect(map.curLevelConfig!.Id).toBe(level);
+    // Every level, then the last one again.
+    for (let level = 1; level <= 13; level++) {
+      expect(map.curLevelConfig!.Id).toBe(Math.min(level, 12));
       expect(playSolved(s)).toBe(true);
       expect(lastPage(s, "PageWplySucc")!.pro).toBe(1);
       expect(UserStorage.getXzlData().rzjdLevel).toBe(level);
@@ -139,8 +160,12 @@ describe("Rzjd venue moves and actions", () => {
     press(map, "btn/tb_kcyg");
     expect(map.actionType).toBe(1);
     expect(map.node.getChildByPath("clickMask/tc/ac1")!.activeInHierarchy).toBe(true);
+    const walks = vi.spyOn(map.peopleSys!, "peopleMoveToAim");
     tapWorker(map, 3, 2);
     const out = map.peopleSys!.getSitPeoples().length;
+    advance(0.1);
+    // Desk 3 is odd: the dismissed worker leaves by the left, past the screen's edge.
+    expect(walks.mock.calls[0]![1].at(-1)!.x).toBeLessThan(-375);
     settle(map, 2);
     expect(map.peopleSys!.getSitPeoples()).toHaveLength(out);
     expect(map.floor.desks[2]).toEqual([0, 3, 5]);

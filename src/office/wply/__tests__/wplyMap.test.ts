@@ -281,6 +281,37 @@ describe("the end of a level", () => {
   });
 });
 
+describe("ways on", () => {
+  it("a restart from the settings replays the level in a fresh map; after a win the next level follows", () => {
+    const setup = openWply(7);
+    const first = setup.map;
+    first.node.findDescendant("shezhi")!.emit(NodeEvent.Click);
+    const settings = setup.last("PageWplySetting") as { usePower: number; cxksCallBack: () => void };
+    expect(settings.usePower).toBeGreaterThan(0);
+    settings.cxksCallBack();
+    director.tick(0.1);
+    const again = MapConfig.wplyMap as WplyMap;
+    expect(again).not.toBe(first);
+    expect([
+      first.node.isValid,
+      again.curLevelConfig?.Id,
+      UserStorage.getXzlData().getLevelPlayTimes(1),
+    ]).toEqual([false, 1, 2]);
+    const people = readyCustomers(again);
+    for (const c of people) order(c, [[1, 1, 1]]);
+    again.peopleSys!.curRound = again.customerCount();
+    for (const c of people) c.checkPeopleOut();
+    until(() => setup.last("PageWplySucc") !== undefined);
+    setup.last("PageWplySucc")!.nextLevelFun();
+    director.tick(0.1);
+    const next = MapConfig.wplyMap as WplyMap;
+    expect([
+      next.curLevelConfig?.Id,
+      next.node.findDescendant("levelCount")?.getComponent(Label)?.string,
+    ]).toEqual([2, "第2关"]);
+  });
+});
+
 describe("actions", () => {
   it("spend a unit whether or not they change anything; new shelves ask for the end check", () => {
     const setup = openWply(9, (d) => {
