@@ -16,6 +16,7 @@ export default defineConfig({
             "src/**/__tests__/**/*.test.ts",
             "resources/**/__tests__/**/*.test.ts",
             "scripts/**/__tests__/**/*.test.ts",
+            "tests/play/**/*.test.ts",
           ],
         },
       },

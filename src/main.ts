@@ -1,7 +1,13 @@
 // Browser entry point: starts the renderer and the frame loop, then the game (or a test scene).
 import { director, SeededRandom, setGameRandom } from "./engine";
 import { startWeb } from "./engine/web/boot";
-import { createGameHandle, setInspectMaps, setInspectSave, setInspectSounds } from "./engine/web/inspect";
+import {
+  createGameHandle,
+  setInspectMaps,
+  setInspectMusic,
+  setInspectSave,
+  setInspectSounds,
+} from "./engine/web/inspect";
 
 const params = new URLSearchParams(location.search);
 
@@ -25,6 +31,7 @@ async function main(): Promise<void> {
   if (e2e) {
     const handle = createGameHandle(director, (box) => web.renderer.worldToPage(box));
     setInspectSounds(() => web.audio.recentEffects);
+    setInspectMusic(() => web.audio.musicName);
     Object.defineProperty(window, "__game", {
       value: handle,
       enumerable: false,
@@ -53,6 +60,11 @@ async function main(): Promise<void> {
       // The save text exactly as the store writes it.
       const { UserStorage } = await import("./app/storage/UserStorage");
       setInspectSave(() => (!UserStorage.isInitData || UserStorage.isClear ? "" : UserStorage.saveText()));
+      // The office's browser tests may swap the shelf venue for a stand-in that ends a level at a tap.
+      if (params.get("venue") === "fixture")
+        (await import("./test-scenes/fixtureVenue")).registerFixtureVenue();
+      // The testers' panel that opens the wheel and the hosts' share pages (browser tests only).
+      if (params.get("tools") === "share") (await import("./test-scenes/sharePanel")).installSharePanel();
     }
     await startGame({
       fitter: (mode) => (web.renderer.fit = mode),

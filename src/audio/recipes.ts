@@ -107,6 +107,13 @@ export const EFFECTS: Readonly<Record<string, Voice[]>> = {
   conbineFallGold: arpeggio("square", [1319, 1568], 0.04, 0.08, 0.2),
   conbineFallPower: [note("sawtooth", 520, 0.12, 0, 0.2, 1040)],
   people_fall: [note("sine", 880, 0.5, 0, 0.4, 180), note("noise", 0, 0.1, 0.45, 0.25)],
+  // The office's shelf game: stars on the bar, customers leaving, new shelves, the full-plates offer.
+  starUp_1: [note("triangle", 784, 0.2, 0, 0.45, 1047)],
+  starUp_2: arpeggio("triangle", [784, 1047], 0.09, 0.2, 0.45),
+  starUp_3: [...arpeggio("triangle", [784, 1047, 1319], 0.09, 0.2, 0.45), note("sine", 1568, 0.3, 0.27, 0.3)],
+  peopleOut: [note("sine", 520, 0.12, 0, 0.35, 390), note("sine", 390, 0.12, 0.12, 0.3, 330)],
+  shuaxingBtn: [note("noise", 0, 0.18, 0, 0.2), note("triangle", 440, 0.2, 0.05, 0.35, 880)],
+  wupingfu: [note("square", 330, 0.16, 0, 0.2, 262), note("square", 262, 0.24, 0.16, 0.2, 196)],
 };
 
 /** Major pentatonic steps: derived melodies stay pleasant whatever the name. */

@@ -1,12 +1,15 @@
 import { type BundleEntry, type BundleManifest, type Node, Prefab, spriteFrameEntry } from "../engine";
+import { buildPageGetQiPao } from "../home/board/bubbles/pageGetQiPaoPrefab";
 import { buildPageOnline } from "../home/pig/prefabs/onlinePrefabs";
 import { buildPageGetPower } from "../home/pig/prefabs/PageGetPowerPrefab";
 import { buildPageFullYuLou, buildPageGetBait } from "../home/pig/prefabs/pondPrefabs";
 import { SKIN_DES_PAGE_PICTURES } from "../home/pig/prefabs/wardrobePictures";
 import { buildPageSkin, buildPageSkinDes } from "../home/pig/prefabs/wardrobePrefabs";
 import { YARD_PAGE_PICTURES, YARD_PAGES } from "../home/yard/pages/yardPagePrefabs";
+import { buildPageSkinChange, skinChangeAssets } from "../home/yard/skin/prefabs/skinChangePrefabs";
 import { buildPageOneAim, buildPageOneAimMost } from "../quests/goals/goalPrefabs";
 import { buildPageEffectSource, buildPageHeadInfo } from "../quests/info/prefabs/infoPrefabs";
+import { buildPageDyInvite, buildPageWxInvite, buildPageWxYxq } from "../quests/share/sharePrefabs";
 import {
   buildPageBaiBei,
   buildPageCBL,
@@ -32,6 +35,11 @@ export const UISUP_PAGES: ReadonlyArray<readonly [string, () => Node]> = [
   ["PageEffectSource", buildPageEffectSource],
   ["PageOneAim", buildPageOneAim],
   ["PageOneAimMost", buildPageOneAimMost],
+  ["PageSkinChange", buildPageSkinChange],
+  ["PageGetQiPao", buildPageGetQiPao],
+  ["PageDyInvite", buildPageDyInvite],
+  ["PageWxInvite", buildPageWxInvite],
+  ["PageWxYxq", buildPageWxYxq],
 ];
 
 /** The goal pictures (the goal table's "PicName"). */
@@ -78,6 +86,7 @@ function uiSupAssets(): Record<string, BundleEntry> {
   for (const [folder, names] of Object.entries(UISUP_PICTURES)) {
     for (const name of names) list[`${folder}/${name}`] = spriteFrameEntry(name);
   }
+  Object.assign(list, skinChangeAssets());
   return list;
 }
 

@@ -158,3 +158,18 @@ export async function savedBoard(g: GamePage, ready: (cells: SavedCell[]) => boo
 
 /** The item of a cell in a list of saved cells. */
 export const good = (cells: SavedCell[], id: number) => cells.find((c) => c.id === id)?.goodId;
+
+/** The game's live save, once it answers `ready` (up to the given time; a busy machine draws slowly). */
+export async function saveWhen(
+  g: GamePage,
+  ready: (save: Record<string, unknown>) => boolean,
+  timeoutMs = 10_000,
+): Promise<Record<string, unknown>> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    const save = JSON.parse(await g.game((h) => h.save())) as Record<string, unknown>;
+    if (ready(save)) return save;
+    if (Date.now() > end) throw new Error(`e2e: the save never got there\n${g.console.slice(-8).join("\n")}`);
+    await g.page.waitForTimeout(200);
+  }
+}

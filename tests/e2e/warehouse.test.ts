@@ -8,6 +8,7 @@ import {
   openHome,
   reloadHome,
   type SavedCell,
+  saveWhen,
   saveWith,
   stored,
 } from "./home";
@@ -44,20 +45,6 @@ async function waitDrawn(g: GamePage, path: string): Promise<void> {
   }
 }
 
-/** Waits until the stored save answers `ready`. */
-async function storedWhen(
-  g: GamePage,
-  ready: (save: Record<string, unknown>) => boolean,
-): Promise<Record<string, unknown>> {
-  const end = Date.now() + 10_000;
-  for (;;) {
-    const save = JSON.parse(await g.game((h) => h.save())) as Record<string, unknown>;
-    if (ready(save)) return save;
-    if (Date.now() > end) throw new Error("e2e: the save never got there");
-    await g.page.waitForTimeout(200);
-  }
-}
-
 const slotsOf = (save: Record<string, unknown>) => (save.warehouseDatas ?? []) as typeof SLOTS;
 const cellsOf = (save: Record<string, unknown>) => (save.boxInfos ?? []) as SavedCell[];
 
@@ -78,7 +65,7 @@ describe("the warehouse in the browser", () => {
     await g.page.mouse.down();
     await g.page.mouse.move(button.x + button.width / 2, button.y + button.height / 2, { steps: 14 });
     await g.page.mouse.up();
-    await storedWhen(g, (s) => slotsOf(s)[0]?.goodId === 100104);
+    await saveWhen(g, (s) => slotsOf(s)[0]?.goodId === 100104);
 
     // Open the page: 6/40, the video badge on slot 7; pick the item and close.
     await g.tapNode(BUTTON);
@@ -90,7 +77,7 @@ describe("the warehouse in the browser", () => {
     await g.page.waitForTimeout(200);
     expect(await g.game((h, p) => h.rect(p), `${GRID}/slot_1/state_1/icon`)).toBeNull();
     await g.tapNode(`${PAGE}/m_close`);
-    const back = await storedWhen(g, (s) => slotsOf(s)[0]?.goodId === 0);
+    const back = await saveWhen(g, (s) => slotsOf(s)[0]?.goodId === 0);
     expect(cellsOf(back).filter((c) => c.goodId === 100104)).toHaveLength(1);
 
     // Unlock slot 7 with the ad stand-in.
@@ -103,7 +90,7 @@ describe("the warehouse in the browser", () => {
     expect(await g.game((h, p) => h.text(p), `${PAGE}/m_tips`)).toBe("7/40");
     await waitDrawn(g, `${GRID}/slot_8/state_0/shiping`);
     await g.screenshot("warehouse-7-of-40");
-    await storedWhen(g, (s) => slotsOf(s)[6]?.state === 1);
+    await saveWhen(g, (s) => slotsOf(s)[6]?.state === 1);
     await g.tapNode(`${PAGE}/m_close`);
     await g.page.waitForTimeout(800);
     await reloadHome(g);

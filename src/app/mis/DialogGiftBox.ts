@@ -86,6 +86,7 @@ export class DialogGiftBox extends MisDialogBase {
   }
 
   private renderBox(cell: Node, index: number): void {
+    cell.name = `box_${index}`;
     let item = cell.getComponent(DialogGiftBoxItem);
     if (!item) {
       item = cell.addComponent(DialogGiftBoxItem);

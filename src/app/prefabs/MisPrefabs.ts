@@ -1,4 +1,4 @@
-import { InputBlocker, Layout, type Node, ProgressBar, stretchToParent } from "../../engine";
+import { InputBlocker, Layout, type Node, stretchToParent } from "../../engine";
 import { DialogGift } from "../mis/DialogGift";
 import { DialogGiftBox } from "../mis/DialogGiftBox";
 import { DialogRadomReward } from "../mis/DialogRadomReward";
@@ -6,24 +6,21 @@ import { DialogZhuanPan } from "../mis/DialogZhuanPan";
 import { sectorCentreAngle, ZHUANPAN_SECTORS } from "../mis/ZhuanPanRewardData";
 import { ListView } from "../ui/ListView";
 import { dialogFrame } from "./DialogPrefabs";
-import { addTo, makeButton, makeLabel, makeNode, makeSprite, picture, pressable } from "./PrefabKit";
+import {
+  addTo,
+  makeButton,
+  makeLabel,
+  makeNode,
+  makeProgressBar,
+  makeSprite,
+  picture,
+  pressable,
+} from "./PrefabKit";
 
 /** Diameter of the prize wheel. */
 export const WHEEL_SIZE = 520;
 /** Distance of a sector's prize icon from the wheel's centre. */
 const PRIZE_RADIUS = 170;
-
-/** A bar "bar2" with its fill "bar1" growing from the left, driven by a `ProgressBar` on "bar2". */
-function progressBar(parent: Node, width: number, y: number): Node {
-  const track = makeSprite("bar2", "bar_bg", width, 32, 0, y, parent);
-  const fill = makeSprite("bar1", "bar_fill", width - 6, 24, -(width - 6) / 2, 0, track);
-  fill.setAnchor(0, 0.5);
-  const bar = track.addComponent(ProgressBar);
-  bar.bar = fill;
-  bar.totalLength = width - 6;
-  bar.progress = 0;
-  return track;
-}
 
 /** A button whose video mark (named as given) sits left of its text. */
 function markedButton(name: string, text: string, mark: string, width: number, y: number): Node {
@@ -54,9 +51,9 @@ export function buildDialogZhuanPan(): Node {
     prize.setPosition(Math.cos(rad) * PRIZE_RADIUS, Math.sin(rad) * PRIZE_RADIUS);
     prize.angle = sectorCentreAngle(i) - 90;
   });
-  picture("zhizhen", "zp_pointer", 90, 90, 0, WHEEL_SIZE / 2 + 10, holder);
+  picture("zhizhen", "zp_pointer", 90, 90, 0, WHEEL_SIZE / 2 + 10, holder).angle = 180;
   addTo(panel, makeLabel("tips", "转满四次 进度条就满啦", { size: 28, y: -220, color: "#8a4b2a" }));
-  progressBar(panel, 440, -270);
+  makeProgressBar(panel, "bar2", "bar1", 440, 32, 0, -270);
   addTo(panel, markedButton("videoBtn", "开始转动", "video", 300, -380));
   cornerClose(panel, "viewAd");
   const mask = addTo(panel, makeNode("mask"));
@@ -70,7 +67,7 @@ export function buildDialogGift(): Node {
   const { root, panel } = dialogFrame("DialogGift", "疯狂点击", 600, 720);
   picture("gift", "gift_present", 220, 220, 0, 110, panel);
   addTo(panel, makeLabel("tips", "快速点击 装满进度条", { size: 30, y: -40, color: "#8a4b2a" }));
-  progressBar(panel, 440, -100);
+  makeProgressBar(panel, "bar2", "bar1", 440, 32, 0, -100);
   addTo(panel, makeButton("videoBtn", "btn_yellow", "狂点", 260, 96, 0, -220));
   return addDialog(root, DialogGift);
 }

@@ -5,6 +5,7 @@ import {
   Label,
   Node,
   type Overflow,
+  ProgressBar,
   Sprite,
   stretchToParent,
 } from "../../engine";
@@ -207,4 +208,27 @@ export function makeFullScreenBlocker(node: Node, dim = 0): Node {
 /** The label component of a button made by `makeButton` (its child "label"). */
 export function buttonLabel(button: Node | null): Label | null {
   return button?.getChildByName("label")?.getComponent(Label) ?? null;
+}
+
+/**
+ * A progress bar: the track `name` (picture "bar_bg") carrying the `ProgressBar`, its fill `fillName`
+ * (picture "bar_fill") growing from the left, empty at first; added under the parent.
+ */
+export function makeProgressBar(
+  parent: Node,
+  name: string,
+  fillName: string,
+  width: number,
+  height: number,
+  x = 0,
+  y = 0,
+): Node {
+  const track = makeSprite(name, "bar_bg", width, height, x, y, parent);
+  const fill = makeSprite(fillName, "bar_fill", width - 6, height - 8, -(width - 6) / 2, 0, track);
+  fill.setAnchor(0, 0.5);
+  const bar = track.addComponent(ProgressBar);
+  bar.bar = fill;
+  bar.totalLength = width - 6;
+  bar.progress = 0;
+  return track;
 }

@@ -1,5 +1,6 @@
 import { director, type Size } from "../../engine";
 import { registerHomeBundle } from "../../home/board/registerHomeBundle";
+import { registerRzjdBundle } from "../../office/rzjd/registerRzjdBundle";
 import { registerWplyBundle } from "../../office/wply/registerWplyBundle";
 import { registerXieZiLouBundle } from "../../office/xzl/registerXieZiLouBundle";
 import { registerTownBundle } from "../../town/registerTownBundle";
@@ -42,6 +43,7 @@ export async function startGame(options: GameBootOptions = {}): Promise<void> {
   registerHomeBundle();
   registerTownBundle();
   registerChaoShiBundle();
+  registerRzjdBundle();
   registerXieZiLouBundle();
   registerWplyBundle();
   registerStartScene();

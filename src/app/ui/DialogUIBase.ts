@@ -1,4 +1,5 @@
 import type { Node } from "../../engine";
+import { App } from "../App";
 import { type AppListener, callApp, handlerApp } from "../AppListener";
 import { TweenScale } from "./TweenScale";
 import { UIComponentExtend } from "./UIComponentExtend";
@@ -27,6 +28,8 @@ export class DialogUIBase extends UIComponentExtend {
   listener: DialogListener | null = null;
   /** True from opening until a close begins. */
   _liveUINode = false;
+  /** True while a rewarded video this dialog asked for has not answered (a second tap asks for nothing). */
+  videoPending = false;
   /** Finishes a close whose pop-out is still playing. */
   private pendingClose: (() => void) | null = null;
 
@@ -76,5 +79,21 @@ export class DialogUIBase extends UIComponentExtend {
     this.pendingClose = finish;
     if (this.tweenScale && this.node.activeInHierarchy) this.tweenScale.closeAction(handlerApp(finish, this));
     else finish();
+  }
+
+  /**
+   * Plays a rewarded video for the reason text, one at a time and only while the dialog is open; `onWatched`
+   * runs only when it was watched to the end (result 0).
+   */
+  protected playVideo(reason: string, onWatched: () => void): void {
+    if (this.videoPending || !this._liveUINode) return;
+    this.videoPending = true;
+    App.api.playVideoAd(
+      handlerApp((code: number) => {
+        this.videoPending = false;
+        if (code === 0) onWatched();
+      }, this),
+      reason,
+    );
   }
 }

@@ -36,7 +36,8 @@ function expectShape(
   expect(peak, name).toBeLessThanOrEqual(maxPeak! + 1e-6);
 }
 
-const GAME_EFFECTS = [
+// Each name once: the tuned effects, then names the game plays without a tuned line.
+const GAME_EFFECTS = new Set([
   ...Object.keys(EFFECTS),
   "teach_startcg",
   "selskin",
@@ -50,7 +51,7 @@ const GAME_EFFECTS = [
   "crop_speed_over",
   "star_1",
   "star_2",
-];
+]);
 
 describe("effects", () => {
   it("gives every name a short, audible, unclipped sound", () => {

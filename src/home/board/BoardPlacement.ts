@@ -12,11 +12,12 @@ import type { ConbineEntity } from "./ConbineEntity";
 import { ConbineEntityWorld } from "./ConbineEntityWorld";
 import { CellState } from "./ConbinePosCom";
 import type { ConbineSystem } from "./ConbineSystem";
+import { flyItemToQiPaoKa } from "./cardFlight";
 import { squaredOffset } from "./cellDistance";
 import { warehouseDataSetConbineEntity } from "./cellRecords";
 import { ComposeObjConfigMgr } from "./config/ComposeObjConfigMgr";
 import { EffectPlayer } from "./EffectPlayer";
-import { flyItemToTarget, makeFlyItem } from "./flyItemCopy";
+import { flyItemToTarget } from "./flyItemCopy";
 import { HomeFactories } from "./HomeParts";
 import { cellsForGoods, type GoodsLine, nearestFreeCell } from "./rules/placementRules";
 
@@ -145,27 +146,9 @@ export class BoardPlacement {
     callback?.();
   }
 
-  /**
-   * An item for the bubble cards: the card is recorded before the icon flies to the card button, so a
-   * game closed mid-flight keeps it. A box card carries a fresh record of its contents.
-   */
+  /** An item for the bubble cards: recorded at once, its picture flies to the card button. */
   flyItemToQiPaoKa(goodId: number, from: XY, parentNode: Node | null, callback?: () => void): void {
-    const host = this.sys.host;
-    const record = ComposeObjConfigMgr.ins.getSpicDataByGoodId(goodId, 0);
-    UserStorage.addQiPaoKaData(1, goodId, record?.spicId ?? 0);
-    const parent = parentNode ?? host.flyPar;
-    const copy = makeFlyItem(goodId, parent, from);
-    copy.zIndex = parent.zIndex + 1;
-    const to = parent.worldToAnchor(host.qipaoka.worldPosition);
-    tween(copy)
-      .to(0.5, { position: { x: to.x, y: to.y } })
-      .call(() => {
-        host.playQiPaoKaBtnTween();
-        copy.destroy();
-        callback?.();
-        AppGameEvent.emitEvent(EventName.RefershQiPaoKa);
-      })
-      .start();
+    flyItemToQiPaoKa(this.sys.host, goodId, from, parentNode, callback);
   }
 
   /**
@@ -252,8 +235,8 @@ export class BoardPlacement {
   }
 
   /**
-   * Sends an item as a bubble to its producer: records the bubble with the producer and makes it fly. None
-   * when the item has no producer on the home map, or while the home has no bubbles yet.
+   * Sends an item as a bubble to its producer: records the bubble with the producer and makes it fly there
+   * (or to the end point). None when the item has no producer on the home map.
    */
   qiPaoFromQiPanToCrop(
     goodId: number,

@@ -7,7 +7,9 @@ import { PondSystem } from "../pig/pond/PondSystem";
 import { TunSystem } from "../pig/TunSystem";
 import { CropSystem } from "../yard/crop/CropSystem";
 import { HomeSystem } from "../yard/house/HomeSystem";
+import { SkinSystem } from "../yard/skin/SkinSystem";
 import { YSceneSystem } from "../yard/YSceneSystem";
+import { QiPaoSystem } from "./bubbles/QiPaoSystem";
 import { ChuiZiSystem } from "./ChuiZiSystem";
 import { ConbineSystem } from "./ConbineSystem";
 import type { HomeSystemFactory } from "./HomeParts";
@@ -21,12 +23,12 @@ export const HOME_SYSTEMS: ReadonlyArray<readonly [string, HomeSystemFactory | n
   ["HomeSystem", () => new HomeSystem()],
   ["CropSystem", () => new CropSystem()],
   ["PondSystem", () => new PondSystem()],
-  ["QiPaoSystem", null],
+  ["QiPaoSystem", () => new QiPaoSystem()],
   ["TunSystem", () => new TunSystem()],
   ["OrderSystem", () => new OrderSystem()],
   ["YSceneSystem", () => new YSceneSystem()],
   ["ChatSystem", () => new ChatSystem()],
-  ["SkinSystem", null],
+  ["SkinSystem", () => new SkinSystem()],
   ["ChuiZiSystem", () => new ChuiZiSystem()],
   ["GameUISystem", () => new GameUISystem()],
   ["OnlineSystem", () => new OnlineSystem()],

@@ -6,7 +6,7 @@ import { PageWplyReborn } from "./PageWplyReborn";
 import { PageWplySetting } from "./PageWplySetting";
 import { PageWplySucc } from "./PageWplySucc";
 
-/** A progress bar: a track with a fill anchored on its left end, driven by a `ProgressBar`. */
+/** A progress bar: a track (none: a clear one) with a fill anchored on its left end, driven by a `ProgressBar`. */
 export function progressBar(
   name: string,
   parent: Node,
@@ -15,9 +15,11 @@ export function progressBar(
   x: number,
   y: number,
   fillFrame = "office_bar_fill",
-  track = "office_bar_bg",
+  track: string | null = "office_bar_bg",
 ): Node {
-  const bar = makeSprite(name, track, width, height, x, y, parent);
+  const bar = track
+    ? makeSprite(name, track, width, height, x, y, parent)
+    : pageNode(parent, name, width, height, x, y);
   const fill = makeSprite("bar", fillFrame, 0, height - 6, -width / 2 + 3, 0, bar);
   fill.setAnchor(0, 0.5);
   const p = bar.addComponent(ProgressBar);
@@ -55,7 +57,7 @@ export function buildPageWplySucc(): Node {
   picture("m_curTitle", "grade_min_1", 110, 56, -205, 0, bar);
   // The gain "m_pro1" lies under the rolling bar "m_pro", whose own track is clear.
   progressBar("m_pro1", bar, 380, 34, 50, 0, "office_bar_gain");
-  progressBar("m_pro", bar, 380, 34, 50, 0, "office_bar_fill", "office_bar_clear");
+  progressBar("m_pro", bar, 380, 34, 50, 0, "office_bar_fill", null);
   text("m_nextProTips", "0/50", 200, 34, 50, 0, bar, {
     size: 24,
     bold: true,

@@ -75,6 +75,13 @@ export class RzjdFloor {
     return floor;
   }
 
+  /** Empties the floor and seats the given workers (records outside the floor are skipped). */
+  reset(seats: ReadonlyArray<RzjdSeatedWorker> = []): void {
+    for (const desk of this.desks) desk.fill(0);
+    for (const s of seats)
+      if (this.validSeat(s.deskIndex, s.yzIndex)) this.set(s.deskIndex, s.yzIndex, s.peopleId);
+  }
+
   /** A copy that changes apart from this one. */
   clone(): RzjdFloor {
     return new RzjdFloor(this.desks);
@@ -402,4 +409,53 @@ export function rzjdLobbySeats(floor: RzjdFloor, lobby: ReadonlyArray<number>): 
     const seat = i < 0 ? undefined : chairs.splice(i, 1)[0];
     return seat ? { lobbyIndex, peopleId, seat } : { lobbyIndex, peopleId };
   });
+}
+
+/** Where one worker of a reshuffle goes: from its chair to its new one. */
+export interface RzjdReseat {
+  from: RzjdSeat;
+  to: RzjdSeat;
+}
+
+/**
+ * The reshuffle: the chairs of the given workers (in their seating order) are shuffled and worker i takes
+ * shuffled chair i, all at once. The occupied chairs stay the same set, so no desk gets a gap; the floor is
+ * changed and the moves are returned in the given order. Chairs that hold nobody are left out.
+ */
+export function rzjdReshuffle(
+  floor: RzjdFloor,
+  order: ReadonlyArray<RzjdSeat>,
+  rng: RandomSource = gameRandom(),
+): RzjdReseat[] {
+  const seats = order.filter((s) => floor.get(s.deskIndex, s.yzIndex) !== 0);
+  const kinds = seats.map((s) => floor.get(s.deskIndex, s.yzIndex));
+  const chairs = seats.map((s) => ({ deskIndex: s.deskIndex, yzIndex: s.yzIndex }));
+  for (let i = chairs.length - 1; i > 0; i--) {
+    const j = Math.floor(rng.next() * (i + 1));
+    [chairs[i], chairs[j]] = [chairs[j]!, chairs[i]!];
+  }
+  seats.forEach((_, i) => {
+    floor.set(chairs[i]!.deskIndex, chairs[i]!.yzIndex, kinds[i]!);
+  });
+  return seats.map((from, i) => ({ from, to: chairs[i]! }));
+}
+
+/** The swap: the workers on two chairs change places; false (and nothing changes) unless both are held. */
+export function rzjdSwap(floor: RzjdFloor, a: RzjdSeat, b: RzjdSeat): boolean {
+  const ka = floor.get(a.deskIndex, a.yzIndex);
+  const kb = floor.get(b.deskIndex, b.yzIndex);
+  if (!ka || !kb || (a.deskIndex === b.deskIndex && a.yzIndex === b.yzIndex)) return false;
+  floor.set(a.deskIndex, a.yzIndex, kb);
+  floor.set(b.deskIndex, b.yzIndex, ka);
+  return true;
+}
+
+/**
+ * The dismissal: the worker on a chair leaves and its desk closes up toward chair 3. Returns the slides of
+ * the closing up, or none when the chair was empty.
+ */
+export function rzjdDismiss(floor: RzjdFloor, seat: RzjdSeat): RzjdStep[] | undefined {
+  if (!floor.get(seat.deskIndex, seat.yzIndex)) return undefined;
+  floor.set(seat.deskIndex, seat.yzIndex, 0);
+  return floor.closeUp(seat.deskIndex);
 }

@@ -162,3 +162,78 @@ export function getUsePeople<C extends WplyCustomerOrder>(
   }
   return best;
 }
+
+/** What the end check reads of a level at rest. */
+export interface WplyEndState {
+  /** Customers of the level. */
+  customers: number;
+  /** Customers who have walked out. */
+  served: number;
+  /** The orders of the customers on the scene with their states (every one ready, or the check waits). */
+  onScene: ReadonlyArray<{ ready: boolean; needItems: readonly Wply_ItemInfoCom[] }>;
+  /** True when every open plate holds an item (an item flying onto a plate counts as held). */
+  platesFull: boolean;
+  /** True while an item is flying onto a plate. */
+  plateInFlight: boolean;
+  /** Kinds on the open plates that no item is flying onto. */
+  plateKinds: readonly number[];
+  /** Kinds on the front lines of the open boxes. */
+  frontKinds: readonly number[];
+}
+
+/** What the end check finds: the level won, the dead end (the revive offer), or nothing yet. */
+export type WplyVerdict = "win" | "deadEnd" | "none";
+
+/** True when every customer on the scene is ready and still misses something: the level is at rest. */
+export function atRest(state: Pick<WplyEndState, "onScene">): boolean {
+  return state.onScene.every((c) => c.ready && hasMissing(c.needItems));
+}
+
+/**
+ * The end check of a level at rest: won once every customer has been served and nobody is on the scene; a
+ * dead end when the open plates are full, none in flight, and no kind a ready customer misses lies on a plate
+ * or on a front line (whether or not anyone has been served yet); otherwise nothing.
+ */
+export function endVerdict(state: WplyEndState): WplyVerdict {
+  if (!atRest(state)) return "none";
+  if (state.served >= state.customers && state.onScene.length === 0) return "win";
+  if (!state.platesFull || state.plateInFlight) return "none";
+  const missing = new Set<number>();
+  for (const customer of state.onScene)
+    for (const line of getSupCount(customer.needItems)) missing.add(line.itemId);
+  const reachable = [...state.plateKinds, ...state.frontKinds].some((kind) => missing.has(kind));
+  return reachable ? "none" : "deadEnd";
+}
+
+/** The level a save plays: the one after the levels passed, or the last level once every level is passed. */
+export function levelToPlay(passed: number, hasLevel: (id: number) => boolean, maxLevel: number): number {
+  return hasLevel(passed + 1) ? passed + 1 : maxLevel;
+}
+
+/** The level label: levels passed plus one, counting on past the last row. */
+export function levelLabel(passed: number): string {
+  return `第${passed + 1}关`;
+}
+
+/**
+ * The stars a result lights now: the holders below `rating` not lit yet, and the one sound for them all
+ * ("starUp_1", "starUp_2", or "starUp_3" for three and more), none when nothing is newly lit.
+ */
+export function starsToLight(
+  rating: number,
+  lit: readonly boolean[],
+): { indexes: number[]; sound: string | null } {
+  const indexes = lit.map((on, i) => (!on && i < rating ? i : -1)).filter((i) => i >= 0);
+  const top = indexes.length > 0 ? indexes[indexes.length - 1]! + 1 : 0;
+  return { indexes, sound: top === 0 ? null : `starUp_${Math.min(top, 3)}` };
+}
+
+/** What an action button shows for a stock: "slw" (get more) at 0, else "sld" with the count. */
+export function stockView(count: number): { sld: boolean; slw: boolean; text: string } {
+  return count > 0 ? { sld: true, slw: false, text: String(count) } : { sld: false, slw: true, text: "" };
+}
+
+/** True when a saved unlock flag (a box or a plate) reads open: only a 1; a missing flag reads locked. */
+export function flagOpen(flags: readonly number[], index: number): boolean {
+  return flags[index] === 1;
+}

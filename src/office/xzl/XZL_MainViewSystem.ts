@@ -114,7 +114,7 @@ export class XZL_MainViewSystem extends SystemBase {
     this.tun = tun?.getComponent(Skeleton) ?? null;
     tun?.getChildByName("click")?.on(NodeEvent.Click, () => this.playMood(), this);
     this.startTeach = root?.getChildByName("startTeach") ?? null;
-    this.tun?.setAnimation(0, "normal", true);
+    this.tun?.setAnimation(0, this.tunAnim[0], true);
   }
 
   /** Each opening refreshes the view. */
@@ -221,7 +221,7 @@ export class XZL_MainViewSystem extends SystemBase {
       this.playTime -= dt;
       if (this.playTime <= 0) {
         this.newWait();
-        this.tun?.setAnimation(0, "normal", true);
+        this.tun?.setAnimation(0, this.tunAnim[0], true);
       }
       return;
     }
@@ -245,7 +245,7 @@ export class XZL_MainViewSystem extends SystemBase {
 
   private startMood(): void {
     const angry = this.random.next() < 0.5;
-    this.tun?.setAnimation(0, angry ? "angry" : "happy", true);
+    this.tun?.setAnimation(0, angry ? this.tunAnim[1] : this.tunAnim[2], true);
     this.map?.playAudio(angry ? "tun_fn" : "tun_kx");
     this.playTime = angry ? 2 : 1.2;
   }

@@ -4,9 +4,8 @@ import { Button, Label, type Node, NodeEvent, Sprite } from "../../engine";
 import { Xzl_PositionConfigMgr } from "../config/Xzl_PositionConfigMgr";
 import { officeSprite } from "../officeSprites";
 
-/** The venue (game) id of the shelf game and of the desk game. */
+/** The venue (game) id of the shelf game (the desk game is 2). */
 export const VENUE_WPLY = 1;
-export const VENUE_RZJD = 2;
 
 /** What a venue cell shows for a game at a grade: open or locked, and the level it plays next. */
 export interface VenueCellView {

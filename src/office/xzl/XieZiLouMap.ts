@@ -1,10 +1,11 @@
-import { type Component, director, type Node, NodeEvent, Tween, tween, Widget } from "../../engine";
+import { type Component, type Node, NodeEvent, Tween, Widget } from "../../engine";
 import { PowerTop } from "../../home/pig/PowerTop";
 import { SubName } from "../../world/GameEnum";
 import { GameMgr } from "../../world/GameMgr";
 import { MapBase } from "../../world/map/MapBase";
 import { MapConfig } from "../../world/map/MapConfig";
 import { MapSwitch } from "../../world/map/MapSwitch";
+import { slideIn, slideOut } from "../../world/map/mapSlide";
 import { GoldTop } from "../../world/ui/hud/GoldTop";
 import { RedMoneyTop } from "../../world/ui/hud/RedMoneyTop";
 import { TopNodeCorl } from "../../world/ui/hud/TopNodeCorl";
@@ -122,44 +123,31 @@ export class XieZiLouMap extends MapBase implements XieZiLouMapCounters {
     this.istweenView = slide;
   }
 
-  /** Where the office rests below the screen. */
-  private hiddenY(): number {
-    return -((this.bg?.height ?? 1334) + director.visibleSize.height) / 2;
-  }
-
   /** Slides up from below in 0.5 s (or shows at once). */
   override tweenOpen(callBack: () => void): void {
     const slide = this.istweenView;
     this.istweenView = true;
-    Tween.stopAllByTarget(this.node);
-    this.node.active = true;
-    if (!slide) {
-      this.node.setPosition(0, 0);
-      callBack();
+    if (slide) {
+      slideIn(this.node, this.bg, callBack);
       return;
     }
-    this.node.setPosition(0, this.hiddenY());
-    tween(this.node).to(0.5, { y: 0 }, "cubicOut").call(callBack).start();
+    Tween.stopAllByTarget(this.node);
+    this.node.active = true;
+    this.node.setPosition(0, 0);
+    callBack();
   }
 
   /** Goes on top and slides down in 0.3 s, then hides (or hides at once). */
   override twennClose(callBack: () => void): void {
     const slide = this.istweenView;
     this.istweenView = true;
-    Tween.stopAllByTarget(this.node);
-    if (!slide) {
-      this.node.active = false;
-      callBack();
+    if (slide) {
+      slideOut(this.node, this.bg, callBack);
       return;
     }
-    this.node.zIndex = MapSwitch.curZindex + 1;
-    tween(this.node)
-      .to(0.3, { y: this.hiddenY() }, "sineIn")
-      .call(() => {
-        this.node.active = false;
-        callBack();
-      })
-      .start();
+    Tween.stopAllByTarget(this.node);
+    this.node.active = false;
+    callBack();
   }
 
   /** The ladder at the current grade, without a promotion. */

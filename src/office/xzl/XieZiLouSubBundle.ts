@@ -6,6 +6,11 @@ import {
   Prefab,
   spriteFrameEntry,
 } from "../../engine";
+import {
+  buildPageWplyPosition,
+  buildPageWplyPositionReward,
+  buildPageXzlSalary,
+} from "../pages/careerPagePrefabs";
 import { GET_ACTION_FOLDER } from "../pages/PageWplyGetAction";
 import { buildPageWplyGetAction, buildPageWplySetting, buildPageWplySucc } from "../pages/venuePagePrefabs";
 import { buildTeachStart, buildUsePowerNode, buildXieZiLouModel } from "./xieZiLouPrefabs";
@@ -50,6 +55,9 @@ export const XZL_PAGES: ReadonlyArray<readonly [string, () => Node]> = [
   ["PageWplySucc", buildPageWplySucc],
   ["PageWplySetting", buildPageWplySetting],
   ["PageWplyGetAction", buildPageWplyGetAction],
+  ["PageWplyPosition", buildPageWplyPosition],
+  ["PageWplyPositionReward", buildPageWplyPositionReward],
+  ["PageXzlSalary", buildPageXzlSalary],
 ];
 
 /** Every asset of the office bundle by path. */

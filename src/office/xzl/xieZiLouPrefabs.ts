@@ -59,10 +59,11 @@ function badge(root: Node): void {
 
 /** "tun": the pig at its desk, with the tap area "click". */
 function pigAtDesk(root: Node): void {
-  picture("desk", "office_desk", 360, 120, 0, 90, root);
-  const tun = box("tun", 200, 200, 0, 200, root);
+  // The skeleton stands on its node's point; the desk in front hides its lower half.
+  const tun = box("tun", 200, 200, 0, 110, root);
   skeleton(tun, "xzl_tun", ["normal", "angry", "happy"], 200);
-  pressable(box("click", 200, 200, 0, 0, tun));
+  pressable(box("click", 200, 200, 0, 100, tun));
+  picture("desk", "office_desk", 360, 120, 0, 120, root);
 }
 
 /** "bottom": the exp bar "nextPro" and the next-grade panels "xgjd" and "d_xgjd_max". */
@@ -91,6 +92,7 @@ function venueList(root: Node): void {
   const content = box("content", 700, 460, 0, 0, view);
   const layout = content.addComponent(Layout);
   layout.type = "horizontal";
+  layout.resizeMode = "container";
   layout.spacingX = 30;
   const cell = picture("selLevelItem", "office_cell", 330, 440, 0, 0, content);
   picture("icon", "levelIcon_1", 240, 220, 0, 60, cell);
@@ -129,7 +131,6 @@ export function buildXieZiLouModel(): Node {
   fit.alignMode = "once";
   const bg = picture("bg", "bg_office", 750, 1334, 0, 0, root);
   stretchToParent(bg);
-  picture("bgdeng", "office_lamp", 300, 60, 0, 620, root);
   topStrip(root);
   badge(root);
   pigAtDesk(root);
@@ -160,8 +161,8 @@ export function buildTeachStart(): Node {
   stretchToParent(root);
   const bg = makeFullScreenBlocker(new SceneNode("bg"), 150);
   root.addChild(bg);
-  const desk = picture("desk", "office_reception", 600, 360, 0, 40, root);
-  const tuzi = box("tuzi", 220, 220, 0, 200, desk);
+  const desk = picture("desk", "office_reception", 600, 300, 0, -60, root);
+  const tuzi = box("tuzi", 220, 220, 0, 140, desk);
   skeleton(tuzi, "xzl_tuzi", ["work", "talk"], 220);
   const contract = picture("qianshuView", "office_contract", 420, 520, 0, -240, desk);
   text("title", "劳动合同", 300, 56, 0, 200, contract, { size: 40, bold: true, color: "#5a3b1e" });

@@ -73,6 +73,12 @@ export class PagePlayerUp extends PopPage<"PagePlayerUp"> {
     }, OPEN_HOLD);
   }
 
+  /** Closing brings the input blocker down too: a confirm tapped before the hold ended must not leave it up. */
+  override pageClose(): void {
+    super.pageClose();
+    AppGameEvent.emitEvent(EventName.ShowClickMask, false, PLAYER_UP_MASK);
+  }
+
   /** Stops the panel's animation, then pops out. */
   override tweenClose(callBack: () => void): void {
     this.anim?.clearTracks();

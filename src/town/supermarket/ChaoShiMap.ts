@@ -9,13 +9,10 @@ import type { ListView } from "../../app/ui/ListView";
 import {
   ClipAnimation,
   Decimal,
-  director,
   instantiate,
   Label,
   type Node,
   NodeEvent,
-  Tween,
-  tween,
   Widget,
   type XY,
 } from "../../engine";
@@ -24,6 +21,7 @@ import { EventName, SubName } from "../../world/GameEnum";
 import { MapBase } from "../../world/map/MapBase";
 import { MapConfig } from "../../world/map/MapConfig";
 import { MapSwitch } from "../../world/map/MapSwitch";
+import { slideIn, slideOut } from "../../world/map/mapSlide";
 import { PrefabsLoad } from "../../world/PrefabsLoad";
 import { TeachMgr } from "../../world/teach/TeachMgr";
 import { FlyMgr } from "../../world/ui/fly/FlyMgr";
@@ -123,30 +121,14 @@ export class ChaoShiMap extends MapBase {
     this.refershTime = this.node.getChildByName("refershTime")?.getComponent(Label) ?? null;
   }
 
-  /** Where the map rests below the screen. */
-  private hiddenY(): number {
-    return -((this.bg?.height ?? 1334) + director.visibleSize.height) / 2;
-  }
-
   /** Slides up from below in 0.5 s. */
   override tweenOpen(callBack: () => void): void {
-    this.node.active = true;
-    Tween.stopAllByTarget(this.node);
-    this.node.y = this.hiddenY();
-    tween(this.node).to(0.5, { y: 0 }, "cubicOut").call(callBack).start();
+    slideIn(this.node, this.bg, callBack);
   }
 
   /** Goes on top of every map and slides down in 0.3 s, then hides. */
   override twennClose(callBack: () => void): void {
-    Tween.stopAllByTarget(this.node);
-    this.node.zIndex = MapSwitch.curZindex + 1;
-    tween(this.node)
-      .to(0.3, { y: this.hiddenY() }, "sineIn")
-      .call(() => {
-        this.node.active = false;
-        callBack();
-      })
-      .start();
+    slideOut(this.node, this.bg, callBack);
   }
 
   /** Opens: the top bar away, the counters at the saved values, the restock check, the shelves, the music. */

@@ -34,11 +34,6 @@ export class LabelTelegram {
     return !this.running || this.shown >= this.text.length;
   }
 
-  /** True once started. */
-  get isStarted(): boolean {
-    return this.running;
-  }
-
   /** Types on by the frame's seconds. */
   update(dt: number): void {
     if (this.isFinished) return;

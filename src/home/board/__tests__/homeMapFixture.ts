@@ -53,11 +53,30 @@ export function bundleAssets(manifest: BundleManifest = bundle): {
   return { assets, folders };
 }
 
+/** Runs an empty scene "World" with the design-sized node that maps are placed under. */
+export function runWorldScene(): Node {
+  const scene = new Scene("World");
+  void director.runScene(scene);
+  director.tick(0);
+  const world = new Node("world");
+  world.setSize(750, 1334);
+  world.setPosition(375, 667);
+  director.scene.addChild(world);
+  GameMgr.ins.setWorldNode(world);
+  return world;
+}
+
 /**
  * Loads and opens the home map headless from a new game whose tutorial has passed the board's step, the
- * first board in place. `edit` changes the save before the map loads.
+ * first board in place. `edit` changes the save before the map loads; `opening` plays the opening cut-scene
+ * of a new game.
  */
-export function openHome(edit?: (data: UserGameData) => void, seed = 1, fresh = true): HomeSetup {
+export function openHome(
+  edit?: (data: UserGameData) => void,
+  seed = 1,
+  fresh = true,
+  opening = false,
+): HomeSetup {
   director.reset();
   MapSwitch.reset();
   MapConfig.reset();
@@ -74,14 +93,7 @@ export function openHome(edit?: (data: UserGameData) => void, seed = 1, fresh = 
   if (!fresh) setup = reopen(setup, NOON + 60_000);
   UserStorage.getGameData().curDayTime = 480;
   edit?.(UserStorage.getGameData());
-  const scene = new Scene("World");
-  void director.runScene(scene);
-  director.tick(0);
-  const world = new Node("world");
-  world.setSize(750, 1334);
-  world.setPosition(375, 667);
-  director.scene.addChild(world);
-  GameMgr.ins.setWorldNode(world);
+  runWorldScene();
   const res = new FakeRes();
   res.define("ConbineSub", bundleAssets());
   res.define("SkinSub", bundleAssets(skinBundle));
@@ -89,8 +101,11 @@ export function openHome(edit?: (data: UserGameData) => void, seed = 1, fresh = 
   ResLoader.source = res;
   const error = vi.spyOn(console, "error").mockImplementation(() => {});
   const log = vi.spyOn(console, "log").mockImplementation(() => {});
+  // The store reads a new game, but past the board's step it is not one: no opening cut-scene unless asked.
+  const notNew = opening ? null : vi.spyOn(UserStorage, "isNewGame").mockReturnValue(false);
   MapSwitch.swithMap("ConbineSub");
   director.advance(1.2);
+  notNew?.mockRestore();
   error.mockRestore();
   log.mockRestore();
   const map = MapConfig.ConbineMap as ConbineMap;

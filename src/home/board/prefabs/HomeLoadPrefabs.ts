@@ -1,5 +1,6 @@
 import { makeNode as box, picture, pressable, text } from "../../../app/prefabs/PrefabKit";
 import { AnimationClip, ClipAnimation, type Node, Prefab } from "../../../engine";
+import { buildQiPao } from "../bubbles/qipaoPrefab";
 import { EffectPlayer } from "../EffectPlayer";
 import { buildFlyItem } from "../flyItemCopy";
 
@@ -114,6 +115,7 @@ export const HOME_LOAD_PREFABS: readonly Prefab[] = [
   new Prefab("shouji", buildShouji),
   new Prefab("smallTarget", buildSmallTarget),
   new Prefab("flyItem", buildFlyItem),
+  new Prefab("qipao", buildQiPao),
   new Prefab("yuerFly", () => picture("yuerFly", "109601_1", 48, 48)),
   new Prefab("ef_hcTips", () => buildEffect("ef_hcTips", "ef_hc_ring", 112, 1)),
   new Prefab("ef_hecheng", () => buildEffect("ef_hecheng", "ef_star", 120, 3)),

@@ -42,12 +42,15 @@ export function buildPageGetBait(): Node {
   return root;
 }
 
-/** The bait counter "yuer" of the home screen: its icon, "count" and the warning "yuerbuzu". */
+/**
+ * The bait counter "yuer" of the home screen: its icon, "count" and the warning "yuerbuzu". It sits in the
+ * top bar's second row beside the day, above the order tips, whose buttons it must not cover.
+ */
 export function buildBaitCounter(root: Node): Node {
-  const yuer = pressable(makeSprite("yuer", "yuer_bg", 170, 56, 170, 440, root));
+  const yuer = pressable(makeSprite("yuer", "yuer_bg", 170, 56, 75, 440, root));
   const w = yuer.addComponent(Widget);
   w.alignMode = "once";
-  w.top = 199;
+  w.top = 88;
   picture("icon", "icon_yuer", 56, 56, -62, 0, yuer);
   text("count", "x0", 100, 44, 20, 0, yuer, { size: 30, bold: true, color: "#ffffff" });
   const warn = picture("yuerbuzu", "yuer_buzu", 140, 40, 0, -48, yuer);

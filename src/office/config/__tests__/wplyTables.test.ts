@@ -6,6 +6,7 @@ import { SmallTargetConfigMgr, SmallTargetType } from "../../../quests/config/Sm
 import { newGame } from "../../../world/config/__tests__/startFixture";
 import { loadShippedTables, makeTable } from "../../../world/config/__tests__/tableFixtures";
 import { buildVenueCharacter } from "../../characters/venueCharacters";
+import { bundle as rzjdBundle } from "../../rzjd/RzjdSubBundle";
 import { Wply_ItemInfoCom } from "../../wply/Wply_ItemInfoCom";
 import { bundle as wplyBundle } from "../../wply/WplySubBundle";
 import { Xzl_CharacterConfigMgr } from "../Xzl_CharacterConfigMgr";
@@ -173,9 +174,11 @@ describe("the shipped shelf-game levels", () => {
         const character = characters.getDataById(id);
         expect(character, `level ${row.Id} character ${id}`).toBeDefined();
         expect(prefabs.has(character!.CharacterPrefab)).toBe(true);
-        expect(wplyBundle.assets, `level ${row.Id}`).toHaveProperty([
-          `Prefabs/Load/${character!.CharacterPrefab}`,
-        ]);
+        for (const venue of [wplyBundle, rzjdBundle]) {
+          expect(venue.assets, `level ${row.Id}`).toHaveProperty([
+            `Prefabs/Load/${character!.CharacterPrefab}`,
+          ]);
+        }
       }
       for (const kind of row.ObjIdShelvesArray) {
         expect(Number.isInteger(kind.itemId) && kind.itemId >= 1 && kind.itemId <= WPLY_ITEM_KINDS).toBe(

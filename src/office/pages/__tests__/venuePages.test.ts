@@ -3,11 +3,12 @@ import { App } from "../../../app/App";
 import { AppGameEvent } from "../../../app/AppGameEvent";
 import { callApp } from "../../../app/AppListener";
 import { UserStorage } from "../../../app/storage/UserStorage";
-import { director, Label, NodeEvent } from "../../../engine";
+import { director, Label, NodeEvent, Sprite } from "../../../engine";
 import { EventName } from "../../../world/GameEnum";
 import { TopNodeCorl } from "../../../world/ui/hud/TopNodeCorl";
 import { MainUIMgr } from "../../../world/ui/MainUIMgr";
 import type { PageData } from "../../../world/ui/PageData";
+import { Xzl_PositionConfigMgr } from "../../config/Xzl_PositionConfigMgr";
 import { openOffice } from "../../xzl/__tests__/officeFixture";
 import type { PageWplySucc } from "../PageWplySucc";
 
@@ -84,6 +85,29 @@ describe("result page", () => {
     expect(r.calls.filter((c) => !c.startsWith("audio"))).toEqual(["home"]);
   });
 
+  it.each([
+    // saved exp, result, bar text after the roll (null: hidden), top marker shown
+    [10, 0, "10/60", false],
+    [10, 1, "40/60", false],
+    [3100, 1, null, true],
+    [3120, 1, null, true],
+  ])("from %i exp a result of %s rolls the bar to %s", (exp, pro, text, top) => {
+    openOffice((d) => {
+      d.xzlData.exp = exp;
+      d.xzlData.lastGrade = 11;
+      d.xzlData.lastRewardGrade = 11;
+    });
+    const ladders = vi
+      .spyOn(Xzl_PositionConfigMgr.ins, "checkShowUpdate")
+      .mockImplementation((done) => done?.());
+    const r = openResult(pro);
+    director.advance(2);
+    expect(r.shown("m_nextProTips")).toBe(text !== null);
+    if (text !== null) expect(r.text("m_nextProTips")).toBe(text);
+    expect(r.shown("m_d_jdt_maxz")).toBe(top);
+    expect(ladders).toHaveBeenCalledTimes(exp === 3100 ? 1 : 0);
+  });
+
   it("a promotion rolls the bar to full and asks for the ladder; the mask comes down also when it cannot open", () => {
     openOffice((d) => {
       d.xzlData.exp = 50;
@@ -105,5 +129,83 @@ describe("result page", () => {
     expect(masks).toEqual([true, false]);
     director.advance(1.5);
     expect(r.text("m_nextProTips")).toBe("20/100");
+  });
+});
+
+describe("settings, refill and revive pages", () => {
+  afterEach(() => {
+    TopNodeCorl.ins = null;
+    vi.restoreAllMocks();
+  });
+
+  function open<K extends "PageWplySetting" | "PageWplyGetAction" | "PageWplyReborn">(
+    name: K,
+    vals: PageData[K],
+  ) {
+    MainUIMgr.ins.openUI(name, vals);
+    director.advance(0.5);
+    const page = MainUIMgr.ins.getActivePageByName(name)!;
+    return { page, tap: (n: string) => page.viewProp.get(n)!.emit(NodeEvent.Click) };
+  }
+
+  it.each([
+    // energy held, restarted
+    [6, true],
+    [5, false],
+  ])("a restart for 6 energy with %i held: restarted %s", (held, restarted) => {
+    openOffice();
+    UserStorage.getGameData().power = held;
+    const calls: string[] = [];
+    const power = vi.spyOn(MainUIMgr.ins, "openUI");
+    const { page, tap } = open("PageWplySetting", {
+      usePower: 6,
+      cxksCallBack: () => calls.push("restart"),
+      fhzyCallBack: () => calls.push("back"),
+    });
+    tap("m_cxks");
+    tap("m_cxks");
+    director.advance(1);
+    expect(calls).toEqual(restarted ? ["restart"] : []);
+    expect(UserStorage.getPower()).toBe(restarted ? 0 : held);
+    expect(page.isOpen).toBe(!restarted);
+    expect(power.mock.calls.some(([n]) => n === "PageGetPower")).toBe(!restarted);
+  });
+
+  it.each([
+    // first offer, share shown
+    [true, true],
+    [false, false],
+  ])("the refill page on a first offer %s shows the share %s; an answer comes once", (isFirst, share) => {
+    openOffice();
+    const answers: boolean[] = [];
+    const { page, tap } = open("PageWplyGetAction", {
+      index: 2,
+      isFirst,
+      levelType: 2,
+      callBack: (ok) => answers.push(ok),
+    });
+    expect(page.viewProp.get("m_qzhy")!.active).toBe(share);
+    expect(page.viewProp.get("m_icon")!.getComponent(Sprite)!.spriteFrame?.name).toBe("2_type_2");
+    vi.spyOn(App.api, "playVideoAd").mockImplementation((pair) => callApp(pair, 1));
+    vi.spyOn(App.api, "shareAppMessage").mockImplementation((ok) => ok?.());
+    tap("m_hqdj");
+    expect(page.isOpen).toBe(true);
+    if (share) tap("m_qzhy");
+    else tap("m_close");
+    tap("m_close");
+    expect(answers).toEqual([share]);
+  });
+
+  it("the revive page shows the customers left and answers true after a finished video, false on giving up", () => {
+    openOffice();
+    const answers: boolean[] = [];
+    const { page, tap } = open("PageWplyReborn", { count: 3, callBack: (ok) => answers.push(ok) });
+    expect(page.viewProp.get("m_count")!.getComponent(Label)!.string).toBe("3人");
+    vi.spyOn(App.api, "playVideoAd").mockImplementation((pair) => callApp(pair, 0));
+    tap("m_hd");
+    tap("m_bl");
+    director.advance(1);
+    open("PageWplyReborn", { count: 1, callBack: (ok) => answers.push(ok) }).tap("m_bl");
+    expect(answers).toEqual([true, false]);
   });
 });

@@ -33,15 +33,16 @@ describe("every level can be won", () => {
       }
     }
     expect(lost).toEqual([]);
-  });
+  }, 60_000);
 
-  it("level after level through the lobby's seating, from level 1's tutorial move to the last row five more times", () => {
+  it("level after level through the lobby's seating, and each from the saved start seating of the one before (the way home)", () => {
     const rows = Xzl_Jd_LevelConfigMgr.ins.datas;
     const order = [...rows, ...Array(5).fill(rows[rows.length - 1]!)] as Xzl_Jd_LevelConfig[];
     const lost: string[] = [];
     for (let seed = 1; seed <= 100; seed++) {
       const rng = new SeededRandom(seed);
       const floor = rzjdNewSeating(rzjdSeatingRow(order[0]!), rng);
+      let start = floor.clone();
       expect(floor.move(1, 2).ok).toBe(true);
       expect(floor.mergeDesk(2, rzjdNextKind)).toBeDefined();
       for (let i = 0; i < order.length; i++) {
@@ -59,9 +60,16 @@ describe("every level can be won", () => {
         }
         expect(floor.hasTriple() || floor.hasGap()).toBe(false);
         const nextRow = order[i + 1];
-        if (nextRow) expect(floor.emptyCount()).toBeGreaterThanOrEqual(nextRow.InitialVacancy);
+        if (nextRow) {
+          expect(floor.emptyCount()).toBeGreaterThanOrEqual(nextRow.InitialVacancy);
+          // Leaving through the result page's way home: the next visit plays the next level from this
+          // level's saved start seating.
+          if (!win(start.clone(), nextRow))
+            lost.push(`seed ${seed} way home to step ${i + 2} (level ${nextRow.Id})`);
+        }
+        start = floor.clone();
       }
     }
     expect(lost).toEqual([]);
-  });
+  }, 60_000);
 });

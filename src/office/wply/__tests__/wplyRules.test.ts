@@ -6,14 +6,21 @@ import { Wply_ItemInfoCom } from "../Wply_ItemInfoCom";
 import {
   addItem,
   drawFill,
+  endVerdict,
+  flagOpen,
   getSpicItem,
   getSupCount,
   getUsePeople,
   hasMissing,
+  levelLabel,
+  levelToPlay,
   makeOrder,
   SPECIAL_NO_ENTRY,
   SPECIAL_NONE,
   SPECIAL_PAST,
+  starsToLight,
+  stockView,
+  type WplyEndState,
 } from "../wplyRules";
 
 /** A level of four kinds (1 to 4; kind 3 special to customer 2, put on box 2 at its second fill). */
@@ -166,5 +173,80 @@ describe("who gets a tapped item", () => {
     const first = getUsePeople([a, b], 1)!;
     addItem(first.needItems, 1);
     expect(getUsePeople([a, b], 1)).toBe(first === a ? b : a);
+  });
+});
+
+describe("the end check", () => {
+  /** A level at rest: two customers ready, one missing kind 5, plates full of 1s, fronts of 2s. */
+  function state(change: Partial<WplyEndState> = {}): WplyEndState {
+    return {
+      customers: 6,
+      served: 0,
+      onScene: [
+        { ready: true, needItems: [line(5, 2, 1)] },
+        { ready: true, needItems: [line(6, 1), line(7, 1, 1)] },
+      ],
+      platesFull: true,
+      plateInFlight: false,
+      plateKinds: [1, 1, 1, 1, 1],
+      frontKinds: [2, 2],
+      ...change,
+    };
+  }
+
+  it.each<[string, Partial<WplyEndState>, string]>([
+    ["full plates of unwanted items before anyone was served", {}, "deadEnd"],
+    ["the same after two were served", { served: 2 }, "deadEnd"],
+    ["a wanted kind on a front line", { frontKinds: [2, 6] }, "none"],
+    ["a wanted kind on a plate", { plateKinds: [1, 5, 1, 1, 1] }, "none"],
+    ["a filled line's kind on a plate is not wanted", { plateKinds: [7, 7, 7, 7, 7] }, "deadEnd"],
+    ["a plate still free", { platesFull: false }, "none"],
+    ["an item flying onto a plate", { plateInFlight: true }, "none"],
+    ["a customer not ready yet", { onScene: [{ ready: false, needItems: [line(5, 1)] }] }, "none"],
+    [
+      "a complete customer still on the scene",
+      { onScene: [{ ready: true, needItems: [line(5, 1, 1)] }] },
+      "none",
+    ],
+    ["everyone served, nobody left", { served: 6, onScene: [] }, "win"],
+    ["everyone served, plates full as they may be", { served: 6, onScene: [], plateKinds: [] }, "win"],
+  ])("%s: %s", (_what, change, verdict) => {
+    expect(endVerdict(state(change))).toBe(verdict);
+  });
+});
+
+describe("level labels, stars and stocks", () => {
+  it("plays the level after the passed ones, the last level for good past the end, its label counting on", () => {
+    const has = (id: number) => id >= 1 && id <= 12;
+    expect([
+      levelToPlay(0, has, 12),
+      levelToPlay(11, has, 12),
+      levelToPlay(12, has, 12),
+      levelToPlay(40, has, 12),
+    ]).toEqual([1, 12, 12, 12]);
+    expect([levelLabel(0), levelLabel(12), levelLabel(40)]).toEqual(["第1关", "第13关", "第41关"]);
+  });
+
+  it.each<[number, boolean[], number[], string | null]>([
+    [1, [false, false, false], [0], "starUp_1"],
+    [2, [false, false, false], [0, 1], "starUp_2"],
+    [3, [true, false, false], [1, 2], "starUp_3"],
+    [2, [true, true, false], [], null],
+    [0, [false, false, false], [], null],
+  ])("a rating of %i over %j lights %j with one sound %s", (rating, lit, indexes, sound) => {
+    expect(starsToLight(rating, lit)).toEqual({ indexes, sound });
+  });
+
+  it("shows the count badge for a stock, the get-more mark at 0; a missing unlock flag reads locked", () => {
+    expect([stockView(0), stockView(3)]).toEqual([
+      { sld: false, slw: true, text: "" },
+      { sld: true, slw: false, text: "3" },
+    ]);
+    expect([flagOpen([1, 0], 0), flagOpen([1, 0], 1), flagOpen([1, 0], 5), flagOpen([], 0)]).toEqual([
+      true,
+      false,
+      false,
+      false,
+    ]);
   });
 });

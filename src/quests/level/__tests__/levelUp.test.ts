@@ -80,6 +80,19 @@ describe("the level check and the level-up page", () => {
     expect(upPage()).toBeNull();
   });
 
+  it("a confirm tapped while the page still opens closes it and brings the blocker down", () => {
+    const { mask } = home();
+    levels().addPlayerUpProptity(30, 0);
+    AppGameEvent.emitEvent(EventName.ShowEffectTip, EffectType.Comfort, 30);
+    director.advance(1.15);
+    const page = upPage()!;
+    director.advance(0.3);
+    page.viewProp.get("m_queren")!.emit(NodeEvent.Click);
+    director.advance(1.5);
+    expect(upPage()).toBeNull();
+    expect(mask.at(-1)).toBe(false);
+  });
+
   it("cause 9,999 against 10,000 holds level 5 back; the red-money gain alone opens nothing, the next tip does", () => {
     home((p) => {
       p.playerLv = 4;
