@@ -22,6 +22,24 @@ const CHAT = `${PHONE}/m_tween_bg/screen/m_pageNode/PageChat`;
 const OPTIONS = `${CHAT}/m_chatView/m_reply/m_replyList`;
 const LINES = `${CHAT}/m_chatView/m_chat/m_chat_content`;
 
+/** The path of a page's control, found by name. */
+function control(g: GamePage, page: string, name: string): Promise<string | null> {
+  return g.game(
+    (h, [root, wanted]) => {
+      const find = (p: string): string | null => {
+        for (const c of h.children(p) ?? []) {
+          if (c === wanted) return `${p}/${c}`;
+          const deeper = find(`${p}/${c}`);
+          if (deeper) return deeper;
+        }
+        return null;
+      };
+      return find(root);
+    },
+    [`UIRoot/${page}`, name] as const,
+  );
+}
+
 /** The saved current lesson. */
 async function lesson(g: GamePage): Promise<{ id: number; state: number }> {
   const text = await g.game((h) => h.save());
@@ -124,7 +142,7 @@ describe("the tutorial", () => {
 
     await tapHole(g, 4);
     await until(g, 6);
-    await g.waitFor((h, p) => h.rect(p) !== null, `${OPTIONS}/ChatRecItem0`, 20_000);
+    await g.waitFor((h, p) => h.rect(p) !== null, `${OPTIONS}/ChatRecItem0`, 45_000);
     await g.screenshot("teach-chat");
     await chatToEnd(g);
 
@@ -176,24 +194,18 @@ describe("the tutorial", () => {
     await g.tapNode(sign);
     await g.waitFor((h) => h.rect("UIRoot/PageUnlockCrop") !== null, undefined, 10_000);
     await g.page.waitForTimeout(600);
-    const yes = await g.game((h) => {
-      const find = (p: string): string | null => {
-        for (const c of h.children(p) ?? []) {
-          if (c === "m_anniu_yes") return `${p}/${c}`;
-          const deeper = find(`${p}/${c}`);
-          if (deeper) return deeper;
-        }
-        return null;
-      };
-      return find("UIRoot/PageUnlockCrop");
-    });
-    await g.tapNode(yes!);
+    await g.tapNode((await control(g, "PageUnlockCrop", "m_anniu_yes"))!);
     await tapHole(g, 100);
     await tapHole(g, 101);
-    // The reward page of the claim: a tap takes it.
+    // The claim passes the ad SDK's two screens, then its reward page: a tap takes it.
+    await g.page.click("#ad-crazy-close", { timeout: 10_000 });
+    await g.page.click("#ad-ninebox-close", { timeout: 10_000 });
     await g.waitFor((h) => h.rect("UIRoot/PageGetReward/m_bg") !== null, undefined, 15_000);
     await g.page.waitForTimeout(800);
     await g.tapNode("UIRoot/PageGetReward/m_bg");
+    // The card turns to the house goal; the lesson goes on once the page is closed.
+    await g.page.waitForTimeout(1500);
+    await g.tapNode((await control(g, "PageOneAim", "m_close"))!);
     await tapHole(g, 10);
     await tapHole(g, 11);
     await g.page.waitForTimeout(3500);

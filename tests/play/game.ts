@@ -12,6 +12,8 @@ import { type GameModules, importGame } from "./modules";
 export const START = new Date(2024, 2, 10, 8, 0, 0).getTime();
 /** The chat line the carrot field's building lesson sends. */
 const OPENING_CHAT = 100101;
+/** The lessons of the opening, from the first talk in the rain to the last talk after the second chat. */
+const OPENING_LESSONS = [1, 2, 33, 3, 4, 5, 6, 14, 15, 16, 17, 18, 19, 20, 21, 22, 24, 23, 28];
 /** The goal kind that counts built fields. */
 const FIELD_BUILT_GOAL = 3;
 /** One frame of the stepped clock, in seconds. */
@@ -81,13 +83,18 @@ export class Game {
   }
 
   /**
-   * Starts from the save the opening lessons leave: a new game past them, the carrot field built and its
-   * first chat line waiting and the build counted for the goals, as the field's building lesson does it. For builds whose tutorial table is
-   * empty (those start past the lessons but skip the lesson's field and chat).
+   * Starts from the save the opening lessons leave: a new game past them (their lessons over, the first goal
+   * open), the carrot field built and its first chat line waiting and the build counted for the goals, as
+   * the field's building lesson does it; the chats and orders of the lessons are left to the player.
    */
   async bootPastOpening(): Promise<void> {
     await this.boot(null);
     const m = this.m;
+    // The opening's lessons over, its last talk the last one saved, and the first goal its end opens.
+    for (const id of OPENING_LESSONS) m.UserStorage.setTeachRecState(id, 2);
+    m.UserStorage.setTeachId(OPENING_LESSONS.at(-1)!, 2);
+    const goals = m.SmallTargetConfigMgr.ins;
+    if (!goals.hasSmallTarget()) goals.enableSmallTarget(m.MapConfig.startSmallTargetId);
     const field = m.UserStorage.getCropDataByCid(m.CropBuildType.LuoBo);
     if (field && field.level === 0) {
       m.HomeUpgConfigMgr.ins.buildUnlock(field);

@@ -102,6 +102,7 @@ export class Player {
       await this.game.run(0.3);
       return true;
     }
+    if (page.pageName === "PageTeach") return this.lesson(page);
     if (page.pageName === "PagePhone" && (await this.finishFromList(page))) return true;
     if (page.pageName === "PagePhone" && (await this.chat())) return true;
     if (page.pageName === "PageOneAimMost" && (await this.claimFromList(page))) return true;
@@ -122,6 +123,32 @@ export class Player {
     for (const name of wanted) if (await this.press(page, name)) return true;
     this.note(`${page.pageName}: nothing to press`);
     await this.game.run(1);
+    return true;
+  }
+
+  /**
+   * Answers the tutorial's overlay: a tap on its hole's centre, or on the screen while it talks. While its
+   * blocker waits for the lesson's owner, time passes; an overlay that stops nothing is played around.
+   */
+  private async lesson(page: PageBase): Promise<boolean> {
+    const hole = (page as PageBase & { currentHole(): { x: number; y: number } | null }).currentHole();
+    const { Vec2, director } = this.m.engine;
+    if (hole) {
+      const at = new Vec2(hole.x, hole.y);
+      const screen = director.camera?.worldToScreen(at, new Vec2()) ?? at;
+      this.note(`lesson ${this.m.UserStorage.getTeachId()}: its hole`);
+      await this.game.tapAt(screen.x, screen.y);
+      await this.game.run(0.6);
+      return true;
+    }
+    if (this.shownIn(page, "m_talkView") || this.shownIn(page, "m_talkView1")) {
+      this.note(`lesson ${this.m.UserStorage.getTeachId()}: its talk`);
+      await this.game.tapAt(375, 300);
+      await this.game.run(0.4);
+      return true;
+    }
+    if (!this.shownIn(page, "m_zhezao")) return false;
+    await this.game.run(0.5);
     return true;
   }
 

@@ -141,10 +141,13 @@ export class HomeTeachSteps {
     if (f?.isValid) f.active = false;
   }
 
-  /** Points the tutorial's hole at a node. */
+  /**
+   * Points the tutorial's hole at a node, at the node's resting size: the phone pops in from scale 0 just
+   * as its lesson starts, which must not leave the hole without a size.
+   */
   private highlight(id: number, node: Node | null): void {
     if (!node) return;
-    BoardTeach.link.dealTeach(id, node.worldPosition, node.width * node.scaleX, node.height * node.scaleY);
+    BoardTeach.link.dealTeach(id, node.worldPosition, node.width, node.height);
   }
 
   /** The "start" button fades in and then pulses for as long as it shows. */

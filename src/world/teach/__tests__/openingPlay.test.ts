@@ -4,8 +4,8 @@ import { director, type NodeSource } from "../../../engine";
 import { cellOf, dragCell, openHome } from "../../../home/board/__tests__/homeMapFixture";
 import { ChildPageMgr } from "../../../quests/phone/ChildPageMgr";
 import type { PageChat } from "../../../quests/phone/PageChat";
-import worldRes from "../../prefabs/WorldResBundle";
 import { PrefabsLoad } from "../../PrefabsLoad";
+import worldRes from "../../prefabs/WorldResBundle";
 import { MainUIMgr } from "../../ui/MainUIMgr";
 import type { PageTeach } from "../PageTeach";
 import { TeachMgr } from "../TeachMgr";
@@ -62,7 +62,8 @@ function tap(x: number, y: number): void {
 
 /** Lets time pass until lesson `id` is current (and its hole, when it has one, is shown). */
 function waitFor(id: number, hole: boolean): void {
-  for (let t = 0; t < 30 && !(current() === id && (!hole || page()?.currentHole())); t += 0.1) director.advance(0.1);
+  for (let t = 0; t < 30 && !(current() === id && (!hole || page()?.currentHole())); t += 0.1)
+    director.advance(0.1);
   expect(current(), `lesson ${id}`).toBe(id);
   if (hole) expect(page()?.currentHole(), `hole of lesson ${id}`).not.toBeNull();
 }
