@@ -82,11 +82,15 @@ async function tapHole(g: GamePage, id: number): Promise<void> {
 async function readTalk(g: GamePage, id: number): Promise<void> {
   await until(g, id);
   await g.waitFor((h, p) => h.rect(p) !== null, `${TEACH}/m_talkView`, 15_000);
-  for (let k = 0; k < 8 && (await lesson(g)).id === id; k++) {
+  const running = async () => {
+    const now = await lesson(g);
+    return now.id === id && now.state === 1;
+  };
+  for (let k = 0; k < 8 && (await running()); k++) {
     await g.page.waitForTimeout(400);
     await g.tap(375, 900);
   }
-  expect((await lesson(g)).id).not.toBe(id);
+  expect(await running()).toBe(false);
 }
 
 /** The merge lesson `id`: the drag hint shows; the pair is dragged together. */
