@@ -72,6 +72,7 @@ export class Game {
     m.registerHomeBundle();
     m.registerTownBundle();
     m.registerChaoShiBundle();
+    m.registerOfficeBundles();
     const { director } = m.engine;
     await director.runScene(m.buildStartAppScene());
     m.WorldSound.player = m.SILENT;

@@ -39,6 +39,9 @@ export async function importGame() {
     orders,
     start,
     oss,
+    office,
+    wply,
+    rzjd,
   ] = await Promise.all([
     import("../../src/app/AdSdkFacade"),
     import("../../src/app/AppGameEvent"),
@@ -74,6 +77,9 @@ export async function importGame() {
     import("../../src/quests/config/OrderConfigMgr"),
     import("../../src/app/start/StartApp"),
     import("../../src/app/AppOssService"),
+    import("../../src/office/xzl/registerXieZiLouBundle"),
+    import("../../src/office/wply/registerWplyBundle"),
+    import("../../src/office/rzjd/registerRzjdBundle"),
   ]);
   return {
     AdSdkFacade: ads.AdSdkFacade,
@@ -111,6 +117,11 @@ export async function importGame() {
     OrderConfigMgr: orders.OrderConfigMgr,
     buildStartAppScene: start.buildStartAppScene,
     AppOssService: oss.AppOssService,
+    registerOfficeBundles: () => {
+      office.registerXieZiLouBundle();
+      wply.registerWplyBundle();
+      rzjd.registerRzjdBundle();
+    },
   };
 }
 

@@ -363,6 +363,44 @@ export class Player {
     return this.needsRod() && Number(this.m.UserStorage.getRedMoney() ?? 0) >= ROD_PRICE;
   }
 
+  /** Whether the office's contract is still to be signed (once the rod is had: the road's order). */
+  private wantsContract(): boolean {
+    return !this.needsRod() && !this.m.UserStorage.isWcEntry();
+  }
+
+  /**
+   * In the office building: through the first visit's talk and contract, then back to the town (the
+   * level games are not played).
+   */
+  async inOffice(): Promise<boolean> {
+    if (this.topMap() !== "XieZiLouSub") return false;
+    const XZL = "Canvas/LevelNode/XieZiLouMap";
+    const sign = this.shown(`${XZL}/teachStart/desk/qianshuView/qsBtn`);
+    if (sign) {
+      this.note("office: sign the contract");
+      await this.game.tap(sign);
+      await this.game.run(2);
+      return true;
+    }
+    for (const talk of [`${XZL}/teachStart`, `${XZL}/startTeach`]) {
+      const view = this.shown(talk);
+      if (!view) continue;
+      this.note(`office: ${talk.split("/").at(-1)} talk`);
+      await this.game.tapAt(375, 1000);
+      await this.game.run(1.5);
+      return true;
+    }
+    const leave = this.shown(`${XZL}/top/xiaban`);
+    if (!leave) {
+      await this.game.run(1);
+      return true;
+    }
+    this.note("office: leave");
+    await this.game.tap(leave);
+    await this.game.run(3);
+    return true;
+  }
+
   /** Whether a goal asks to go out. */
   private goalGoesOut(): boolean {
     return this.m.UserStorage.getSamllTargetDatas().some(
@@ -373,7 +411,7 @@ export class Player {
   /** At home: goes out when a goal asks for it or the rod can be bought. */
   async goOut(): Promise<boolean> {
     const out = this.shown(`${YARD}/waichu`);
-    if (!out || !(this.needsRod() || this.goalGoesOut())) return false;
+    if (!out || !(this.needsRod() || this.goalGoesOut() || this.wantsContract())) return false;
     if (this.game.elapsed < this.outNotBefore) return false;
     this.outNotBefore = this.game.elapsed + 600_000;
     this.townUntil = this.game.elapsed + 600_000;
@@ -396,6 +434,13 @@ export class Player {
     if (fallen) {
       this.note("town: help the walker out of the manhole");
       await this.game.tap(fallen);
+      await this.game.run(3);
+      return true;
+    }
+    const office = this.shown("Canvas/LevelNode/OutMap/map/build_xzl");
+    if (office && this.wantsContract()) {
+      this.note("office building");
+      await this.game.tap(office);
       await this.game.run(3);
       return true;
     }
@@ -510,6 +555,7 @@ export class Player {
     if (await this.answerPage()) return true;
     if (await this.inTown()) return true;
     if (await this.inMarket()) return true;
+    if (await this.inOffice()) return true;
     if (this.topMap() !== "ConbineSub") {
       await this.game.run(1);
       return false;

@@ -30,6 +30,7 @@ export const MILESTONES: Milestone[] = [
     name: "first catch",
     reached: (g) => g.m.UserStorage.getBoxInfos().some((b) => b.goodId === BUCKET),
   },
+  { name: "contract", reached: (g) => g.m.UserStorage.isWcEntry() },
 ];
 
 function houseLevel(g: Game): number {
@@ -80,7 +81,8 @@ export async function playRoad(opts: RoadOptions): Promise<RoadResult> {
       lastProgress = game.elapsed;
     }
     if (game.broken) throw new Error(`seed ${opts.seed}: a save write broke a rule: ${game.broken}`);
-    if (reached.some((r) => r.name === last)) return { reached, findings: [...game.findings], reloads };
+    const done = opts.until ? reached.some((r) => r.name === last) : reached.length === MILESTONES.length;
+    if (done) return { reached, findings: [...game.findings], reloads };
     if (game.elapsed - lastProgress > stuckMs) {
       const next = MILESTONES.find((m) => !reached.some((r) => r.name === m.name))!;
       throw new Error(

@@ -15,10 +15,9 @@ export const ROAD_RESULTS = join(tmpdir(), "pig-life-road");
 
 /** The milestones the game cannot reach yet, with the reason. */
 export const PENDING: Record<string, string> = {
-  contract: "the office building is not in the game yet",
-  "grade 2": "the office building is not in the game yet",
-  "Wply level 3 won": "the office's stocking game is not in the game yet",
-  "Rzjd level 1 won": "the office's reception game is not in the game yet",
+  "grade 2": "the headless player does not play the office's level games yet",
+  "Wply level 3 won": "the headless player does not play the stocking game yet",
+  "Rzjd level 1 won": "the headless player does not play the reception game yet",
 };
 
 /** Declares one test per seed, and the pending milestones once. */
@@ -30,15 +29,17 @@ export function roadTests(seeds: number[], withPending = false): void {
     delete (globalThis as { localStorage?: unknown }).localStorage;
   });
   for (const seed of seeds) {
-    it(`seed ${seed}: plays from the opening to the first catch`, async () => {
+    it(`seed ${seed}: plays from the opening to the office's contract`, async () => {
       vi.spyOn(console, "log").mockImplementation(() => {});
       vi.spyOn(console, "warn").mockImplementation(() => {});
       vi.spyOn(console, "error").mockImplementation(() => {});
       const { reached, findings } = await playRoad({ seed });
-      expect(reached.map((r) => r.name)).toEqual(MILESTONES.map((m) => m.name));
+      // The rod reaches the pond only back home, so the contract may come first: the order is free.
+      expect(reached.map((r) => r.name).sort()).toEqual(MILESTONES.map((m) => m.name).sort());
       expect(findings).toEqual([]);
       mkdirSync(ROAD_RESULTS, { recursive: true });
-      writeFileSync(join(ROAD_RESULTS, `seed-${seed}.json`), JSON.stringify(reached));
+      const inOrder = MILESTONES.map((m) => reached.find((r) => r.name === m.name));
+      writeFileSync(join(ROAD_RESULTS, `seed-${seed}.json`), JSON.stringify(inOrder));
     }, 240_000);
   }
   if (withPending) for (const [name, why] of Object.entries(PENDING)) it.todo(`${name}: ${why}`);
