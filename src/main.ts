@@ -1,7 +1,13 @@
 // Browser entry point: starts the renderer and the frame loop, then the game (or a test scene).
 import { director, SeededRandom, setGameRandom } from "./engine";
 import { startWeb } from "./engine/web/boot";
-import { createGameHandle, setInspectMaps, setInspectSave, setInspectSounds } from "./engine/web/inspect";
+import {
+  createGameHandle,
+  setInspectMaps,
+  setInspectMusic,
+  setInspectSave,
+  setInspectSounds,
+} from "./engine/web/inspect";
 
 const params = new URLSearchParams(location.search);
 
@@ -25,6 +31,7 @@ async function main(): Promise<void> {
   if (e2e) {
     const handle = createGameHandle(director, (box) => web.renderer.worldToPage(box));
     setInspectSounds(() => web.audio.recentEffects);
+    setInspectMusic(() => web.audio.musicName);
     Object.defineProperty(window, "__game", {
       value: handle,
       enumerable: false,

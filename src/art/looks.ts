@@ -352,6 +352,54 @@ export const ART_TABLE: Readonly<Record<string, Look>> = {
   name_1: plate("#f0a24a", "温馨小屋", 320, 76),
   name_2: plate("#6cbf4a", "田园主屋", 320, 76),
   crop_double: icon("✖️2", "#ffe89a", 96),
+  // The home page: its sheet, tab titles, rows, papers and blueprints, and the skin carousel.
+  jiayuan_di: panel("#fff1d6", "#e0b27a", 720, 770),
+  title_0: plate("#f0a04b", "部件升级", 300, 70),
+  title_1: plate("#8e7cc3", "家园皮肤", 300, 70),
+  name_501: plate("#6cbf4a", "舒适田园", 200, 56),
+  name_502: plate("#7e57c2", "漫步月球", 200, 56),
+  skinName_501: plate("#6cbf4a", "舒适田园", 260, 60),
+  skinName_502: plate("#5e35b1", "漫步月球", 260, 60),
+  pieceName_501: plate("#6cbf4a", "舒适田园图纸", 320, 70),
+  pieceName_502: plate("#5e35b1", "漫步月球图纸", 320, 70),
+  pieceIcon_501: icon("🏡", "#e2f6d3", 320),
+  pieceIcon_502: icon("🌙", "#e3dcff", 320),
+  comName_50101: plate("#f0a24a", "房屋", 150, 44),
+  comName_50102: plate("#f28c38", "萝卜地", 150, 44),
+  comName_50103: plate("#e8863a", "南瓜地", 150, 44),
+  comName_50104: plate("#6cbf4a", "白菜地", 150, 44),
+  comName_50105: plate("#4fa3e0", "池塘", 150, 44),
+  comName_50106: plate("#a1887f", "篱笆", 150, 44),
+  comName_50107: plate("#bcaaa4", "小路", 150, 44),
+  uplv_row_bg: panel("#fffaf0", "#e6c9a0", 690, 150),
+  bar_yellow: bar("#f7c948"),
+  bar_green: bar("#7fd36b"),
+  shengji_z_max: plate("#ff7043", "MAX", 64, 30),
+  tun_hand: icon("🤚", "transparent", 60),
+  tuzhi_base: button("#5fa8e8", undefined, 150, 90),
+  tuzhi_icon: icon("📜", "#fff3d1", 60),
+  tuzhi_board: panel("#fdf3dc", "#c99a5b", 600, 560),
+  tuzhi_502: button("#5e4fb3", "🌙", 480, 360),
+  tuzhi_sui: panel("#e8d9b0", "#b59a62", 120, 120),
+  tuzhi_light: solid("#fff7b0"),
+  tuzhi_star: icon("⭐", "transparent", 140),
+  skin_card_bg: panel("#f4f0ff", "#b9a8e0", 540, 500),
+  skin_ys_k: panel("rgba(255,220,80,0.18)", "#ffc107", 550, 510),
+  skin_sgz_bg: bar("#ff8a3d", 300, 64),
+  skin_cusel: plate("#9e9e9e", "使用中", 220, 80),
+  btn_left: button("#ffb74d", "◀️", 80, 110),
+  btn_right: button("#ffb74d", "▶️", 80, 110),
+  btn_skin_back: button("#8d6e63", undefined, 150, 64),
+  // The home-skin transitions: leafy curtains for the pastoral home, a night disc for the moon home.
+  trance_501_curtain: background("#8fd66f", "#3f8f3a", 800, 2200),
+  trance_501_leaf: icon("🌿", "#dff5d0", 140),
+  trance_502_disc: scenery("circle", "#1e1446", 1700, 1700),
+  trance_502_moon: icon("🌙", "transparent", 220),
+  // The opening cut-scene: the town at dusk, the pig on its way, the story panel.
+  cg_town: background("#f7b267", "#5b4a8a"),
+  cg_pig: icon("🐷", "transparent", 200),
+  cg_panel: solid("rgba(20,16,36,0.88)"),
+  skeleton_startcg_mh: solid("rgba(0,0,0,0)", 200, 200),
   // Town map: buildings, scenery, night lights, the manhole close-up and the talk bubble.
   town_xzl: scenery("house", "#90a4ae", 240, 300, "#455a64"),
   town_cs: scenery("house", "#ffcc80", 250, 210, "#ef6c00"),
@@ -547,6 +595,11 @@ export const ART_RULES: ReadonlyArray<readonly [RegExp, (m: RegExpMatchArray, na
   // Pig skins and wardrobe pieces.
   [/^people_yfName_(\d+)$/, (m, name) => plate(tintOf(name), PIG_SKIN_NAMES[Number(m[1])] ?? m[1]!, 200, 56)],
   [/^people_yf_(\d+)$/, (m, name) => icon(PIG_SKIN_GLYPHS[Number(m[1])] ?? "🐷", tintOf(name), 130)],
+  // The home page's component icons: the component's picture on the backing of the home skin.
+  [
+    /^minIcon_(\d+)_(\d+)$/,
+    (m, name) => icon(COMPONENT_GLYPHS[Number(m[1])] ?? "🏠", SKIN_BACKS[Number(m[2])] ?? paleOf(name), 110),
+  ],
   [/^(skin|skinSui|minIcon|pieceIcon)_/, (_m, name) => icon("🐷", tintOf(name))],
   [/^head_/, (_m, name) => icon("🙂", tintOf(name), 96)],
   // Town walkers: one look per kind, front and back alike.
@@ -566,6 +619,20 @@ export const ART_RULES: ReadonlyArray<readonly [RegExp, (m: RegExpMatchArray, na
   [/^(bg|beijing|di)_|_bg$/i, (_m, name) => background(paleOf(name), tintOf(name))],
   [/^(pic|scene|tree|cloud|house|hill|road|water)_?/i, (_m, name) => sceneryLook(name)],
 ];
+
+/** The pictures of the seven home components (house, three fields, pond, fence, path). */
+const COMPONENT_GLYPHS: Readonly<Record<number, string>> = {
+  50101: "🏠",
+  50102: "🥕",
+  50103: "🎃",
+  50104: "🥬",
+  50105: "🐟",
+  50106: "🪵",
+  50107: "🛤️",
+};
+
+/** The backing colour of each home skin's pictures. */
+const SKIN_BACKS: Readonly<Record<number, string>> = { 501: "#e2f6d3", 502: "#e3dcff" };
 
 /** The office grades' titles, by grade from 1 (the career table's position names). */
 const GRADE_TITLES: readonly string[] = [

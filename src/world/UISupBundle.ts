@@ -6,6 +6,7 @@ import { buildPageFullYuLou, buildPageGetBait } from "../home/pig/prefabs/pondPr
 import { SKIN_DES_PAGE_PICTURES } from "../home/pig/prefabs/wardrobePictures";
 import { buildPageSkin, buildPageSkinDes } from "../home/pig/prefabs/wardrobePrefabs";
 import { YARD_PAGE_PICTURES, YARD_PAGES } from "../home/yard/pages/yardPagePrefabs";
+import { buildPageSkinChange, skinChangeAssets } from "../home/yard/skin/prefabs/skinChangePrefabs";
 import { buildPageOneAim, buildPageOneAimMost } from "../quests/goals/goalPrefabs";
 import { buildPageEffectSource, buildPageHeadInfo } from "../quests/info/prefabs/infoPrefabs";
 import { buildPageDyInvite, buildPageWxInvite, buildPageWxYxq } from "../quests/share/sharePrefabs";
@@ -34,6 +35,7 @@ export const UISUP_PAGES: ReadonlyArray<readonly [string, () => Node]> = [
   ["PageEffectSource", buildPageEffectSource],
   ["PageOneAim", buildPageOneAim],
   ["PageOneAimMost", buildPageOneAimMost],
+  ["PageSkinChange", buildPageSkinChange],
   ["PageGetQiPao", buildPageGetQiPao],
   ["PageDyInvite", buildPageDyInvite],
   ["PageWxInvite", buildPageWxInvite],
@@ -84,6 +86,7 @@ function uiSupAssets(): Record<string, BundleEntry> {
   for (const [folder, names] of Object.entries(UISUP_PICTURES)) {
     for (const name of names) list[`${folder}/${name}`] = spriteFrameEntry(name);
   }
+  Object.assign(list, skinChangeAssets());
   return list;
 }
 

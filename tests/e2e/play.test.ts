@@ -70,11 +70,22 @@ async function tapCardRow(g: GamePage, i: number): Promise<void> {
 }
 
 describe("playing the home screen", () => {
-  it("starts a new game from empty storage on the home map without errors", async () => {
+  it("starts a new game from empty storage on the home map without errors", {
+    timeout: 180_000,
+  }, async () => {
     game = await openGame({ readyTimeout: 45_000 });
     await game.waitFor((h) => h.maps().includes("ConbineSub"), undefined, 45_000);
     await game.waitFor((h) => !h.children("")?.includes("LoadView"), undefined, 30_000);
-    await game.page.waitForTimeout(1500);
+    // A new game opens with its cut-scene; the yard and the board rise into view at its end.
+    await game.waitFor(
+      (h, p) => {
+        const r = h.rect(p);
+        return r !== null && r.y >= 0 && r.y + r.height <= 667;
+      },
+      `${CELLS}/35`,
+      90_000,
+    );
+    await game.page.waitForTimeout(2500);
     await game.screenshot("play-new-game");
     expect(JSON.parse(await game.game((h) => h.save())).boxInfos).toHaveLength(35);
     // No tutorial steps ship yet, so a new player starts with the board up and the top bar shown.

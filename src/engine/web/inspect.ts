@@ -32,11 +32,14 @@ export interface GameHandle {
   sounds(): string[];
   /** The text of the label on the node at a path, or null when the node or its label is missing. */
   text(path: string): string | null;
+  /** The name of the background music that plays or will play, or null. */
+  music(): string | null;
 }
 
 let mapsSource: () => string[] = () => [];
 let saveSource: () => string = () => "";
 let soundsSource: () => readonly string[] = () => [];
+let musicSource: () => string | null = () => null;
 
 /** Plugs in the list of open map names (the map switcher calls this once it exists). */
 export function setInspectMaps(source: () => string[]): void {
@@ -51,6 +54,11 @@ export function setInspectSave(source: () => string): void {
 /** Plugs in the names of the effects asked for most recently (the web audio service keeps them). */
 export function setInspectSounds(source: () => readonly string[]): void {
   soundsSource = source;
+}
+
+/** Plugs in the name of the current music (the web audio service knows it). */
+export function setInspectMusic(source: () => string | null): void {
+  musicSource = source;
 }
 
 /** Resolves a path from the scene root; "" or "/" is the root itself. */
@@ -79,6 +87,7 @@ export function createGameHandle(director: Director, worldToPage: (box: Rect) =>
     },
     save: () => String(safe(saveSource, "")),
     sounds: () => [...safe(soundsSource, [])],
+    music: () => safe(musicSource, null),
     text: (path) => nodeAtPath(director.scene, String(path))?.getComponent(Label)?.string ?? null,
   };
   return Object.freeze(handle);

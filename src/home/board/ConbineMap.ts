@@ -441,6 +441,8 @@ export class ConbineMap extends MapBase implements BoardHost, YardHost {
       HomeFactories.playStartCg(instance, start);
       return;
     }
+    // A cut-scene that did not load is skipped: the tutorial starts as it would after it.
+    if (UserStorage.isNewGame() && !cg) console.warn("开场动画加载失败，跳过开场:", "startCG");
     this.scheduleOnce(start, 0);
   }
 

@@ -6,7 +6,9 @@ import { phoneAssets } from "../../quests/phone/phoneAssets";
 import { ResPath } from "../../world/ResPath";
 import { POND_SOUNDS } from "../pig/prefabs/pondLooks";
 import { YU_BG_PREFAB } from "../yard/prefabs/skyLooks";
+import { START_CG_PREFAB } from "../yard/prefabs/startCgPrefab";
 import { SEL_SKIN_501, YARD_LOAD_PREFABS } from "../yard/prefabs/yardLoadPrefabs";
+import { PAGE_HOME_SOUNDS, pageHomeAssets } from "../yard/skin/prefabs/homePagePrefabs";
 import { installYardFactories } from "../yard/yardFactories";
 
 import { ConbineMap } from "./ConbineMap";
@@ -88,6 +90,7 @@ export const HOME_SOUNDS: readonly string[] = [
   "qipaobreak",
   "djwzk",
   ...POND_SOUNDS,
+  ...PAGE_HOME_SOUNDS,
 ];
 
 /** The home map's scene with its map component on the root. */
@@ -104,6 +107,7 @@ function homeAssets(): Record<string, BundleEntry> {
     list[`Prefabs/Load/${prefab.name}`] = prefab;
   list[`Prefabs/UpEndEf/${SEL_SKIN_501.name}`] = SEL_SKIN_501;
   list[`${ResPath.teachPrefabPath}${YU_BG_PREFAB.name}`] = YU_BG_PREFAB;
+  list[`${ResPath.teachPrefabPath}${START_CG_PREFAB.name}`] = START_CG_PREFAB;
   for (const id of Object.keys(ITEM_GLYPHS)) list[`Texture/Load/${id}_1`] = spriteFrameEntry(`${id}_1`);
   for (const name of HOME_PICTURES) list[`Texture/Load/${name}`] = spriteFrameEntry(name);
   for (const name of HOME_SOUNDS) list[`Audio/Load/${name}`] = new AudioClip(name);
@@ -112,6 +116,7 @@ function homeAssets(): Record<string, BundleEntry> {
   Object.assign(list, levelAssets());
   Object.assign(list, warehouseAssets());
   Object.assign(list, conbineAssets());
+  Object.assign(list, pageHomeAssets());
   return list;
 }
 

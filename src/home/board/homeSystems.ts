@@ -7,6 +7,7 @@ import { PondSystem } from "../pig/pond/PondSystem";
 import { TunSystem } from "../pig/TunSystem";
 import { CropSystem } from "../yard/crop/CropSystem";
 import { HomeSystem } from "../yard/house/HomeSystem";
+import { SkinSystem } from "../yard/skin/SkinSystem";
 import { YSceneSystem } from "../yard/YSceneSystem";
 import { QiPaoSystem } from "./bubbles/QiPaoSystem";
 import { ChuiZiSystem } from "./ChuiZiSystem";
@@ -27,7 +28,7 @@ export const HOME_SYSTEMS: ReadonlyArray<readonly [string, HomeSystemFactory | n
   ["OrderSystem", () => new OrderSystem()],
   ["YSceneSystem", () => new YSceneSystem()],
   ["ChatSystem", () => new ChatSystem()],
-  ["SkinSystem", null],
+  ["SkinSystem", () => new SkinSystem()],
   ["ChuiZiSystem", () => new ChuiZiSystem()],
   ["GameUISystem", () => new GameUISystem()],
   ["OnlineSystem", () => new OnlineSystem()],

@@ -68,9 +68,15 @@ export function runWorldScene(): Node {
 
 /**
  * Loads and opens the home map headless from a new game whose tutorial has passed the board's step, the
- * first board in place. `edit` changes the save before the map loads.
+ * first board in place. `edit` changes the save before the map loads; `opening` plays the opening cut-scene
+ * of a new game.
  */
-export function openHome(edit?: (data: UserGameData) => void, seed = 1, fresh = true): HomeSetup {
+export function openHome(
+  edit?: (data: UserGameData) => void,
+  seed = 1,
+  fresh = true,
+  opening = false,
+): HomeSetup {
   director.reset();
   MapSwitch.reset();
   MapConfig.reset();
@@ -93,8 +99,11 @@ export function openHome(edit?: (data: UserGameData) => void, seed = 1, fresh = 
   ResLoader.source = res;
   const error = vi.spyOn(console, "error").mockImplementation(() => {});
   const log = vi.spyOn(console, "log").mockImplementation(() => {});
+  // The store reads a new game, but past the board's step it is not one: no opening cut-scene unless asked.
+  const notNew = opening ? null : vi.spyOn(UserStorage, "isNewGame").mockReturnValue(false);
   MapSwitch.swithMap("ConbineSub");
   director.advance(1.2);
+  notNew?.mockRestore();
   error.mockRestore();
   log.mockRestore();
   const map = MapConfig.ConbineMap as ConbineMap;

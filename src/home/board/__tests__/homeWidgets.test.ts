@@ -134,6 +134,7 @@ describe("home map widgets", () => {
       },
       1,
       fresh,
+      fresh,
     );
     expect(seen.length).toBe(steps);
     expect(seen.at(-1)).toBe(1);

@@ -1,13 +1,14 @@
 import { AppGameEvent } from "../../../app/AppGameEvent";
 import { UserStorage } from "../../../app/storage/UserStorage";
 import type { ListView } from "../../../app/ui/ListView";
-import { director, type Node, type SpriteFrame, Tween, tween, Widget } from "../../../engine";
+import { director, type Node, type SpriteFrame, Tween, Widget } from "../../../engine";
 import { EventName, SubName } from "../../../world/GameEnum";
 import { MapConfig } from "../../../world/map/MapConfig";
 import { MainUIMgr } from "../../../world/ui/MainUIMgr";
 import { PageBase } from "../../../world/ui/PageBase";
 import { bindList } from "../../../world/ui/pages/bindList";
 import { loadPageSprites } from "../../../world/ui/pages/pageSprites";
+import { slideSheetDown, slideSheetUp } from "../../../world/ui/pages/sheetSlide";
 import { UIType } from "../../../world/ui/UIType";
 import { SkinType } from "../config/SkinConfigMgr";
 import { WARDROBE_PICTURES } from "../prefabs/wardrobePictures";
@@ -21,10 +22,6 @@ import { clickEntry, type WardrobeEntry, wardrobeEntries, wardrobeRows } from ".
 
 /** How far below its place the frame starts. */
 const SLIDE = 600;
-/** Seconds after the frame is up before the pig opens its mouth. */
-const EAT_DELAY = 1.5;
-/** Seconds the pig keeps its mouth open. */
-const EAT_SECONDS = 2.5;
 
 /**
  * The wardrobe: the frame "m_tween_bg" slides up from below with the tabs "m_pifu" (clothes) and "m_yz"
@@ -80,37 +77,14 @@ export class PageSkin extends PageBase<"PageSkin"> implements WardrobeHost {
 
   /** Slides the frame up; 1.5 s later the pig opens its mouth. */
   override tweenOpen(callBack: () => void): void {
-    const frame = this.frame;
-    if (!frame) {
-      callBack();
-      return;
-    }
-    Tween.stopAllByTarget(frame);
-    frame.y = this.frameY - SLIDE - this.extra / 2;
-    tween(frame)
-      .to(0.3, { y: this.frameY }, { easing: "sineOut" })
-      .call(() => {
-        callBack();
-        tween(frame)
-          .delay(EAT_DELAY)
-          .call(() => AppGameEvent.emitEvent(EventName.PlayTunEatByTime, EAT_SECONDS))
-          .start();
-      })
-      .start();
+    if (this.frame) slideSheetUp(this.frame, this.frameY - SLIDE - this.extra / 2, this.frameY, callBack);
+    else callBack();
   }
 
   /** Slides the frame down. */
   override tweenClose(callBack: () => void): void {
-    const frame = this.frame;
-    if (!frame) {
-      callBack();
-      return;
-    }
-    Tween.stopAllByTarget(frame);
-    tween(frame)
-      .to(0.3, { y: this.frameY - SLIDE - this.extra / 2 }, { easing: "cubicIn" })
-      .call(callBack)
-      .start();
+    if (this.frame) slideSheetDown(this.frame, this.frameY - SLIDE - this.extra / 2, callBack);
+    else callBack();
   }
 
   /** Shows the board's interface again. */

@@ -13,11 +13,11 @@ import { HomeUpgConfigMgr } from "./HomeUpgConfigMgr";
 export const FIRST_HOME_SKIN = 501;
 
 /** Save state of a home skin: locked. */
-const SKIN_LOCKED = 0;
+export const SKIN_LOCKED = 0;
 /** Save state of a home skin: under construction. */
-const SKIN_BUILDING = 1;
+export const SKIN_BUILDING = 1;
 /** Save state of a home skin: built. */
-const SKIN_BUILT = 2;
+export const SKIN_BUILT = 2;
 
 /**
  * Manager of the table "HomeSkin": the home skins, the start-up creation of their records, the completion

@@ -1,0 +1,34 @@
+import { AppGameEvent } from "../../../app/AppGameEvent";
+import { type Node, Tween, tween } from "../../../engine";
+import { EventName } from "../../GameEnum";
+
+/** Seconds of a sheet's slide. */
+const SLIDE_TIME = 0.3;
+/** Seconds after the sheet is up before the pig opens its mouth, and how long it keeps it open. */
+const EAT_DELAY = 1.5;
+const EAT_SECONDS = 2.5;
+
+/**
+ * Slides a bottom sheet (the wardrobe, the home page) up from `fromY` to `toY` in 0.3 s (sine out) and calls
+ * back once it is up; 1.5 s later the pig at home eats for 2.5 s.
+ */
+export function slideSheetUp(sheet: Node, fromY: number, toY: number, callBack: () => void): void {
+  Tween.stopAllByTarget(sheet);
+  sheet.y = fromY;
+  tween(sheet)
+    .to(SLIDE_TIME, { y: toY }, { easing: "sineOut" })
+    .call(() => {
+      callBack();
+      tween(sheet)
+        .delay(EAT_DELAY)
+        .call(() => AppGameEvent.emitEvent(EventName.PlayTunEatByTime, EAT_SECONDS))
+        .start();
+    })
+    .start();
+}
+
+/** Slides a bottom sheet down to `toY` in 0.3 s (cubic in), then calls back. */
+export function slideSheetDown(sheet: Node, toY: number, callBack: () => void): void {
+  Tween.stopAllByTarget(sheet);
+  tween(sheet).to(SLIDE_TIME, { y: toY }, { easing: "cubicIn" }).call(callBack).start();
+}
