@@ -162,8 +162,8 @@ describe("the home page", () => {
     await g.waitFor((h, p) => h.rect(p) !== null, `${SKINS}/m_buildUse`, 3000);
     await g.page.waitForTimeout(400);
     await g.tapNode(`${SKINS}/m_buildUse`);
-    await g.waitFor((h) => h.rect("UIRoot/PageSkinChange/trance501_in") !== null, undefined, 3000);
-    await g.screenshot("home-skin-transition-501");
+    // The curtains close in 0.6 s: shots right after the tap catch them on their way.
+    for (const shot of ["home-skin-transition-501-a", "home-skin-transition-501-b"]) await g.screenshot(shot);
     await g.waitFor(
       (h) => h.rect("UIRoot/PageSkinChange") === null && h.music() === "bgm_501",
       undefined,
