@@ -206,27 +206,34 @@ export class Game {
     return null;
   }
 
-  /** Taps the node's place with one finger. */
-  async tap(node: Node): Promise<void> {
+  /** Taps the node's place with one finger, then lets `after` seconds pass. */
+  async tap(node: Node, after = 0.1): Promise<void> {
     const s = this.screenOf(node);
-    await this.tapAt(s.x, s.y);
+    await this.tapAt(s.x, s.y, after);
   }
 
-  /** Taps a screen point with one finger. */
-  async tapAt(x: number, y: number): Promise<void> {
+  /** Taps a screen point with one finger, then lets `after` seconds pass. */
+  async tapAt(x: number, y: number, after = 0.1): Promise<void> {
     const s = { x, y };
     this.taps++;
     const { director } = this;
     director.input.touchStart(1, s.x, s.y);
     director.tick(FRAME);
     director.input.touchEnd(1, s.x, s.y);
-    await this.run(0.1);
+    await this.run(after);
   }
 
   /** Drags from one node's place to another's in a few moves, then lifts. */
   async drag(from: Node, to: Node): Promise<void> {
     const a = this.screenOf(from);
     const b = this.screenOf(to);
+    await this.dragBetween(a.x, a.y, b.x, b.y);
+  }
+
+  /** Drags between two screen points in a few moves, then lifts. */
+  async dragBetween(ax: number, ay: number, bx: number, by: number): Promise<void> {
+    const a = { x: ax, y: ay };
+    const b = { x: bx, y: by };
     this.taps++;
     const { director } = this;
     director.input.touchStart(1, a.x, a.y);
