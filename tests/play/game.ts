@@ -80,13 +80,17 @@ export class Game {
     await this.run(3);
   }
 
+  /** Whether this build ships tutorial steps (then a new save plays the opening lessons). */
+  get hasLessons(): boolean {
+    return this.m.TeachConfigMgr.ins.getAllDatas().length > 0;
+  }
+
   /**
-   * Starts from the save the opening lessons leave: a new game past them, the carrot field built and its
-   * first chat line waiting and the build counted for the goals, as the field's building lesson does it. For builds whose tutorial table is
-   * empty (those start past the lessons but skip the lesson's field and chat).
+   * Turns the new game just started into the save the opening lessons leave: past them, the carrot field
+   * built, its first chat line waiting and the build counted for the goals, as the field's building lesson
+   * does it. For builds whose tutorial table is empty (those skip the lessons, and with them that field).
    */
-  async bootPastOpening(): Promise<void> {
-    await this.boot(null);
+  async passOpening(): Promise<void> {
     const m = this.m;
     const field = m.UserStorage.getCropDataByCid(m.CropBuildType.LuoBo);
     if (field && field.level === 0) {
@@ -158,6 +162,13 @@ export class Game {
   }
 
   /** Where a world point shows on the screen (through the camera). */
+  screenOfPoint(x: number, y: number): Vec2 {
+    const p = new this.m.engine.Vec2(x, y);
+    const out = new this.m.engine.Vec2(x, y);
+    return this.director.camera?.worldToScreen(p, out) ?? out;
+  }
+
+  /** Where a node shows on the screen (through the camera). */
   screenOf(node: Node): Vec2 {
     const p = node.worldPosition;
     const out = new this.m.engine.Vec2(p.x, p.y);

@@ -655,8 +655,59 @@ export class Player {
     return true;
   }
 
+  /** The lesson tried last and how often, to try the other way round when a drag did not end it. */
+  private lessonTries = new Map<number, number>();
+
+  /**
+   * Answers a tutorial lesson: a talk without a hole is tapped through; a hole over two equal items of the
+   * board is a merge lesson (dragged one into the other, the other way on a second try); any other hole is
+   * tapped at its centre (a touch there reaches what lies under it).
+   */
+  async lesson(): Promise<boolean> {
+    const page = this.m.MainUIMgr.ins.getPageByName("PageTeach") as
+      | (PageBase & {
+          currentHole(): { teachId: number; x: number; y: number; width: number; height: number } | null;
+        })
+      | null;
+    if (!page?.isOpen || this.topPage()?.pageName === "PagePhone") return false;
+    const hole = page.currentHole();
+    if (!hole) {
+      this.note("lesson: talk");
+      await this.game.tapAt(375, 1000);
+      await this.game.run(0.6);
+      return true;
+    }
+    const tries = this.lessonTries.get(hole.teachId) ?? 0;
+    this.lessonTries.set(hole.teachId, tries + 1);
+    const inHole = (n: Node) =>
+      Math.abs(n.worldPosition.x - hole.x) <= hole.width / 2 + 50 &&
+      Math.abs(n.worldPosition.y - hole.y) <= hole.height / 2 + 50;
+    const cells = this.cells().filter((c) => c.good !== 0 && c.state !== 1);
+    const pair = cells
+      .flatMap((a) => cells.filter((b) => b.id !== a.id && b.good === a.good).map((b) => [a, b] as const))
+      .filter(([a, b]) => a.state === 3 && (inHole(a.node) || inHole(b.node)))
+      .sort(
+        ([a, b], [c, d]) =>
+          Number(inHole(c.node) && inHole(d.node)) - Number(inHole(a.node) && inHole(b.node)),
+      );
+    const merge = pair[tries % Math.max(1, pair.length)];
+    if (merge && tries < 6) {
+      this.note(`lesson ${hole.teachId}: merge ${merge[0].id}→${merge[1].id}`);
+      await this.game.run(0.8);
+      await this.game.drag(merge[0].node, merge[1].node);
+      await this.game.run(0.8);
+      return true;
+    }
+    this.note(`lesson ${hole.teachId}: tap the hole`);
+    const at = this.game.screenOfPoint(hole.x, hole.y);
+    await this.game.tapAt(at.x, at.y);
+    await this.game.run(0.8);
+    return true;
+  }
+
   /** One decision: answer a page, else do the most useful thing on the map; false when it only waited. */
   async act(): Promise<boolean> {
+    if (await this.lesson()) return true;
     if (await this.answerPage()) return true;
     if (await this.inTown()) return true;
     if (await this.inMarket()) return true;

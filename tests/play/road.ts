@@ -68,7 +68,9 @@ export interface RoadResult {
 /** Plays the road from the save the opening leaves; throws with the seed and the screen when stuck. */
 export async function playRoad(opts: RoadOptions): Promise<RoadResult> {
   const game = new Game(opts.seed);
-  await game.bootPastOpening();
+  // A build with lessons plays them from a truly new save; one without starts where they would end.
+  await game.boot(null);
+  if (!game.hasLessons) await game.passOpening();
   const player = new Player(game);
   const stuckMs = (opts.stuckMinutes ?? 240) * 60_000;
   const reloadMs = (opts.reloadMinutes ?? 45) * 60_000;
