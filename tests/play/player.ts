@@ -10,6 +10,12 @@ import type { Game } from "./game";
 export const HOME = "Canvas/LevelNode/ConbineMap";
 const CELLS = `${HOME}/qipan/pos`;
 const YARD = `${HOME}/gameScene`;
+/** The lesson after which the board, the top bar and the clock run. */
+const OPENING_END = 6;
+/** The lesson the home UI's first slide-in starts. */
+const HOME_UI_LESSON = 14;
+/** Game milliseconds without a lesson before the player plays on its own again. */
+const LESSON_GAP = 4000;
 /** The office games' levels the road wins, and the energy a venue takes. */
 const WPLY_GOAL = 3;
 const RZJD_GOAL = 1;
@@ -74,6 +80,13 @@ export class Player {
   }
 
   private note(what: string): void {
+    const last = this.trail.at(-1);
+    // A step repeated in a row is kept once, with its count.
+    if (last && (last.what === what || last.what.startsWith(`${what} ×`))) {
+      const n = Number(/ ×(\d+)$/.exec(last.what)?.[1] ?? 1) + 1;
+      last.what = `${what} ×${n}`;
+      return;
+    }
     this.trail.push({ at: Math.round(this.game.elapsed / 1000), what });
     if (this.trail.length > 40) this.trail.shift();
   }
@@ -655,14 +668,29 @@ export class Player {
     return true;
   }
 
-  /** The lesson tried last and how often, to try the other way round when a drag did not end it. */
-  private lessonTries = new Map<number, number>();
-
   /**
-   * Answers a tutorial lesson: a talk without a hole is tapped through; a hole over two equal items of the
-   * board is a merge lesson (dragged one into the other, the other way on a second try); any other hole is
-   * tapped at its centre (a touch there reaches what lies under it).
+   * Answers a tutorial lesson: a talk without a hole is tapped through; a merge lesson's drag goes from the
+   * cell where its hint starts into the cell under the hole; any other hole is tapped at its centre (a touch
+   * there reaches what lies under it).
    */
+  /**
+   * The opening's last lesson: the end of the chain the home UI's first slide-in starts (lesson 14), or the
+   * board's lesson (6) in a build without that chain.
+   */
+  private openingEnd(): number {
+    const rows = this.m.TeachConfigMgr.ins;
+    let id = rows.getDataById(HOME_UI_LESSON) ? HOME_UI_LESSON : OPENING_END;
+    for (let next = rows.getDataById(id)?.NextId ?? 0; next !== 0; next = rows.getDataById(id)?.NextId ?? 0)
+      id = next;
+    return id;
+  }
+
+  /** How often each lesson's drag was tried. */
+  private readonly lessonTries = new Map<number, number>();
+
+  /** Game clock when a lesson was last seen running. */
+  private lessonSeen = 0;
+
   async lesson(): Promise<boolean> {
     const page = this.m.MainUIMgr.ins.getPageByName("PageTeach") as
       | (PageBase & {
@@ -670,6 +698,7 @@ export class Player {
         })
       | null;
     if (!page?.isOpen || this.topPage()?.pageName === "PagePhone") return false;
+    this.lessonSeen = this.game.elapsed;
     const hole = page.currentHole();
     if (!hole) {
       this.note("lesson: talk");
@@ -677,24 +706,33 @@ export class Player {
       await this.game.run(0.6);
       return true;
     }
-    const tries = this.lessonTries.get(hole.teachId) ?? 0;
-    this.lessonTries.set(hole.teachId, tries + 1);
+    // A merge lesson: from where its hint starts (or an equal item) into the item under the hole.
+    const cells = this.cells();
     const inHole = (n: Node) =>
-      Math.abs(n.worldPosition.x - hole.x) <= hole.width / 2 + 50 &&
-      Math.abs(n.worldPosition.y - hole.y) <= hole.height / 2 + 50;
-    const cells = this.cells().filter((c) => c.good !== 0 && c.state !== 1);
-    const pair = cells
-      .flatMap((a) => cells.filter((b) => b.id !== a.id && b.good === a.good).map((b) => [a, b] as const))
-      .filter(([a, b]) => a.state === 3 && (inHole(a.node) || inHole(b.node)))
-      .sort(
-        ([a, b], [c, d]) =>
-          Number(inHole(c.node) && inHole(d.node)) - Number(inHole(a.node) && inHole(b.node)),
+      Math.abs(n.worldPosition.x - hole.x) <= hole.width / 2 &&
+      Math.abs(n.worldPosition.y - hole.y) <= hole.height / 2;
+    const hinted = (page as unknown as { moveStartCw: { x: number; y: number } | null }).moveStartCw;
+    const near = (c: (typeof cells)[0], p: { x: number; y: number }) =>
+      (c.node.worldPosition.x - p.x) ** 2 + (c.node.worldPosition.y - p.y) ** 2;
+    const pairs = cells
+      .flatMap((x) =>
+        cells.filter((y) => y !== x && y.good === x.good && x.good !== 0).map((y) => [x, y] as const),
+      )
+      .filter(([x, y]) => x.state === 3 && y.state !== 1 && (inHole(x.node) || inHole(y.node)))
+      .sort(([x1, y1], [x2, y2]) =>
+        hinted
+          ? near(x1, hinted) - near(x2, hinted)
+          : Number(inHole(x2.node) && inHole(y2.node)) - Number(inHole(x1.node) && inHole(y1.node)),
       );
-    const merge = pair[tries % Math.max(1, pair.length)];
-    if (merge && tries < 6) {
-      this.note(`lesson ${hole.teachId}: merge ${merge[0].id}→${merge[1].id}`);
+    const tries = (this.lessonTries.get(hole.teachId) ?? 0) + 1;
+    this.lessonTries.set(hole.teachId, tries);
+    // A lesson that wants another pair or direction did not end: each try takes the next one.
+    const pair = pairs[(tries - 1) % Math.max(1, pairs.length)];
+    if (pair) {
+      const [from, to] = pair;
+      this.note(`lesson ${hole.teachId}: merge ${from.id}→${to.id}`);
       await this.game.run(0.8);
-      await this.game.drag(merge[0].node, merge[1].node);
+      await this.game.drag(from.node, to.node);
       await this.game.run(0.8);
       return true;
     }
@@ -709,6 +747,15 @@ export class Player {
   async act(): Promise<boolean> {
     if (await this.lesson()) return true;
     if (await this.answerPage()) return true;
+    // While a lesson runs (or the opening has not reached the board yet) the player follows it only.
+    const teaching =
+      this.m.TeachMgr.ins.getCurTeachId() !== 0 || !this.m.UserStorage.isOverTeachId(this.openingEnd());
+    if (this.game.hasLessons && teaching) this.lessonSeen = this.game.elapsed;
+    // Lessons follow one another after short delays: the player waits a moment before it plays on its own.
+    if (this.game.hasLessons && this.game.elapsed - this.lessonSeen < LESSON_GAP) {
+      await this.game.run(0.5);
+      return false;
+    }
     if (await this.inTown()) return true;
     if (await this.inMarket()) return true;
     if (await this.inOffice()) return true;

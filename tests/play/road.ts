@@ -12,6 +12,8 @@ export interface Milestone {
   reached: (game: Game) => boolean;
 }
 
+/** The lesson after which the board and the clock run. */
+const BOARD_LESSON = 6;
 /** The pond's full bucket as a board item. */
 const BUCKET = 109701;
 
@@ -19,7 +21,10 @@ const BUCKET = 109701;
 export const MILESTONES: Milestone[] = [
   {
     name: "board open",
-    reached: (g) => g.shown("Canvas/LevelNode/ConbineMap/qipan/pos/35") !== null,
+    // The board is there from the start; it opens to the player with the lesson after which the clock runs.
+    reached: (g) =>
+      g.shown("Canvas/LevelNode/ConbineMap/qipan/pos/35") !== null &&
+      g.m.UserStorage.isOverTeachId(BOARD_LESSON),
   },
   { name: "first order", reached: (g) => g.m.UserStorage.getGameData().overOrderIds.length > 0 },
   { name: "house level 1", reached: (g) => houseLevel(g) >= 1 },
