@@ -109,6 +109,16 @@ export class Game {
     await this.boot(text);
   }
 
+  /** The desk game's floor rules and solver, with the next worker kind from the shipped table (the player's plan). */
+  async deskRules() {
+    const [{ RzjdFloor }, { solveRzjd }, { rzjdNextKind }] = await Promise.all([
+      import("../../src/office/rzjd/RzjdFloor"),
+      import("../../src/office/rzjd/RzjdSolver"),
+      import("../../src/office/rzjd/RzjdTables"),
+    ]);
+    return { RzjdFloor, solveRzjd, nextKind: rzjdNextKind };
+  }
+
   /** Notes something wrong the player ran into. */
   finding(what: string): void {
     this.findings.add(what);

@@ -10,6 +10,10 @@ import type { Game } from "./game";
 export const HOME = "Canvas/LevelNode/ConbineMap";
 const CELLS = `${HOME}/qipan/pos`;
 const YARD = `${HOME}/gameScene`;
+/** The office games' levels the road wins, and the energy a venue takes. */
+const WPLY_GOAL = 3;
+const RZJD_GOAL = 1;
+const VENUE_ENERGY = 6;
 /** The rod: its item id, its name on the shelf and its price in red money. */
 const ROD = 109501;
 const ROD_NAME = "钓鱼竿";
@@ -37,6 +41,12 @@ const PAGE_BUTTONS: Record<string, string[]> = {
   PageFullYuLou: ["m_free", "m_buyVideo", "m_close"],
   PageCBL: ["m_get", "m_close"],
   PageGetQiPao: ["m_get", "m_cancel"],
+  PageWplyReborn: ["m_hd", "m_bl"],
+  PageWplyPosition: ["m_hd", "m_qr", "m_xx"],
+  PageWplyGetAction: ["m_hqdj", "m_close"],
+  PageXzlSalary: ["m_close"],
+  PageWplyPositionReward: ["m_sblq", "m_xxyx"],
+  PageRzjdCanMove: ["m_fqtz"],
 };
 /** Generic ways out of a page. */
 const CLOSERS = ["m_close", "m_cancel", "m_bg"];
@@ -105,6 +115,19 @@ export class Player {
     if (page.pageName === "PagePhone" && (await this.finishFromList(page))) return true;
     if (page.pageName === "PagePhone" && (await this.chat())) return true;
     if (page.pageName === "PageOneAimMost" && (await this.claimFromList(page))) return true;
+    if (page.pageName === "PageWplyPosition" && this.shownIn(page, "m_hd_bg")) {
+      // The promotion's celebration goes on a tap anywhere.
+      this.note("promotion: tap");
+      await this.game.tapAt(375, 200);
+      await this.game.run(1);
+      return true;
+    }
+    if (page.pageName === "PageWplySucc") {
+      // Next level while the shelf game's third is still to be won, else back to the office.
+      const next = this.topMap() === "WplySub" && this.office().wplyLevel < WPLY_GOAL;
+      for (const name of next ? ["m_xyg", "m_fhgw"] : ["m_fhgw", "m_xyg"])
+        if (await this.press(page, name)) return true;
+    }
     // After a page said the wallet is short, the page that asked is closed rather than asked again.
     // So is a page whose button was pressed thrice in a row to no effect.
     const key = page.pageName;
@@ -365,7 +388,11 @@ export class Player {
 
   /** Whether the office's contract is still to be signed (once the rod is had: the road's order). */
   private wantsContract(): boolean {
-    return !this.needsRod() && !this.m.UserStorage.isWcEntry();
+    const office = this.office();
+    return (
+      !this.needsRod() &&
+      (!this.m.UserStorage.isWcEntry() || office.wplyLevel < WPLY_GOAL || office.rzjdLevel < RZJD_GOAL)
+    );
   }
 
   /**
@@ -390,6 +417,16 @@ export class Player {
       await this.game.run(1.5);
       return true;
     }
+    const office = this.office();
+    const venue =
+      office.wplyLevel < WPLY_GOAL ? 1 : office.lastGrade >= 2 && office.rzjdLevel < RZJD_GOAL ? 2 : 0;
+    const start = venue ? this.shown(`${XZL}/selLevel/view/content/selLevel_${venue}/startBtn`) : null;
+    if (start && this.m.UserStorage.getPower() >= VENUE_ENERGY) {
+      this.note(`office: start venue ${venue}`);
+      await this.game.tap(start);
+      await this.game.run(3);
+      return true;
+    }
     const leave = this.shown(`${XZL}/top/xiaban`);
     if (!leave) {
       await this.game.run(1);
@@ -400,6 +437,74 @@ export class Player {
     await this.game.run(3);
     return true;
   }
+
+  /** The saved office record (what the office's badge and the venue cells show). */
+  private office() {
+    return this.m.UserStorage.getXzlData();
+  }
+
+  /** In the shelf game: taps the front slots of the shelves in turn, as its players do. */
+  async inShelfGame(): Promise<boolean> {
+    if (this.topMap() !== "WplySub") return false;
+    const W = "Canvas/LevelNode/WplyMap/itemBoxs";
+    for (let i = 0; i < 18; i++) {
+      this.shelfTap = (this.shelfTap + 1) % 18;
+      const slot = this.shown(`${W}/box_${1 + Math.floor(this.shelfTap / 3)}/pos/item_${this.shelfTap % 3}`);
+      if (!slot || !this.game.reaches(slot)) continue;
+      this.game.taps++;
+      await this.game.tap(slot, 0.15);
+      return true;
+    }
+    await this.game.run(0.5);
+    return true;
+  }
+
+  /** The shelf slot tapped last. */
+  private shelfTap = 0;
+
+  /** In the desk game: the lesson's talk and hole, then the moves the desk solver finds for the floor shown. */
+  async inDeskGame(): Promise<boolean> {
+    if (this.topMap() !== "RzjdSub") return false;
+    const R = "Canvas/LevelNode/RzjdMap";
+    const teach = this.m.MainUIMgr.ins.getPageByName("PageTeach");
+    if (teach?.isOpen) {
+      const hole = teach.viewProp.get("m_dong");
+      if (!hole?.activeInHierarchy) {
+        await this.game.tapAt(375, 667);
+        await this.game.run(0.8);
+        return true;
+      }
+    }
+    if (this.deskLine.length === 0) {
+      const { RzjdFloor, solveRzjd, nextKind } = await this.game.deskRules();
+      const seats = this.office().rzjdPeopelePoss.map((p) => ({
+        deskIndex: p.deskIndex ?? 0,
+        yzIndex: p.yzIndex ?? 0,
+        peopleId: p.peopleId ?? 0,
+      }));
+      const floor = RzjdFloor.fromSeats(seats);
+      this.deskLine = solveRzjd(floor, 9, nextKind).moves ?? [];
+      if (this.deskLine.length === 0) {
+        await this.game.run(1);
+        return true;
+      }
+    }
+    const move = this.deskLine.shift()!;
+    const from = this.shown(`${R}/pos_${move.from}`);
+    const to = this.shown(`${R}/pos_${move.to}`);
+    if (!from || !to) {
+      this.deskLine = [];
+      await this.game.run(1);
+      return true;
+    }
+    this.note(`desk ${move.from}→${move.to}`);
+    await this.game.tap(from, 0.3);
+    await this.game.tap(to, 2.2);
+    return true;
+  }
+
+  /** The desk moves still to play. */
+  private deskLine: { from: number; to: number }[] = [];
 
   /** Whether a goal asks to go out. */
   private goalGoesOut(): boolean {
@@ -556,6 +661,8 @@ export class Player {
     if (await this.inTown()) return true;
     if (await this.inMarket()) return true;
     if (await this.inOffice()) return true;
+    if (await this.inShelfGame()) return true;
+    if (await this.inDeskGame()) return true;
     if (this.topMap() !== "ConbineSub") {
       await this.game.run(1);
       return false;

@@ -31,6 +31,9 @@ export const MILESTONES: Milestone[] = [
     reached: (g) => g.m.UserStorage.getBoxInfos().some((b) => b.goodId === BUCKET),
   },
   { name: "contract", reached: (g) => g.m.UserStorage.isWcEntry() },
+  { name: "grade 2", reached: (g) => g.m.UserStorage.getXzlData().lastGrade >= 2 },
+  { name: "Wply level 3 won", reached: (g) => g.m.UserStorage.getXzlData().wplyLevel >= 3 },
+  { name: "Rzjd level 1 won", reached: (g) => g.m.UserStorage.getXzlData().rzjdLevel >= 1 },
 ];
 
 function houseLevel(g: Game): number {
