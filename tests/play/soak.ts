@@ -4,6 +4,7 @@
  * and jumps of the clock. At rest it checks the save and that nothing is left up with nothing answering it.
  */
 import type { Node } from "../../src/engine";
+import type { PageBase } from "../../src/world/ui/PageBase";
 import { Game } from "./game";
 import { checkSave } from "./invariants";
 
@@ -25,11 +26,6 @@ function listening(game: Game): Node[] {
   return out;
 }
 
-/** The nodes a touch could reach now. */
-function touchable(game: Game): Node[] {
-  return listening(game).filter((n) => game.reaches(n));
-}
-
 /** What is left up after a rest with nothing answering it, or null. */
 function leftUp(game: Game): string | null {
   const m = game.m;
@@ -45,9 +41,15 @@ function leftUp(game: Game): string | null {
     });
     if (!answers && !game.reaches(top.node)) return `the page ${top.pageName} takes no touch`;
   }
-  const hole = pages.getPageByName("PageTeach");
-  if (hole?.isOpen && !touchable(game).some((n) => !isUnder(n, hole.node)))
-    return "a tutorial hole is up over nothing";
+  // A lesson's hole must let a touch through to something; a talk without a hole is answered by the overlay.
+  const teach = pages.getPageByName("PageTeach") as
+    | (PageBase & { currentHole(): { x: number; y: number } | null })
+    | null;
+  const hole = teach?.isOpen ? teach.currentHole() : null;
+  if (teach && hole) {
+    const hit = game.director.input.pick(new m.engine.Vec2(hole.x, hole.y));
+    if (!hit || isUnder(hit, teach.node)) return "a tutorial hole is up over nothing";
+  }
   return null;
 }
 
