@@ -79,7 +79,7 @@ async function during(page, start, done) {
   });
 }
 
-/** One switch through the home page: the house, the carousel, an arrow, "use"; until the cover has gone. */
+/** One switch through the home page: the house, the carousel, an arrow if given, "use"; until the cover has gone. */
 async function switchSkin(page, arrow) {
   const spine = `${HOME}/gameScene/home/spinePar`;
   const look = (await page.evaluate((p) => window.__game.children(p), spine)).find((c) =>
@@ -87,7 +87,9 @@ async function switchSkin(page, arrow) {
   );
   await tap(page, `${spine}/${look}/clickArea`);
   await tap(page, `${SHEET}/m_tuzhidi`);
-  await tap(page, `${SKINS}/${arrow}`);
+  // The carousel opens at the last skin; the way back to the first takes one arrow.
+  if (arrow) await tap(page, `${SKINS}/${arrow}`);
+  await page.waitForTimeout(800);
   await until(page, (h, p) => h.rect(p) !== null, `${SKINS}/m_buildUse`);
   await page.waitForTimeout(400);
   const r = await page.evaluate((p) => window.__game.rect(p), `${SKINS}/m_buildUse`);
@@ -124,7 +126,7 @@ await runInBrowser("bench-homeskin", [], async (browser, server) => {
   const toDay = await fade("qie_night_day");
   const toNight = await fade("qie_day_night");
   await page.waitForTimeout(1500);
-  const to502 = await switchSkin(page, "m_right");
+  const to502 = await switchSkin(page, null);
   await page.waitForTimeout(1500);
   const to501 = await switchSkin(page, "m_left");
   await context.close();

@@ -144,8 +144,7 @@ describe("the home page", () => {
     await g.page.click("#ad-video-collect");
     // The cover comes: caught half-way through its 0.6 s.
     await g.waitFor((h) => h.rect("UIRoot/PageSkinChange/trance502_in") !== null, undefined, 3000);
-    await g.page.waitForTimeout(250);
-    await g.screenshot("home-skin-transition");
+    await g.screenshot("home-skin-transition-502");
     await g.waitFor((h) => h.rect("UIRoot/PageSkinChange") === null, undefined, 8000);
     await g.waitFor((h) => h.music() === "bgm_502", undefined, 4000);
     await g.page.waitForTimeout(800);
@@ -163,6 +162,8 @@ describe("the home page", () => {
     await g.waitFor((h, p) => h.rect(p) !== null, `${SKINS}/m_buildUse`, 3000);
     await g.page.waitForTimeout(400);
     await g.tapNode(`${SKINS}/m_buildUse`);
+    // The curtains close in 0.6 s: shots right after the tap catch them on their way.
+    for (const shot of ["home-skin-transition-501-a", "home-skin-transition-501-b"]) await g.screenshot(shot);
     await g.waitFor(
       (h) => h.rect("UIRoot/PageSkinChange") === null && h.music() === "bgm_501",
       undefined,

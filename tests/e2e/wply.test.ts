@@ -103,7 +103,8 @@ describe("the shelf game", () => {
         taps += 1;
         if (taps === 6) await g.screenshot("wply-plates");
         if (flights >= 3) return;
-        const shot = g.page.screenshot({ clip: await g.designRect() });
+        // A small, quickly encoded picture, so that it is taken while the item still flies.
+        const shot = g.page.screenshot({ clip: await g.designRect(), scale: "css" });
         if ((await g.game((h, p) => h.children(p)?.length ?? 0, `${WPLY}/flyNode`)) === 0) return;
         flights += 1;
         await mkdir(SCREENSHOTS, { recursive: true });

@@ -12,8 +12,6 @@ import { type GameModules, importGame } from "./modules";
 export const START = new Date(2024, 2, 10, 8, 0, 0).getTime();
 /** The chat line the carrot field's building lesson sends. */
 const OPENING_CHAT = 100101;
-/** The lessons of the opening, from the first talk in the rain to the last talk after the second chat. */
-const OPENING_LESSONS = [1, 2, 33, 3, 4, 5, 6, 14, 15, 16, 17, 18, 19, 20, 21, 22, 24, 23, 28];
 /** The goal kind that counts built fields. */
 const FIELD_BUILT_GOAL = 3;
 /** One frame of the stepped clock, in seconds. */
@@ -82,19 +80,18 @@ export class Game {
     await this.run(3);
   }
 
+  /** Whether this build ships tutorial steps (then a new save plays the opening lessons). */
+  get hasLessons(): boolean {
+    return this.m.TeachConfigMgr.ins.getAllDatas().length > 0;
+  }
+
   /**
-   * Starts from the save the opening lessons leave: a new game past them (their lessons over, the first goal
-   * open), the carrot field built and its first chat line waiting and the build counted for the goals, as
-   * the field's building lesson does it; the chats and orders of the lessons are left to the player.
+   * Turns the new game just started into the save the opening lessons leave: past them, the carrot field
+   * built, its first chat line waiting and the build counted for the goals, as the field's building lesson
+   * does it. For builds whose tutorial table is empty (those skip the lessons, and with them that field).
    */
-  async bootPastOpening(): Promise<void> {
-    await this.boot(null);
+  async passOpening(): Promise<void> {
     const m = this.m;
-    // The opening's lessons over, its last talk the last one saved, and the first goal its end opens.
-    for (const id of OPENING_LESSONS) m.UserStorage.setTeachRecState(id, 2);
-    m.UserStorage.setTeachId(OPENING_LESSONS.at(-1)!, 2);
-    const goals = m.SmallTargetConfigMgr.ins;
-    if (!goals.hasSmallTarget()) goals.enableSmallTarget(m.MapConfig.startSmallTargetId);
     const field = m.UserStorage.getCropDataByCid(m.CropBuildType.LuoBo);
     if (field && field.level === 0) {
       m.HomeUpgConfigMgr.ins.buildUnlock(field);
@@ -114,6 +111,16 @@ export class Game {
   async reload(): Promise<void> {
     const text = this.saveText();
     await this.boot(text);
+  }
+
+  /** The desk game's floor rules and solver, with the next worker kind from the shipped table (the player's plan). */
+  async deskRules() {
+    const [{ RzjdFloor }, { solveRzjd }, { rzjdNextKind }] = await Promise.all([
+      import("../../src/office/rzjd/RzjdFloor"),
+      import("../../src/office/rzjd/RzjdSolver"),
+      import("../../src/office/rzjd/RzjdTables"),
+    ]);
+    return { RzjdFloor, solveRzjd, nextKind: rzjdNextKind };
   }
 
   /** Notes something wrong the player ran into. */
@@ -155,6 +162,13 @@ export class Game {
   }
 
   /** Where a world point shows on the screen (through the camera). */
+  screenOfPoint(x: number, y: number): Vec2 {
+    const p = new this.m.engine.Vec2(x, y);
+    const out = new this.m.engine.Vec2(x, y);
+    return this.director.camera?.worldToScreen(p, out) ?? out;
+  }
+
+  /** Where a node shows on the screen (through the camera). */
   screenOf(node: Node): Vec2 {
     const p = node.worldPosition;
     const out = new this.m.engine.Vec2(p.x, p.y);
@@ -213,27 +227,34 @@ export class Game {
     return null;
   }
 
-  /** Taps the node's place with one finger. */
-  async tap(node: Node): Promise<void> {
+  /** Taps the node's place with one finger, then lets `after` seconds pass. */
+  async tap(node: Node, after = 0.1): Promise<void> {
     const s = this.screenOf(node);
-    await this.tapAt(s.x, s.y);
+    await this.tapAt(s.x, s.y, after);
   }
 
-  /** Taps a screen point with one finger. */
-  async tapAt(x: number, y: number): Promise<void> {
+  /** Taps a screen point with one finger, then lets `after` seconds pass. */
+  async tapAt(x: number, y: number, after = 0.1): Promise<void> {
     const s = { x, y };
     this.taps++;
     const { director } = this;
     director.input.touchStart(1, s.x, s.y);
     director.tick(FRAME);
     director.input.touchEnd(1, s.x, s.y);
-    await this.run(0.1);
+    await this.run(after);
   }
 
   /** Drags from one node's place to another's in a few moves, then lifts. */
   async drag(from: Node, to: Node): Promise<void> {
     const a = this.screenOf(from);
     const b = this.screenOf(to);
+    await this.dragBetween(a.x, a.y, b.x, b.y);
+  }
+
+  /** Drags between two screen points in a few moves, then lifts. */
+  async dragBetween(ax: number, ay: number, bx: number, by: number): Promise<void> {
+    const a = { x: ax, y: ay };
+    const b = { x: bx, y: by };
     this.taps++;
     const { director } = this;
     director.input.touchStart(1, a.x, a.y);

@@ -42,6 +42,8 @@ export async function importGame() {
     office,
     wply,
     rzjd,
+    teach,
+    teachRows,
   ] = await Promise.all([
     import("../../src/app/AdSdkFacade"),
     import("../../src/app/AppGameEvent"),
@@ -80,6 +82,8 @@ export async function importGame() {
     import("../../src/office/xzl/registerXieZiLouBundle"),
     import("../../src/office/wply/registerWplyBundle"),
     import("../../src/office/rzjd/registerRzjdBundle"),
+    import("../../src/world/teach/TeachMgr"),
+    import("../../src/world/config/TeachConfigMgr"),
   ]);
   return {
     AdSdkFacade: ads.AdSdkFacade,
@@ -117,6 +121,8 @@ export async function importGame() {
     OrderConfigMgr: orders.OrderConfigMgr,
     buildStartAppScene: start.buildStartAppScene,
     AppOssService: oss.AppOssService,
+    TeachMgr: teach.TeachMgr,
+    TeachConfigMgr: teachRows.TeachConfigMgr,
     registerOfficeBundles: () => {
       office.registerXieZiLouBundle();
       wply.registerWplyBundle();

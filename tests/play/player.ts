@@ -10,6 +10,16 @@ import type { Game } from "./game";
 export const HOME = "Canvas/LevelNode/ConbineMap";
 const CELLS = `${HOME}/qipan/pos`;
 const YARD = `${HOME}/gameScene`;
+/** The lesson after which the board, the top bar and the clock run. */
+const OPENING_END = 6;
+/** The lesson the home UI's first slide-in starts. */
+const HOME_UI_LESSON = 14;
+/** Game milliseconds without a lesson before the player plays on its own again. */
+const LESSON_GAP = 4000;
+/** The office games' levels the road wins, and the energy a venue takes. */
+const WPLY_GOAL = 3;
+const RZJD_GOAL = 1;
+const VENUE_ENERGY = 6;
 /** The rod: its item id, its name on the shelf and its price in red money. */
 const ROD = 109501;
 const ROD_NAME = "钓鱼竿";
@@ -37,6 +47,12 @@ const PAGE_BUTTONS: Record<string, string[]> = {
   PageFullYuLou: ["m_free", "m_buyVideo", "m_close"],
   PageCBL: ["m_get", "m_close"],
   PageGetQiPao: ["m_get", "m_cancel"],
+  PageWplyReborn: ["m_hd", "m_bl"],
+  PageWplyPosition: ["m_hd", "m_qr", "m_xx"],
+  PageWplyGetAction: ["m_hqdj", "m_close"],
+  PageXzlSalary: ["m_close"],
+  PageWplyPositionReward: ["m_sblq", "m_xxyx"],
+  PageRzjdCanMove: ["m_fqtz"],
 };
 /** Generic ways out of a page. */
 const CLOSERS = ["m_close", "m_cancel", "m_bg"];
@@ -64,6 +80,13 @@ export class Player {
   }
 
   private note(what: string): void {
+    const last = this.trail.at(-1);
+    // A step repeated in a row is kept once, with its count.
+    if (last && (last.what === what || last.what.startsWith(`${what} ×`))) {
+      const n = Number(/ ×(\d+)$/.exec(last.what)?.[1] ?? 1) + 1;
+      last.what = `${what} ×${n}`;
+      return;
+    }
     this.trail.push({ at: Math.round(this.game.elapsed / 1000), what });
     if (this.trail.length > 40) this.trail.shift();
   }
@@ -102,10 +125,22 @@ export class Player {
       await this.game.run(0.3);
       return true;
     }
-    if (page.pageName === "PageTeach") return this.lesson(page);
     if (page.pageName === "PagePhone" && (await this.finishFromList(page))) return true;
     if (page.pageName === "PagePhone" && (await this.chat())) return true;
     if (page.pageName === "PageOneAimMost" && (await this.claimFromList(page))) return true;
+    if (page.pageName === "PageWplyPosition" && this.shownIn(page, "m_hd_bg")) {
+      // The promotion's celebration goes on a tap anywhere.
+      this.note("promotion: tap");
+      await this.game.tapAt(375, 200);
+      await this.game.run(1);
+      return true;
+    }
+    if (page.pageName === "PageWplySucc") {
+      // Next level while the shelf game's third is still to be won, else back to the office.
+      const next = this.topMap() === "WplySub" && this.office().wplyLevel < WPLY_GOAL;
+      for (const name of next ? ["m_xyg", "m_fhgw"] : ["m_fhgw", "m_xyg"])
+        if (await this.press(page, name)) return true;
+    }
     // After a page said the wallet is short, the page that asked is closed rather than asked again.
     // So is a page whose button was pressed thrice in a row to no effect.
     const key = page.pageName;
@@ -123,32 +158,6 @@ export class Player {
     for (const name of wanted) if (await this.press(page, name)) return true;
     this.note(`${page.pageName}: nothing to press`);
     await this.game.run(1);
-    return true;
-  }
-
-  /**
-   * Answers the tutorial's overlay: a tap on its hole's centre, or on the screen while it talks. While its
-   * blocker waits for the lesson's owner, time passes; an overlay that stops nothing is played around.
-   */
-  private async lesson(page: PageBase): Promise<boolean> {
-    const hole = (page as PageBase & { currentHole(): { x: number; y: number } | null }).currentHole();
-    const { Vec2, director } = this.m.engine;
-    if (hole) {
-      const at = new Vec2(hole.x, hole.y);
-      const screen = director.camera?.worldToScreen(at, new Vec2()) ?? at;
-      this.note(`lesson ${this.m.UserStorage.getTeachId()}: its hole`);
-      await this.game.tapAt(screen.x, screen.y);
-      await this.game.run(0.6);
-      return true;
-    }
-    if (this.shownIn(page, "m_talkView") || this.shownIn(page, "m_talkView1")) {
-      this.note(`lesson ${this.m.UserStorage.getTeachId()}: its talk`);
-      await this.game.tapAt(375, 300);
-      await this.game.run(0.4);
-      return true;
-    }
-    if (!this.shownIn(page, "m_zhezao")) return false;
-    await this.game.run(0.5);
     return true;
   }
 
@@ -392,7 +401,11 @@ export class Player {
 
   /** Whether the office's contract is still to be signed (once the rod is had: the road's order). */
   private wantsContract(): boolean {
-    return !this.needsRod() && !this.m.UserStorage.isWcEntry();
+    const office = this.office();
+    return (
+      !this.needsRod() &&
+      (!this.m.UserStorage.isWcEntry() || office.wplyLevel < WPLY_GOAL || office.rzjdLevel < RZJD_GOAL)
+    );
   }
 
   /**
@@ -417,6 +430,16 @@ export class Player {
       await this.game.run(1.5);
       return true;
     }
+    const office = this.office();
+    const venue =
+      office.wplyLevel < WPLY_GOAL ? 1 : office.lastGrade >= 2 && office.rzjdLevel < RZJD_GOAL ? 2 : 0;
+    const start = venue ? this.shown(`${XZL}/selLevel/view/content/selLevel_${venue}/startBtn`) : null;
+    if (start && this.m.UserStorage.getPower() >= VENUE_ENERGY) {
+      this.note(`office: start venue ${venue}`);
+      await this.game.tap(start);
+      await this.game.run(3);
+      return true;
+    }
     const leave = this.shown(`${XZL}/top/xiaban`);
     if (!leave) {
       await this.game.run(1);
@@ -427,6 +450,74 @@ export class Player {
     await this.game.run(3);
     return true;
   }
+
+  /** The saved office record (what the office's badge and the venue cells show). */
+  private office() {
+    return this.m.UserStorage.getXzlData();
+  }
+
+  /** In the shelf game: taps the front slots of the shelves in turn, as its players do. */
+  async inShelfGame(): Promise<boolean> {
+    if (this.topMap() !== "WplySub") return false;
+    const W = "Canvas/LevelNode/WplyMap/itemBoxs";
+    for (let i = 0; i < 18; i++) {
+      this.shelfTap = (this.shelfTap + 1) % 18;
+      const slot = this.shown(`${W}/box_${1 + Math.floor(this.shelfTap / 3)}/pos/item_${this.shelfTap % 3}`);
+      if (!slot || !this.game.reaches(slot)) continue;
+      this.game.taps++;
+      await this.game.tap(slot, 0.15);
+      return true;
+    }
+    await this.game.run(0.5);
+    return true;
+  }
+
+  /** The shelf slot tapped last. */
+  private shelfTap = 0;
+
+  /** In the desk game: the lesson's talk and hole, then the moves the desk solver finds for the floor shown. */
+  async inDeskGame(): Promise<boolean> {
+    if (this.topMap() !== "RzjdSub") return false;
+    const R = "Canvas/LevelNode/RzjdMap";
+    const teach = this.m.MainUIMgr.ins.getPageByName("PageTeach");
+    if (teach?.isOpen) {
+      const hole = teach.viewProp.get("m_dong");
+      if (!hole?.activeInHierarchy) {
+        await this.game.tapAt(375, 667);
+        await this.game.run(0.8);
+        return true;
+      }
+    }
+    if (this.deskLine.length === 0) {
+      const { RzjdFloor, solveRzjd, nextKind } = await this.game.deskRules();
+      const seats = this.office().rzjdPeopelePoss.map((p) => ({
+        deskIndex: p.deskIndex ?? 0,
+        yzIndex: p.yzIndex ?? 0,
+        peopleId: p.peopleId ?? 0,
+      }));
+      const floor = RzjdFloor.fromSeats(seats);
+      this.deskLine = solveRzjd(floor, 9, nextKind).moves ?? [];
+      if (this.deskLine.length === 0) {
+        await this.game.run(1);
+        return true;
+      }
+    }
+    const move = this.deskLine.shift()!;
+    const from = this.shown(`${R}/pos_${move.from}`);
+    const to = this.shown(`${R}/pos_${move.to}`);
+    if (!from || !to) {
+      this.deskLine = [];
+      await this.game.run(1);
+      return true;
+    }
+    this.note(`desk ${move.from}→${move.to}`);
+    await this.game.tap(from, 0.3);
+    await this.game.tap(to, 2.2);
+    return true;
+  }
+
+  /** The desk moves still to play. */
+  private deskLine: { from: number; to: number }[] = [];
 
   /** Whether a goal asks to go out. */
   private goalGoesOut(): boolean {
@@ -577,12 +668,99 @@ export class Player {
     return true;
   }
 
+  /**
+   * Answers a tutorial lesson: a talk without a hole is tapped through; a merge lesson's drag goes from the
+   * cell where its hint starts into the cell under the hole; any other hole is tapped at its centre (a touch
+   * there reaches what lies under it).
+   */
+  /**
+   * The opening's last lesson: the end of the chain the home UI's first slide-in starts (lesson 14), or the
+   * board's lesson (6) in a build without that chain.
+   */
+  private openingEnd(): number {
+    const rows = this.m.TeachConfigMgr.ins;
+    let id = rows.getDataById(HOME_UI_LESSON) ? HOME_UI_LESSON : OPENING_END;
+    for (let next = rows.getDataById(id)?.NextId ?? 0; next !== 0; next = rows.getDataById(id)?.NextId ?? 0)
+      id = next;
+    return id;
+  }
+
+  /** How often each lesson's drag was tried. */
+  private readonly lessonTries = new Map<number, number>();
+
+  /** Game clock when a lesson was last seen running. */
+  private lessonSeen = 0;
+
+  async lesson(): Promise<boolean> {
+    const page = this.m.MainUIMgr.ins.getPageByName("PageTeach") as
+      | (PageBase & {
+          currentHole(): { teachId: number; x: number; y: number; width: number; height: number } | null;
+        })
+      | null;
+    if (!page?.isOpen || this.topPage()?.pageName === "PagePhone") return false;
+    this.lessonSeen = this.game.elapsed;
+    const hole = page.currentHole();
+    if (!hole) {
+      this.note("lesson: talk");
+      await this.game.tapAt(375, 1000);
+      await this.game.run(0.6);
+      return true;
+    }
+    // A merge lesson: from where its hint starts (or an equal item) into the item under the hole.
+    const cells = this.cells();
+    const inHole = (n: Node) =>
+      Math.abs(n.worldPosition.x - hole.x) <= hole.width / 2 &&
+      Math.abs(n.worldPosition.y - hole.y) <= hole.height / 2;
+    const hinted = (page as unknown as { moveStartCw: { x: number; y: number } | null }).moveStartCw;
+    const near = (c: (typeof cells)[0], p: { x: number; y: number }) =>
+      (c.node.worldPosition.x - p.x) ** 2 + (c.node.worldPosition.y - p.y) ** 2;
+    const pairs = cells
+      .flatMap((x) =>
+        cells.filter((y) => y !== x && y.good === x.good && x.good !== 0).map((y) => [x, y] as const),
+      )
+      .filter(([x, y]) => x.state === 3 && y.state !== 1 && (inHole(x.node) || inHole(y.node)))
+      .sort(([x1, y1], [x2, y2]) =>
+        hinted
+          ? near(x1, hinted) - near(x2, hinted)
+          : Number(inHole(x2.node) && inHole(y2.node)) - Number(inHole(x1.node) && inHole(y1.node)),
+      );
+    const tries = (this.lessonTries.get(hole.teachId) ?? 0) + 1;
+    this.lessonTries.set(hole.teachId, tries);
+    // A lesson that wants another pair or direction did not end: each try takes the next one.
+    const pair = pairs[(tries - 1) % Math.max(1, pairs.length)];
+    if (pair) {
+      const [from, to] = pair;
+      this.note(`lesson ${hole.teachId}: merge ${from.id}→${to.id}`);
+      await this.game.run(0.8);
+      await this.game.drag(from.node, to.node);
+      await this.game.run(0.8);
+      return true;
+    }
+    this.note(`lesson ${hole.teachId}: tap the hole`);
+    const at = this.game.screenOfPoint(hole.x, hole.y);
+    await this.game.tapAt(at.x, at.y);
+    await this.game.run(0.8);
+    return true;
+  }
+
   /** One decision: answer a page, else do the most useful thing on the map; false when it only waited. */
   async act(): Promise<boolean> {
+    if (await this.lesson()) return true;
     if (await this.answerPage()) return true;
+    // While a lesson runs (or the opening has not reached the board yet) the player follows it only.
+    const teaching =
+      this.m.TeachMgr.ins.getCurTeachId() !== 0 || !this.m.UserStorage.isOverTeachId(this.openingEnd());
+    if (this.game.hasLessons && teaching) this.lessonSeen = this.game.elapsed;
+    // Lessons follow one another after short delays: the player waits a moment before it plays on its own.
+    if (this.game.hasLessons && this.game.elapsed - this.lessonSeen < LESSON_GAP) {
+      await this.game.run(0.5);
+      return false;
+    }
     if (await this.inTown()) return true;
     if (await this.inMarket()) return true;
     if (await this.inOffice()) return true;
+    if (await this.inShelfGame()) return true;
+    if (await this.inDeskGame()) return true;
     if (this.topMap() !== "ConbineSub") {
       await this.game.run(1);
       return false;

@@ -12,6 +12,8 @@ export interface Milestone {
   reached: (game: Game) => boolean;
 }
 
+/** The lesson after which the board and the clock run. */
+const BOARD_LESSON = 6;
 /** The pond's full bucket as a board item. */
 const BUCKET = 109701;
 
@@ -19,7 +21,10 @@ const BUCKET = 109701;
 export const MILESTONES: Milestone[] = [
   {
     name: "board open",
-    reached: (g) => g.shown("Canvas/LevelNode/ConbineMap/qipan/pos/35") !== null,
+    // The board is there from the start; it opens to the player with the lesson after which the clock runs.
+    reached: (g) =>
+      g.shown("Canvas/LevelNode/ConbineMap/qipan/pos/35") !== null &&
+      g.m.UserStorage.isOverTeachId(BOARD_LESSON),
   },
   { name: "first order", reached: (g) => g.m.UserStorage.getGameData().overOrderIds.length > 0 },
   { name: "house level 1", reached: (g) => houseLevel(g) >= 1 },
@@ -31,6 +36,9 @@ export const MILESTONES: Milestone[] = [
     reached: (g) => g.m.UserStorage.getBoxInfos().some((b) => b.goodId === BUCKET),
   },
   { name: "contract", reached: (g) => g.m.UserStorage.isWcEntry() },
+  { name: "grade 2", reached: (g) => g.m.UserStorage.getXzlData().lastGrade >= 2 },
+  { name: "Wply level 3 won", reached: (g) => g.m.UserStorage.getXzlData().wplyLevel >= 3 },
+  { name: "Rzjd level 1 won", reached: (g) => g.m.UserStorage.getXzlData().rzjdLevel >= 1 },
 ];
 
 function houseLevel(g: Game): number {
@@ -65,7 +73,9 @@ export interface RoadResult {
 /** Plays the road from the save the opening leaves; throws with the seed and the screen when stuck. */
 export async function playRoad(opts: RoadOptions): Promise<RoadResult> {
   const game = new Game(opts.seed);
-  await game.bootPastOpening();
+  // A build with lessons plays them from a truly new save; one without starts where they would end.
+  await game.boot(null);
+  if (!game.hasLessons) await game.passOpening();
   const player = new Player(game);
   const stuckMs = (opts.stuckMinutes ?? 240) * 60_000;
   const reloadMs = (opts.reloadMinutes ?? 45) * 60_000;

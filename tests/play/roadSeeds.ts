@@ -14,11 +14,7 @@ import { MILESTONES, playRoad } from "./road";
 export const ROAD_RESULTS = join(tmpdir(), "pig-life-road");
 
 /** The milestones the game cannot reach yet, with the reason. */
-export const PENDING: Record<string, string> = {
-  "grade 2": "the headless player does not play the office's level games yet",
-  "Wply level 3 won": "the headless player does not play the stocking game yet",
-  "Rzjd level 1 won": "the headless player does not play the reception game yet",
-};
+export const PENDING: Record<string, string> = {};
 
 /** Declares one test per seed, and the pending milestones once. */
 export function roadTests(seeds: number[], withPending = false): void {
@@ -29,7 +25,7 @@ export function roadTests(seeds: number[], withPending = false): void {
     delete (globalThis as { localStorage?: unknown }).localStorage;
   });
   for (const seed of seeds) {
-    it(`seed ${seed}: plays from the opening to the office's contract`, async () => {
+    it(`seed ${seed}: plays from the opening to the office's games`, async () => {
       vi.spyOn(console, "log").mockImplementation(() => {});
       vi.spyOn(console, "warn").mockImplementation(() => {});
       vi.spyOn(console, "error").mockImplementation(() => {});

@@ -172,6 +172,20 @@ describe("plates", () => {
     expect(bubbleText(a!)).toEqual(["x1"]);
   });
 
+  it("void a flight that lands after the plates were emptied: the plate keeps what was parked since", () => {
+    const { map } = openWply(5);
+    stuckOn({ map } as WplySetup);
+    const sits = map.sitSys!;
+    const source = map.boxSys!.getBoxEntity(1)!.line[0]!.icon!;
+    const landed: number[] = [];
+    sits.checkAllSitCanSet(5, source, (p) => landed.push(p.itemId));
+    sits.clearSit();
+    const again = sits.checkAllSitCanSet(6, source, (p) => landed.push(p.itemId));
+    expect(again.sitEntity).toBe(sits.sitDatas[0]);
+    run(1);
+    expect([sits.sitDatas[0]!.itemId, landed]).toEqual([6, [6]]);
+  });
+
   it("open for a finished video only, one video at a time, saved at once", () => {
     const { map } = openWply(5);
     const pending: AppListener<[number]>[] = [];

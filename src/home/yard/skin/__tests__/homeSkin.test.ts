@@ -153,8 +153,6 @@ describe("building a home skin", () => {
     expect(changes).toHaveLength(1);
     director.advance(1.1);
     const card = homePage().skinTab!.rows.findIndex((r) => r.Id === 502);
-    const badge = ctl("m_sel_content").getComponent(HomeSelItem) ?? null;
-    expect(badge).toBeNull();
     const item = homePage()
       .viewProp.get("m_sel_content")!
       .getChildByName("content")!

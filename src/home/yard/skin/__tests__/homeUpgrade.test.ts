@@ -58,6 +58,14 @@ describe("the home page's upgrade list", () => {
     expect(MainUIMgr.ins.pageIsOpen("PageHome")).toBe(false);
   });
 
+  it("rebuilds the list on a gold change, without the caps first of the opening", () => {
+    openHomeYard((d) => comIn(d, POND, 10));
+    tapHouse();
+    expect(rowOrder()[0]).toBe(POND);
+    UserStorage.changeMoney(100);
+    expect(rowOrder()).toEqual([HOUSE, LUOBO, NANGUA, BAOCAI, POND, FENCE, PATH]);
+  });
+
   it.each([
     [
       "502 unbuilt: table order, papers taken last",
