@@ -24,7 +24,8 @@ const PAST_OPENING = {
   power: 100,
   gameVersion: "1.1.1",
   platformData: { DialogPrivacy: 1 },
-  curTeachData: { id: 6, state: 2 },
+  // The opening's last lesson (28) saved as the last one: no lesson resumes.
+  curTeachData: { id: 28, state: 2 },
   overTeachIds: [1, 2, 3, 4, 5, 6].map((id) => ({ id, state: 2 })),
   cropDatas: [{ cid: 50102, level: 1, poolPhy1: 5400, poolPhy2: 4500, isRecPhy: 1 }],
   chatDatas: [
