@@ -573,7 +573,7 @@ export const ART_TABLE: Readonly<Record<string, Look>> = {
   share_post: icon("✏️", "#e3f6d8", 80),
   share_done: icon("✅", "transparent", 60),
   // The shelf game's item kinds: office supplies, sprites named by the kind's number.
-  "1": icon("📎", "#e3f2fd", 96),
+  "1": icon("🖇️", "#e3f2fd", 96),
   "2": icon("✏️", "#fff3c4", 96),
   "3": icon("📌", "#ffe0e0", 96),
   "4": icon("📏", "#fff0d0", 96),
