@@ -37,9 +37,10 @@ export class ParticleView implements ContentView {
       }
       s.visible = true;
       s.position.set(ps.posX[i]!, -ps.posY[i]!);
-      const size = ps.size(i);
-      s.width = size;
-      s.height = size;
+      // The size is the particle's longer side; the frame keeps its proportions (a raindrop stays a streak).
+      const k = ps.size(i) / Math.max(texture.width, texture.height, 1);
+      s.width = texture.width * k;
+      s.height = texture.height * k;
       s.rotation = -ps.rotation[i]! * DEG;
       ps.colorAt(i, tmp);
       s.tint = tmp.toRgbNumber();
