@@ -192,7 +192,7 @@ describe("the home page", () => {
 });
 
 describe("the opening cut-scene", () => {
-  it("blocks taps while it plays, then brings the yard up with the thunder and hands over to the game", async () => {
+  it("blocks taps while it plays, then brings the yard up in the storm and hands over to the first lesson", async () => {
     game = await openGame({ readyTimeout: 45_000 });
     const g = game;
     await g.waitFor((h, p) => h.rect(p) !== null, `${HOME}/startCG/mh1`, 45_000);
@@ -210,13 +210,16 @@ describe("the opening cut-scene", () => {
     await g.screenshot("startcg-story");
     await g.tap(375, 667);
     expect(await g.game((h) => h.children("UIRoot"))).not.toContain("PageHome");
-    // The yard rises into view; the thunder marks its end.
+    // The yard rises into view; at its end the first lesson starts, its talk over the storm.
     await g.waitFor(
-      (h, p) => {
-        const r = h.rect(p);
-        return r !== null && r.y >= 0 && r.y + r.height <= 667;
+      (h) => {
+        const text = h.save();
+        const teach = text
+          ? (JSON.parse(text) as { curTeachData?: { id: number; state: number } }).curTeachData
+          : null;
+        return teach?.id === 1 && teach.state === 1 && h.rect("UIRoot/PageTeach/m_talkView") !== null;
       },
-      `${HOME}/qipan/pos/35`,
+      null,
       60_000,
     );
     await g.page.waitForTimeout(2500);
