@@ -76,21 +76,12 @@ describe("playing the home screen", () => {
     game = await openGame({ readyTimeout: 45_000 });
     await game.waitFor((h) => h.maps().includes("ConbineSub"), undefined, 45_000);
     await game.waitFor((h) => !h.children("")?.includes("LoadView"), undefined, 30_000);
-    // A new game opens with its cut-scene; the yard and the board rise into view at its end.
-    await game.waitFor(
-      (h, p) => {
-        const r = h.rect(p);
-        return r !== null && r.y >= 0 && r.y + r.height <= 667;
-      },
-      `${CELLS}/35`,
-      90_000,
-    );
+    // A new game opens with its cut-scene; the yard rises into view at its end and the opening lesson starts:
+    // its talk shows, the board waits below the screen and the top bar is hidden until the phone's chat is over.
+    await game.waitFor((h) => h.rect("UIRoot/PageTeach/m_talkView") !== null, undefined, 90_000);
     await game.page.waitForTimeout(2500);
     await game.screenshot("play-new-game");
     expect(JSON.parse(await game.game((h) => h.save())).boxInfos).toHaveLength(35);
-    // A new player starts in the opening lesson: its talk shows, the board waits below the screen and the
-    // top bar is hidden until the phone's chat is over.
-    await game.waitFor((h) => h.rect("UIRoot/PageTeach/m_talkView") !== null, undefined, 15_000);
     const cell = await game.game((h, p) => h.rect(p), `${CELLS}/35`);
     expect(cell === null || cell.y >= 667).toBe(true);
     expect(await game.game((h) => h.rect("Canvas/LevelNode/topNode/gold"))).toBeNull();
