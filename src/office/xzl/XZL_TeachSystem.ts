@@ -5,7 +5,7 @@ import { SystemBase } from "../../world/entity/SystemBase";
 import { EventName } from "../../world/GameEnum";
 import { afterSeconds } from "../../world/map/homeTimer";
 import { MapConfig } from "../../world/map/MapConfig";
-import { LabelTelegram } from "../../world/ui/LabelTelegram";
+import { LabelTelegram } from "../../world/teach/LabelTelegram";
 
 /** The lines of the contract scene. */
 export const CONTRACT_TEXT = {
@@ -58,7 +58,7 @@ export class XZL_TeachSystem extends SystemBase {
   /** Types the first line, then the second. */
   override enableUpdate(dt: number): void {
     if (!this.tltl) return;
-    if (!this.tltl.isFinished) this.tltl.update(dt);
+    if (this.tltl.isTyping()) this.tltl.update(dt);
     else this.tltl1?.update(dt);
   }
 
@@ -117,8 +117,10 @@ export class XZL_TeachSystem extends SystemBase {
     this.talkView = scene.getChildByName("talkView");
     this.dhk = scene.getChildByName("dhk");
     const label = (name: string) => this.talkView?.getChildByName(name)?.getComponent(Label) ?? null;
-    this.tltl = new LabelTelegram(label("talkLabel"));
-    this.tltl1 = new LabelTelegram(label("talkLabel1"));
+    this.tltl = new LabelTelegram();
+    this.tltl.init(label("talkLabel"));
+    this.tltl1 = new LabelTelegram();
+    this.tltl1.init(label("talkLabel1"));
     if (this.contract) this.contract.active = false;
     if (this.dhk) this.dhk.active = false;
     scene.getChildByName("bg")?.on(NodeEvent.TouchEnd, () => this.touchBg(), this);
@@ -141,8 +143,8 @@ export class XZL_TeachSystem extends SystemBase {
     this.curTeachIndex = 1;
     this.signing = false;
     const talk = this.talkView;
-    this.tltl?.start("");
-    this.tltl1?.start("");
+    this.tltl?.reset();
+    this.tltl1?.reset();
     if (talk) {
       talk.active = true;
       talk.setScale(0);
@@ -151,8 +153,8 @@ export class XZL_TeachSystem extends SystemBase {
         .call(() => {
           if (this.curTeachIndex !== 1) return;
           MapConfig.xieZiLouMap?.playAudio("duihua");
-          this.tltl?.start(CONTRACT_TEXT.ask);
-          this.tltl1?.start(CONTRACT_TEXT.job);
+          this.tltl?.startTelegram(CONTRACT_TEXT.ask);
+          this.tltl1?.startTelegram(CONTRACT_TEXT.job);
         })
         .start();
     }
@@ -161,8 +163,8 @@ export class XZL_TeachSystem extends SystemBase {
 
   private step2(): void {
     this.curTeachIndex = 2;
-    this.tltl?.stop();
-    this.tltl1?.stop();
+    this.tltl?.reset();
+    this.tltl1?.reset();
     if (this.talkView) {
       Tween.stopAllByTarget(this.talkView);
       this.talkView.active = false;
