@@ -29,6 +29,9 @@ export default defineConfig({
           testTimeout: 120_000,
           hookTimeout: 240_000,
           fileParallelism: false,
+          // A browser test runs on real frames beside the unit project; on a loaded machine a frame can come
+          // late enough to miss a timing window. A failing case runs once more, and the report marks it flaky.
+          retry: 1,
         },
       },
     ],

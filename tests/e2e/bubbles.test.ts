@@ -20,6 +20,29 @@ function bubble(cropId: number, goodId: number, age: number) {
 }
 
 const goods = (save: Record<string, unknown>) => ((save.boxInfos ?? []) as SavedCell[]).map((c) => c.goodId);
+/**
+ * Taps a drifting bubble until its own page is open. A bubble never comes to rest, and two bubbles that
+ * meet can lie over each other for a moment, so a tap that opened nothing, or the page of another bubble
+ * (told by its count), is tried again.
+ */
+async function openBubble(g: GamePage, name: string, count: (text: string | null) => boolean): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    const r = await g.game((h, p) => h.rect(p), `${LAYER}/${name}`);
+    if (!r) throw new Error(`e2e: bubble ${name} is gone`);
+    await g.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+    try {
+      await g.waitFor((h, p) => h.rect(p) !== null, `${PAGE}/m_count`, 3000);
+    } catch (e) {
+      if (attempt >= 5) throw e;
+      continue;
+    }
+    if (count(await g.game((h, p) => h.text(p), `${PAGE}/m_count`))) return;
+    if (attempt >= 5) throw new Error(`e2e: the page of bubble ${name} never opened`);
+    await g.tapNode(`${PAGE}/m_cancel`);
+    await g.waitFor((h) => h.rect("UIRoot/PageGetQiPao") === null, undefined, 5000);
+  }
+}
+
 const bubblesOf = (save: Record<string, unknown>) =>
   ((save.cropDatas ?? []) as { qiPaoDatas?: { goodId: number }[] }[]).flatMap((c) =>
     (c.qiPaoDatas ?? []).map((q) => q.goodId),
@@ -43,8 +66,7 @@ describe("bubbles over the yard in the browser", () => {
     await g.screenshot("bubbles-over-the-yard");
 
     // The bubble of 100107: its page reads +64 beside the chain's first item; a finished video brings it home.
-    await g.tapNode(`${LAYER}/qipao_100107`);
-    await g.waitFor((h, p) => h.text(p) === "+64", `${PAGE}/m_count`, 8000);
+    await openBubble(g, "qipao_100107", (text) => text === "+64");
     await g.page.waitForTimeout(500);
     await g.screenshot("bubble-page-plus-64");
     await g.tapNode(`${PAGE}/m_get`);
@@ -88,8 +110,7 @@ describe("bubbles over the yard in the browser", () => {
     expect(bubblesOf(made)).toEqual([goodId]);
     await g.page.waitForTimeout(1200);
     await g.screenshot("bubble-from-a-merge");
-    await g.tapNode(`${LAYER}/${name}`);
-    await g.waitFor((h, p) => h.rect(p) !== null, `${PAGE}/m_count`, 8000);
+    await openBubble(g, name!, () => true);
     await g.tapNode(`${PAGE}/m_cancel`);
     await g.waitFor((h) => h.rect("UIRoot/PageGetQiPao") === null, undefined, 5000);
     expect(await g.game((h, p) => h.children(p), LAYER)).toEqual([name]);

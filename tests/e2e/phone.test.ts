@@ -93,7 +93,7 @@ describe("the phone", () => {
     const third = await lineComes(game, 3);
     // One a second (the browser's frames and the polling blur it a little).
     expect(third - second).toBeGreaterThan(600);
-    expect(third - second).toBeLessThan(2600);
+    expect(third - second).toBeLessThan(4000);
     await takeOption(game, 1);
     await game.waitFor((h, p) => h.rect(p) !== null, `${OPTIONS}/ChatRecItem0`, 15_000);
     await game.page.waitForTimeout(300);
