@@ -303,10 +303,13 @@ export class RzjdFloor {
   }
 }
 
-/** The chair counter: chairs freed so far against the chairs to free. */
+/**
+ * The chair counter: chairs freed so far against the chairs to free. A floor fuller than the level's start
+ * (a hand-edited save) reads 0, never a negative count.
+ */
 export function rzjdSitCountText(floor: RzjdFloor, initialVacancy: number, goalVacancy: number): string {
-  const seated = RZJD_SEAT_COUNT - floor.emptyCount();
-  return `${RZJD_SEAT_COUNT - seated - initialVacancy} / ${goalVacancy - initialVacancy}`;
+  const freed = Math.max(0, floor.emptyCount() - initialVacancy);
+  return `${freed} / ${goalVacancy - initialVacancy}`;
 }
 
 /** The level's result: 0 won, 1 no plain move left, -1 play goes on. */

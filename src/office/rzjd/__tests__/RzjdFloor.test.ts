@@ -173,6 +173,9 @@ describe("RzjdFloor canMoveToOther and the check", () => {
     const floor = new RzjdFloor(Array.from({ length: 10 }, (_, i) => (i < 4 ? [0, 1, 2] : [1, 2, 3])));
     expect(rzjdSitCountText(floor, 2, 8)).toBe("2 / 6");
     expect(rzjdSitCountText(floor, 4, 10)).toBe("0 / 6");
+    // A floor with fewer empty chairs than the level starts with (a hand-edited save) reads 0.
+    const full = new RzjdFloor(Array.from({ length: 10 }, () => [1, 2, 3]));
+    expect(rzjdSitCountText(full, 3, 9)).toBe("0 / 6");
   });
 });
 
