@@ -426,7 +426,7 @@ export const ART_TABLE: Readonly<Record<string, Look>> = {
   cs_cell: panel("#fffaf0", "#e0b27a", 200, 214),
   cs_shouqing: plate("#9e9e9e", "售罄", 170, 64),
   cs_bubble: panel("#ffffff", "#bdbdbd", 380, 120),
-  cs_ad_refersh: button("#43a047", "🎬", 220, 80),
+  cs_ad_refersh: button("#43a047", undefined, 220, 80),
   skeleton_cs_npc: icon("🧑‍🍳", "transparent", 160),
   // The Rzjd venue: the office floor, its desks, chairs, door and lobby, the action buttons and marks.
   bg_rzjd: background("#f3ede2", "#d9cbb4"),
