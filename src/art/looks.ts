@@ -253,9 +253,10 @@ export const ART_TABLE: Readonly<Record<string, Look>> = {
   chat_line: solid("#e2d8c8", 600, 2),
   chat_bubble_left: button("#ffffff", undefined, 120, 58),
   chat_bubble_right: button("#b7ec8f", undefined, 120, 58),
-  chat_hongbao: button("#f25c45", "🧧", 300, 130),
+  // Plain plates: the packet's title, amount and coin are its own labels and pictures, drawn over it.
+  chat_hongbao: button("#f25c45", undefined, 300, 130),
   chat_hongbao_open: icon("開", "#ffd34d", 48),
-  chat_cover: solid("#5a4a40", 300, 130),
+  chat_cover: button("#5a4a40", undefined, 300, 130),
   chat_gzt: panel("#fffaf0", "#e2b97a", 420, 360),
   chat_option: button("#fff6e6", undefined, 560, 80),
   head_wobbelin: icon("🐷", "#ffd6e0", 96),
