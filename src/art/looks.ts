@@ -778,6 +778,14 @@ export function itemLook(id: number): Look | undefined {
   return look;
 }
 
+/**
+ * True when an item icon shows its level badge: only inside a chain of several levels, where the level says
+ * something; a single item (gold, a rod, the bucket) shows none, so no "1" stands beside a reward's amount.
+ */
+export function showsLevelBadge(look: Look): boolean {
+  return look.level !== undefined && look.rank !== undefined;
+}
+
 /** A look that shows plainly that a name is missing from the catalogue. */
 export function fallback(name: string): Look {
   return {
