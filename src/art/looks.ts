@@ -253,9 +253,10 @@ export const ART_TABLE: Readonly<Record<string, Look>> = {
   chat_line: solid("#e2d8c8", 600, 2),
   chat_bubble_left: button("#ffffff", undefined, 120, 58),
   chat_bubble_right: button("#b7ec8f", undefined, 120, 58),
-  chat_hongbao: button("#f25c45", "🧧", 300, 130),
+  // Plain plates: the packet's title, amount and coin are its own labels and pictures, drawn over it.
+  chat_hongbao: button("#f25c45", undefined, 300, 130),
   chat_hongbao_open: icon("開", "#ffd34d", 48),
-  chat_cover: solid("#5a4a40", 300, 130),
+  chat_cover: button("#5a4a40", undefined, 300, 130),
   chat_gzt: panel("#fffaf0", "#e2b97a", 420, 360),
   chat_option: button("#fff6e6", undefined, 560, 80),
   head_wobbelin: icon("🐷", "#ffd6e0", 96),
@@ -425,7 +426,7 @@ export const ART_TABLE: Readonly<Record<string, Look>> = {
   cs_cell: panel("#fffaf0", "#e0b27a", 200, 214),
   cs_shouqing: plate("#9e9e9e", "售罄", 170, 64),
   cs_bubble: panel("#ffffff", "#bdbdbd", 380, 120),
-  cs_ad_refersh: button("#43a047", "🎬", 220, 80),
+  cs_ad_refersh: button("#43a047", undefined, 220, 80),
   skeleton_cs_npc: icon("🧑‍🍳", "transparent", 160),
   // The Rzjd venue: the office floor, its desks, chairs, door and lobby, the action buttons and marks.
   bg_rzjd: background("#f3ede2", "#d9cbb4"),

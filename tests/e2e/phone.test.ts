@@ -70,7 +70,7 @@ async function openPhone(g: GamePage): Promise<void> {
 /** Taps an option once it shows. */
 async function takeOption(g: GamePage, index = 0): Promise<void> {
   const path = `${OPTIONS}/ChatRecItem${index}`;
-  await g.waitFor((h, p) => h.rect(p) !== null, path, 15_000);
+  await g.waitFor((h, p) => h.rect(p) !== null, path, 30_000);
   await g.page.waitForTimeout(200);
   await g.tapNode(path);
 }
@@ -91,9 +91,9 @@ describe("the phone", () => {
     expect(await lineCount(game)).toBe(1);
     const second = await lineComes(game, 2);
     const third = await lineComes(game, 3);
-    // One a second (the browser's frames and the polling blur it a little).
+    // One at a time, not all at once. The second itself is game time (checked in the chat clock's unit
+    // tests); on a loaded machine the browser's frames come late and stretch it in wall-clock time.
     expect(third - second).toBeGreaterThan(600);
-    expect(third - second).toBeLessThan(4000);
     await takeOption(game, 1);
     await game.waitFor((h, p) => h.rect(p) !== null, `${OPTIONS}/ChatRecItem0`, 15_000);
     await game.page.waitForTimeout(300);

@@ -70,7 +70,7 @@ export function buildPageWplySucc(): Node {
   pageButton(btn, "m_xyg", "btn_green", "下一关", 0, 60, 250, 96);
   pageButton(btn, "m_zctz", "btn_yellow", "再次挑战", 0, 60, 250, 96);
   pageButton(btn, "m_fhgw", "btn_blue", "返回公司", 0, -60, 250, 96);
-  const btn1 = pageNode(panel, "m_btn1", 280, 300, 150, -300);
+  const btn1 = pageNode(panel, "m_btn1", 280, 300, 130, -300);
   videoButton(btn1, "m_mshb", "经验翻倍", 0, 0, 260);
   root.addComponent(PageWplySucc);
   return root;

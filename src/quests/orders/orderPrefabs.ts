@@ -86,7 +86,8 @@ export function buildOrderItem(): Node {
   const root = picture("item", "order_card_bg", CARD_W, CARD_H);
   const head = picture("touxiangdi", "order_head_bg", 96, 96, -228, 30, root);
   picture("headIcon", "head_order", 86, 86, 0, 0, head);
-  text("orderName", "", 150, 30, -228, -46, root, { size: 22, bold: true, color: "#6b3d12" });
+  // As wide as the head above it: a long name shrinks instead of crossing the card's edge and the goods.
+  text("orderName", "", 96, 30, -228, -46, root, { size: 22, bold: true, color: "#6b3d12" });
   const gold = box("gold", 150, 36, 200, 60, root);
   picture("coin", "goldIcon", 34, 34, -40, 0, gold);
   text("goldcount", "x0", 110, 32, 20, 0, gold, {

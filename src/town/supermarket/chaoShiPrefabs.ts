@@ -29,6 +29,7 @@ export const CS_PICTURES: readonly string[] = [
   "cs_shouqing",
   "cs_bubble",
   "cs_ad_refersh",
+  "shiping",
   "btn_back",
   "btn_cangku",
   "icon_cangku",
@@ -73,7 +74,8 @@ function shelfList(hj: Node): void {
   layout.spacingX = 24;
   layout.spacingY = 24;
   const cell = pressable(picture("storeItem", "cs_cell", 200, 214, 0, 0, list));
-  picture("icon", "plain", 110, 110, 0, 22, cell);
+  // Between the name and the price, touching neither.
+  picture("icon", "plain", 100, 100, 0, 10, cell);
   const com = box("com", 200, 214, 0, 0, cell);
   text("itemName", "", 180, 34, 0, 80, com, { size: 26, bold: true });
   picture("redmoneyIcon", "redGoldIcon", 36, 36, -40, -74, com);
@@ -114,7 +116,9 @@ export function buildChaoShiModel(): Node {
   const hj = picture("hj", "cs_shelf", 700, 760, 0, -40, root);
   shelfList(hj);
   const ad = pressable(picture("ad_refersh", "cs_ad_refersh", 220, 80, 200, -480, root));
-  text("label", "立即进货", 180, 40, 16, 0, ad, { size: 28, color: "#ffffff", bold: true });
+  // The video mark on the left, the caption beside it (never under it).
+  picture("shiping", "shiping", 48, 48, -76, 0, ad);
+  text("label", "立即进货", 140, 40, 26, 0, ad, { size: 28, color: "#ffffff", bold: true });
   text("refershTime", "", 300, 40, -160, -480, root, { size: 28, bold: true });
   const back = pressable(picture("fh", "btn_back", 110, 110, -300, -590, root));
   text("label", "返回", 100, 34, 0, -42, back, {

@@ -61,7 +61,8 @@ export function powerPlate(x: number, y: number): Node {
   const power = makeSprite("power", "top_count_bg", 170, 56, x, y);
   addTo(power, makeSprite("icon", "powerIcon", 64, 64, -61, 0));
   addTo(power, makeLabel("power", "0", { size: 28, color: "#ffffff", x: 8, bold: true, outline: "#4a2c18" }));
-  addTo(power, makeLabel("rec", "", { size: 20, color: "#fff4c0", y: -40 }));
+  // Outlined: it sits on the sky, where a pale label alone is hard to read.
+  addTo(power, makeLabel("rec", "", { size: 20, color: "#fff4c0", outline: "#7a5a2a", y: -40 }));
   // Drawn whole: a nine-slice border wider than half the button would cut its "+" into a grid.
   const add = addTo(power, picture("add", "btn_add", 44, 44, 70, 0));
   add.addComponent(Button);

@@ -32,6 +32,29 @@ const AUTO_NEXT_DELAY = 1.5;
 /** The step whose late finger is dropped once the carrot field is built. */
 const SIGN_STEP = "zykk";
 
+/** Screen margin a talk view placed beside a hole keeps. */
+const TIP_MARGIN = 10;
+
+/**
+ * Where a talk view of size `w` × `h` goes beside a hole at `at` (the page's anchor space, origin at its
+ * centre, `area` its size) with the row's offset: on the offset's side of the hole, on the other side when it
+ * would leave the screen there, and always fully on the screen.
+ */
+export function placeTalkView(
+  at: { x: number; y: number },
+  offset: { x: number; y: number },
+  w: number,
+  h: number,
+  area: { width: number; height: number },
+): { x: number; y: number } {
+  const maxX = Math.max(0, area.width / 2 - w / 2 - TIP_MARGIN);
+  const maxY = Math.max(0, area.height / 2 - h / 2 - TIP_MARGIN);
+  let y = at.y + offset.y;
+  if (Math.abs(y) > maxY && Math.abs(at.y - offset.y) <= maxY) y = at.y - offset.y;
+  const clamp = (v: number, m: number) => Math.min(m, Math.max(-m, v));
+  return { x: clamp(at.x + offset.x, maxX), y: clamp(y, maxY) };
+}
+
 /** A talk view and its two typewriters. */
 interface TalkPair {
   view: Node | null;
@@ -336,7 +359,8 @@ export class PageTeach extends PageBase<"PageTeach"> implements TeachOverlay {
     if (pair === this.main) view.setPosition(this.talkViewPos.x, this.talkViewPos.y);
     if ((row.TipsShowType === 2 || row.TipsShowType === 3) && this.cw) {
       const at = this.node.worldToAnchor(this.cw);
-      view.setPosition(at.x + row.TipOffectPosVec.x, at.y + row.TipOffectPosVec.y);
+      const p = placeTalkView(at, row.TipOffectPosVec, view.width, view.height, this.node);
+      view.setPosition(p.x, p.y);
     }
     view.active = true;
     this.popView(serial, row, view);

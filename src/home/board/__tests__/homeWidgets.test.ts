@@ -59,6 +59,25 @@ describe("home map widgets", () => {
     expect(toast).toHaveBeenCalledWith("暂时没有小目标!");
   });
 
+  it("keeps the agreement links clear of each other and of the home widgets", () => {
+    const root = openHome().map.node;
+    root.getChildByName("cropDoubleBtn")!.active = true;
+    const box = (n: string) => root.getChildByName(n)!.getWorldBounds();
+    const widgets = [
+      "onlieBtn",
+      "smallTargetPos",
+      "cropDoubleBtn",
+      "cangku",
+      "qipaoka",
+      "order",
+      "shoujiPos",
+    ];
+    const [yh, yinsi] = [box("m_yh"), box("m_yinsi")];
+    expect(yh.intersects(yinsi)).toBe(false);
+    for (const name of widgets)
+      for (const link of [yh, yinsi]) expect(link.intersects(box(name)), name).toBe(false);
+  });
+
   it.each([
     [false, 501, "bgm_501"],
     [true, 502, "bgm_502"],

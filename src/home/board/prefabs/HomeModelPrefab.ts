@@ -164,14 +164,16 @@ function buildHud(root: Node): void {
     const b = pressable(picture(name, name, 90, 90, -310, y + 160, root));
     b.active = false;
   }
-  const yh = pressable(
-    text("m_yh", "用户协议", 110, 30, -318, 282, root, { size: 20, color: "#ffffff", outline: "#3b6e2a" }),
-  );
-  yh.zIndex = 1;
-  const ys = pressable(
-    text("m_yinsi", "隐私协议", 110, 30, -318, 254, root, { size: 20, color: "#ffffff", outline: "#3b6e2a" }),
-  );
-  ys.zIndex = 1;
+  // The agreement links in one row beside the day counter, clear of the yard's widgets and its pop-ups.
+  for (const [name, caption, x] of [
+    ["m_yh", "用户协议", 55],
+    ["m_yinsi", "隐私协议", 165],
+  ] as const) {
+    const link = pressable(
+      text(name, caption, 100, 30, x, 550, root, { size: 20, color: "#ffffff", outline: "#3b6e2a" }),
+    );
+    aligned(link, "top", 102).zIndex = 1;
+  }
 }
 
 /** The drop-down list of bubble cards over their button, opened by its vertical scale. */

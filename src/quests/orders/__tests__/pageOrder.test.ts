@@ -12,7 +12,7 @@ import { OrderConfigMgr } from "../../config/OrderConfigMgr";
 import { OrderItem } from "../OrderItem";
 import { OrderSystem } from "../OrderSystem";
 import type { HandInPorts } from "../orderHandIn";
-import { buildPageOrder } from "../orderPrefabs";
+import { buildOrderItem, buildPageOrder } from "../orderPrefabs";
 import { PageOrder } from "../PageOrder";
 
 /** The phone's order tab, built and shown on the home map's layer. */
@@ -58,6 +58,14 @@ function withOrders(d: UserGameData, ids: number[]): void {
 
 describe("the phone's order list", () => {
   afterEach(() => vi.restoreAllMocks());
+
+  it("keeps a card's name under its head, inside the card and clear of the goods", () => {
+    const card = buildOrderItem();
+    const inner = (n: string) => card.getChildByName(n)!.getBoundsInParent();
+    const [box, name, goods] = [card.getLocalBox(), inner("orderName"), inner("list")];
+    expect(name.x >= box.x && name.xMax <= box.xMax).toBe(true);
+    expect(name.xMax).toBeLessThanOrEqual(goods.x);
+  });
 
   it("lists finishable orders first, then by fill ratio and base price, without the tips' show priority", () => {
     openHome((d) => {

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { App } from "../../../app/App";
 import { callApp } from "../../../app/AppListener";
 import { UserStorage } from "../../../app/storage/UserStorage";
-import { director, NodeEvent } from "../../../engine";
+import { director, type Node, NodeEvent } from "../../../engine";
 import { bundleAssets } from "../../../home/board/__tests__/homeMapFixture";
 import { ConstantConfigMgr } from "../../../world/config/ConstantConfigMgr";
 import { SubName } from "../../../world/GameEnum";
@@ -17,6 +17,7 @@ import { openTown } from "../../__tests__/townFixture";
 import { StoreConfigMgr } from "../../config/StoreConfigMgr";
 import type { ChaoShiMap } from "../ChaoShiMap";
 import { bundle } from "../ChaoShiSubBundle";
+import { buildChaoShiModel } from "../chaoShiPrefabs";
 import type { PageBuyStoreInfo } from "../PageBuyStoreInfo";
 import type { StoreItem } from "../StoreItem";
 
@@ -47,6 +48,19 @@ function rodCell(map: ChaoShiMap): StoreItem {
 }
 
 describe("supermarket", () => {
+  it("keeps a shelf's name, picture and price apart, and the restock caption beside its video mark", () => {
+    const root = buildChaoShiModel();
+    const cell = root.getChildByPath("hj/storeList/storeItem")!;
+    const at = (n: Node, path: string) => n.getChildByPath(path)!.getWorldBounds();
+    const pairs = [
+      [at(cell, "com/itemName"), at(cell, "icon")],
+      [at(cell, "icon"), at(cell, "com/redmoney")],
+      [at(cell, "icon"), at(cell, "com/redmoneyIcon")],
+      [at(root, "ad_refersh/shiping"), at(root, "ad_refersh/label")],
+    ];
+    for (const [a, b] of pairs) expect(a!.intersects(b!)).toBe(false);
+  });
+
   afterEach(() => {
     TopNodeCorl.ins = null;
     vi.restoreAllMocks();

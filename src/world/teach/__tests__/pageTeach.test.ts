@@ -7,7 +7,7 @@ import { TeachConfigMgr } from "../../config/TeachConfigMgr";
 import { EventName } from "../../GameEnum";
 import { PrefabsLoad } from "../../PrefabsLoad";
 import { MainUIMgr } from "../../ui/MainUIMgr";
-import type { PageTeach } from "../PageTeach";
+import { type PageTeach, placeTalkView } from "../PageTeach";
 import { TeachMgr } from "../TeachMgr";
 import { buildPageTeach } from "../teachPrefabs";
 
@@ -174,7 +174,7 @@ describe("the tutorial overlay", () => {
 
   it("drops the delayed parts of a step replaced meanwhile, and a typed step ends itself 1.5 s after typing", () => {
     TeachMgr.ins.exeTeach(4);
-    TeachMgr.ins.dealTeach(4, { x: 200, y: 300 }, 100, 80);
+    TeachMgr.ins.dealTeach(4, { x: 250, y: 300 }, 100, 80);
     expect(page().currentHole()).toBeNull();
     TeachMgr.ins.exeTeach(6);
     director.advance(1);
@@ -184,10 +184,10 @@ describe("the tutorial overlay", () => {
     director.advance(3);
     expect(ended).toEqual([]);
     TeachMgr.ins.exeTeach(4);
-    TeachMgr.ins.dealTeach(4, { x: 200, y: 300 }, 100, 80);
+    TeachMgr.ins.dealTeach(4, { x: 250, y: 300 }, 100, 80);
     director.advance(0.55);
-    expect(page().currentHole()).toMatchObject({ x: 200, y: 300 });
-    expect(view("m_talkView1").position).toMatchObject({ x: 200 - 375, y: 300 - 667 });
+    expect(page().currentHole()).toMatchObject({ x: 250, y: 300 });
+    expect(view("m_talkView1").position).toMatchObject({ x: 250 - 375, y: 300 - 667 });
     director.advance(0.2);
     expect(text("m_tips11")).toBe("好");
     director.advance(1.2);
@@ -206,5 +206,18 @@ describe("the tutorial overlay", () => {
     expect(temp.worldPosition.y).toBeCloseTo(900, 0);
     expect([view("m_tempMaskNode").opacity, view("m_maskNode").opacity]).toEqual([0, 255]);
     expect(view("m_zhezao").opacity).toBe(200);
+  });
+});
+
+describe("a talk view beside a hole", () => {
+  const area = { width: 750, height: 1334 };
+  it.each([
+    ["stays where the offset puts it", { x: 0, y: 0 }, { x: 0, y: 200 }, { x: 0, y: 200 }],
+    ["goes below a hole near the top", { x: 0, y: 420 }, { x: 0, y: 200 }, { x: 0, y: 220 }],
+    ["goes above a hole near the bottom", { x: 0, y: -500 }, { x: 0, y: -200 }, { x: 0, y: -300 }],
+    ["moves in from the right edge", { x: 190, y: 0 }, { x: 0, y: 200 }, { x: 145, y: 200 }],
+    ["moves in from the left edge", { x: -300, y: 0 }, { x: 0, y: 200 }, { x: -145, y: 200 }],
+  ])("%s", (_, at, offset, want) => {
+    expect(placeTalkView(at, offset, 440, 150, area)).toEqual(want);
   });
 });
