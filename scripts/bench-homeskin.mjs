@@ -31,7 +31,11 @@ function homeSkinSave() {
   };
 }
 
-/** Sums the animation-frame callbacks of each frame (one timestamp) while `window.__skinBench.on` is set. */
+/**
+ * Sums the animation-frame callbacks of each frame (one timestamp) while `window.__skinBench.on` is set,
+ * each with the promise callbacks it set off (measured up to a microtask queued after them), so work a
+ * frame hands to a promise counts in that frame.
+ */
 function timeFrames() {
   const bench = { on: false, ms: [], at: -1 };
   window.__skinBench = bench;
@@ -41,10 +45,12 @@ function timeFrames() {
       const started = performance.now();
       cb(stamp);
       if (!bench.on) return;
-      const spent = performance.now() - started;
-      if (stamp === bench.at) bench.ms[bench.ms.length - 1] += spent;
-      else bench.ms.push(spent);
-      bench.at = stamp;
+      queueMicrotask(() => {
+        const spent = performance.now() - started;
+        if (stamp === bench.at) bench.ms[bench.ms.length - 1] += spent;
+        else bench.ms.push(spent);
+        bench.at = stamp;
+      });
     });
 }
 

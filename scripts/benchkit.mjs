@@ -115,7 +115,10 @@ export async function runInBrowser(who, extraArgs, body) {
   }
 }
 
-/** A save past the board's tutorial whose 35 cells are all open and full, with several mergeable pairs. */
+/**
+ * A save past the board's tutorial whose 35 cells are all open and full, with several mergeable pairs. Its last
+ * saved lesson (28, the opening's last talk, over) leads nowhere, so no lesson covers the page.
+ */
 export function fullBoardSave() {
   const chains = [100101, 100201, 100301, 100401, 100501];
   const boxInfos = Array.from({ length: 35 }, (_, i) => ({
@@ -128,7 +131,7 @@ export function fullBoardSave() {
     moneyNum: 500,
     gameVersion: "1.1.1",
     curDayTime: 600,
-    curTeachData: { id: 6, state: 2 },
+    curTeachData: { id: 28, state: 2 },
     overTeachIds: [1, 2, 3, 4, 5, 6].map((id) => ({ id, state: 2 })),
     platformData: { DialogPrivacy: 1 },
     boxInfos,

@@ -6,6 +6,14 @@ import { type Look, lookOf } from "./looks";
 import { hasEmojiArt, paintLook } from "./paintLook";
 import { ShelfPacker } from "./ShelfPacker";
 
+/** A box of page pixels: left, top, right and bottom edges (right and bottom exclusive). */
+export interface PixelBox {
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+}
+
 /** One canvas of the atlas. `version` grows whenever something new is painted into it. */
 export interface AtlasPage {
   /** The canvas holding the pictures. */
@@ -14,6 +22,20 @@ export interface AtlasPage {
   resolution: number;
   /** Bumped on every paint, so the renderer knows to upload the page again. */
   version: number;
+  /**
+   * The pixels painted since the renderer last took them (`takeDirty`), or null: uploading that box is
+   * enough to bring the page's texture up to date.
+   */
+  dirty: PixelBox | null;
+  /** The pixels painted since the page was made (what a new texture of the page needs), or null. */
+  painted: PixelBox | null;
+}
+
+/** The box painted into a page since the last call (clearing it), or null when nothing was. */
+export function takeDirty(page: AtlasPage): PixelBox | null {
+  const box = page.dirty;
+  page.dirty = null;
+  return box;
 }
 
 /** Where a name's picture lives: page, box in design pixels, and its look. */
@@ -120,7 +142,28 @@ function newPage(width: number, height: number, resolution: number): AtlasPage {
   const canvas = document.createElement("canvas");
   canvas.width = width;
   canvas.height = height;
-  return { canvas, resolution, version: 0 };
+  return { canvas, resolution, version: 0, dirty: null, painted: null };
+}
+
+/** Adds a box of page pixels (rounded outwards, clipped to the page) to what was painted. */
+export function markPainted(page: AtlasPage, x: number, y: number, w: number, h: number): void {
+  const x0 = Math.max(0, Math.floor(x));
+  const y0 = Math.max(0, Math.floor(y));
+  const x1 = Math.min(page.canvas.width, Math.ceil(x + w));
+  const y1 = Math.min(page.canvas.height, Math.ceil(y + h));
+  if (x1 <= x0 || y1 <= y0) return;
+  page.dirty = grow(page.dirty, x0, y0, x1, y1);
+  page.painted = grow(page.painted, x0, y0, x1, y1);
+}
+
+function grow(box: PixelBox | null, x0: number, y0: number, x1: number, y1: number): PixelBox {
+  if (!box) return { x0, y0, x1, y1 };
+  return {
+    x0: Math.min(box.x0, x0),
+    y0: Math.min(box.y0, y0),
+    x1: Math.max(box.x1, x1),
+    y1: Math.max(box.y1, y1),
+  };
 }
 
 function draw(page: AtlasPage, look: Look, x: number, y: number): void {
@@ -135,5 +178,7 @@ function draw(page: AtlasPage, look: Look, x: number, y: number): void {
   paintLook(ctx, look, look.width, look.height);
   ctx.restore();
   ctx.setTransform(1, 0, 0, 1, 0, 0);
+  // A picture's edge pixels may be smoothed one pixel past its box.
+  markPainted(page, x * r - 1, y * r - 1, look.width * r + 2, look.height * r + 2);
   page.version++;
 }

@@ -2,11 +2,13 @@
  * Plays the sound catalogue through Web Audio (browser only); the engine's audio service in the browser.
  * Browsers keep audio locked until the player first touches the page, so the context starts on the first
  * pointer or key event; effects asked for before that are dropped, and the music asked for starts then.
- * Clips and names alike are synthesized from their name.
+ * Clips and names alike are synthesized from their name; music loops off the page's thread (see
+ * `musicRenderer.ts`), so music asked for starts once its loop is ready.
  */
 import type { AudioService, SoundRef } from "../engine/services/audio";
-import { effectRecipe, musicRecipe } from "./recipes";
-import { renderEffect, renderMusic } from "./synth";
+import { type MusicRenderer, musicRendererOffThread, renderMusicHere } from "./musicRenderer";
+import { effectRecipe } from "./recipes";
+import { renderEffect } from "./synth";
 
 interface Playing {
   source: AudioBufferSourceNode;
@@ -22,6 +24,8 @@ export class WebAudioService implements AudioService {
   private effectsBus: GainNode | null = null;
   private musicBus: GainNode | null = null;
   private readonly buffers = new Map<string, AudioBuffer>();
+  /** Music names whose loop is being synthesized. */
+  private readonly rendering = new Set<string>();
   private readonly effects = new Map<number, Playing>();
   private nextId = 1;
   /** Names of the effects asked for most recently (oldest first), for the browser tests' handle. */
@@ -32,8 +36,11 @@ export class WebAudioService implements AudioService {
   private unlocked = false;
   private suspended = false;
 
-  /** Listens for the first touch on `target` (the page) to unlock audio. */
-  constructor(private readonly target: EventTarget = window) {
+  /** Listens for the first touch on `target` (the page) to unlock audio; `renderMusic` makes music loops. */
+  constructor(
+    private readonly target: EventTarget = window,
+    private readonly renderMusic: MusicRenderer = musicRendererOffThread(),
+  ) {
     const unlock = () => {
       this.unlock();
       if (this.unlocked)
@@ -174,12 +181,46 @@ export class WebAudioService implements AudioService {
   private startMusic(): void {
     const ctx = this.ctx;
     const m = this.music;
-    if (!ctx || !this.musicBus || !m || m.paused) return;
-    const buffer = this.buffer(`music:${m.name}`, () => renderMusic(musicRecipe(m.name), ctx.sampleRate));
+    if (!ctx || !this.musicBus || !m || m.paused || m.playing) return;
+    const key = `music:${m.name}`;
+    const buffer = this.buffers.get(key);
+    if (!buffer) {
+      this.renderLoop(m.name, ctx.sampleRate);
+      return;
+    }
     m.playing = this.start(buffer, m.loop, this.musicBus);
     // A soft fade-in keeps map switches from thumping.
     m.playing.gain.gain.setValueAtTime(0, ctx.currentTime);
     m.playing.gain.gain.linearRampToValueAtTime(1, ctx.currentTime + 0.6);
+  }
+
+  /**
+   * Synthesizes a music loop once (a second ask while it renders waits for the same); on arrival it plays
+   * if it is still the music asked for. A loop the worker fails to make is made here instead.
+   */
+  private renderLoop(name: string, rate: number): void {
+    if (this.rendering.has(name)) return;
+    this.rendering.add(name);
+    const arrived = (samples: Float32Array) => {
+      this.rendering.delete(name);
+      this.buffer(`music:${name}`, () => samples);
+      if (this.music?.name === name) this.startMusic();
+    };
+    let made: Float32Array | Promise<Float32Array>;
+    try {
+      made = this.renderMusic(name, rate);
+    } catch (err) {
+      console.error("audio: synthesizing the music failed:", name, err);
+      made = renderMusicHere(name, rate);
+    }
+    if (made instanceof Float32Array) {
+      arrived(made);
+      return;
+    }
+    made.then(arrived, (err) => {
+      console.error("audio: the music worker failed; synthesizing here:", name, err);
+      arrived(renderMusicHere(name, rate));
+    });
   }
 
   private buffer(key: string, make: () => Float32Array): AudioBuffer {

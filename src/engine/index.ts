@@ -58,7 +58,13 @@ export { Mat2D } from "./math/Mat2D";
 export { Rect, type Size } from "./math/Rect";
 export { Vec2, v2, type XY } from "./math/Vec2";
 export { gameRandom, mathRandom, type RandomSource, SeededRandom, setGameRandom } from "./random";
-export { type ArtPreparer, prepareArt, setArtPreparer } from "./services/artPrep";
+export {
+  type ArtPreparer,
+  type ArtReadiness,
+  prepareArt,
+  setArtPreparer,
+  whenArtReady,
+} from "./services/artPrep";
 export {
   type AudioService,
   audio,

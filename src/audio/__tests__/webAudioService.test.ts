@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { WebAudioService } from "../WebAudioService";
 
 /** Just enough of Web Audio to watch what the service starts, stops and how loud. */
@@ -144,5 +144,44 @@ describe("WebAudioService", () => {
     audio.playEffect("anniu");
     const [a, b] = ctx().sources;
     expect(a!.buffer).toBe(b!.buffer);
+  });
+
+  it("starts a loop synthesized later only while it is still the music asked for", async () => {
+    const jobs: { name: string; ok: (s: Float32Array) => void; fail: (e: Error) => void }[] = [];
+    const later = (name: string) => new Promise<Float32Array>((ok, fail) => jobs.push({ name, ok, fail }));
+    const audio = new WebAudioService(page, later);
+    touch();
+    audio.playMusic("cs_bgm");
+    audio.playMusic("zc_bgm");
+    audio.playMusic("zc_bgm");
+    expect(jobs.map((j) => j.name)).toEqual(["cs_bgm", "zc_bgm"]);
+    expect(audio.musicName).toBe("zc_bgm");
+    jobs[0]!.ok(new Float32Array(8));
+    await Promise.resolve();
+    expect(ctx().sources).toHaveLength(0);
+    jobs[1]!.ok(new Float32Array(8));
+    await Promise.resolve();
+    expect(ctx().sources.map((s) => [s.buffer?.length, s.loop, s.started])).toEqual([[8, true, true]]);
+    // The finished loop of an earlier music plays at once when it is asked for again.
+    audio.playMusic("cs_bgm");
+    expect(jobs).toHaveLength(2);
+    expect(ctx().sources[1]!.started).toBe(true);
+  });
+
+  it("synthesizes the loop on the page when the worker fails, and not while paused", async () => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    let fail: (e: Error) => void = () => {};
+    const audio = new WebAudioService(page, () => new Promise((_ok, no) => (fail = no)));
+    touch();
+    audio.playMusic("cs_bgm");
+    audio.pauseMusic();
+    fail(new Error("worker gone"));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(ctx().sources).toHaveLength(0);
+    expect(errors).toHaveBeenCalledTimes(1);
+    audio.resumeMusic();
+    expect(ctx().sources.map((s) => [s.buffer!.length > 0, s.started])).toEqual([[true, true]]);
+    errors.mockRestore();
   });
 });

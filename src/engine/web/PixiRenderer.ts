@@ -11,6 +11,7 @@ import type { Node } from "../core/Node";
 import { setRenderHooks } from "../core/renderSupport";
 import type { Rect } from "../math/Rect";
 import { Vec2, type XY } from "../math/Vec2";
+import { registerAtlasPageUploader } from "./AtlasPageSource";
 import type { RenderContext } from "./content";
 import { DisplayTree } from "./DisplayTree";
 import type { PageRect } from "./inspect";
@@ -136,6 +137,7 @@ export class PixiRenderer {
     director: Director,
     opts: RendererOptions = {},
   ): Promise<PixiRenderer> {
+    registerAtlasPageUploader();
     const gl = new WebGLRenderer();
     try {
       await gl.init({
@@ -176,22 +178,61 @@ export class PixiRenderer {
 
   /**
    * Paints the named pictures into the atlas and uploads their pages ahead of showing them, spread over
-   * frames (a few milliseconds of painting a frame, one page upload a frame).
+   * frames (a few milliseconds of painting a frame, one page upload a frame). Requests queue up and share
+   * that budget, so several at once cost no more a frame than one; pictures and pages already done cost
+   * nothing, and a request of nothing new resolves without waiting for a frame.
    */
-  async prepareArt(names: readonly string[]): Promise<void> {
-    await this.textures.emojiReady;
-    const pages = new Set<AtlasPage>();
-    let slice = performance.now();
+  prepareArt(names: readonly string[]): Promise<void> {
+    return new Promise((done, fail) => {
+      this.prepareQueue.push({ names, done, fail });
+      if (!this.preparing) void this.runPrepare();
+    });
+  }
+
+  /** True when the named pictures are painted and their pages up to date on the GPU. */
+  artReady(names: Iterable<string>): boolean {
     for (const name of names) {
-      if (performance.now() - slice > PREPARE_SLICE_MS) {
+      if (!this.textures.has(name) || this.textures.needsUpload(this.textures.get(name).region.page))
+        return false;
+    }
+    return true;
+  }
+
+  private readonly prepareQueue: {
+    names: readonly string[];
+    done: () => void;
+    fail: (e: unknown) => void;
+  }[] = [];
+  private preparing = false;
+
+  private async runPrepare(): Promise<void> {
+    this.preparing = true;
+    try {
+      await this.textures.emojiReady;
+      let slice = performance.now();
+      const pause = async () => {
         await nextFrame();
         slice = performance.now();
+      };
+      for (let job = this.prepareQueue.shift(); job; job = this.prepareQueue.shift()) {
+        try {
+          const pages = new Set<AtlasPage>();
+          for (const name of job.names) {
+            if (!this.textures.has(name) && performance.now() - slice > PREPARE_SLICE_MS) await pause();
+            pages.add(this.textures.get(name).region.page);
+          }
+          for (const page of pages) {
+            if (!this.textures.needsUpload(page)) continue;
+            await pause();
+            this.textures.upload(page, (source) => this.gl.texture.getGlSource(source));
+          }
+          job.done();
+        } catch (err) {
+          job.fail(err);
+        }
       }
-      pages.add(this.textures.get(name).region.page);
-    }
-    for (const page of pages) {
-      await nextFrame();
-      this.textures.upload(page, (source) => this.gl.texture.initSource(source));
+    } finally {
+      this.preparing = false;
     }
   }
 

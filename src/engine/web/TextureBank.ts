@@ -1,7 +1,8 @@
 /** GPU textures of the art catalogue: one texture source per atlas page, one frame texture per name. */
-import { CanvasSource, Rectangle, Texture } from "pixi.js";
+import { type CanvasSource, Rectangle, Texture } from "pixi.js";
 import { ArtAtlas, type AtlasPage, type AtlasRegion } from "../../art/ArtAtlas";
 import { loadEmojiArt } from "../../art/paintLook";
+import { AtlasPageSource } from "./AtlasPageSource";
 
 /** A named frame ready to draw, with the look it came from. */
 export interface NamedTexture {
@@ -11,7 +12,7 @@ export interface NamedTexture {
 
 /** Turns sprite-frame names into textures, painting each once and uploading pages when they grow. */
 export class TextureBank {
-  private readonly sources = new Map<AtlasPage, { source: CanvasSource; version: number }>();
+  private readonly sources = new Map<AtlasPage, { source: AtlasPageSource; version: number }>();
   private readonly textures = new Map<string, NamedTexture>();
   /** The art painter behind the textures. */
   readonly atlas: ArtAtlas;
@@ -34,6 +35,11 @@ export class TextureBank {
       (err) =>
         console.error("art: the emoji pictures did not load; the device's emoji font draws them.", err),
     );
+  }
+
+  /** True when the name's picture is painted already. */
+  has(name: string): boolean {
+    return this.textures.has(name);
   }
 
   /** The texture of a sprite-frame name. */
@@ -62,15 +68,20 @@ export class TextureBank {
     }
   }
 
+  /** True when the page has no GPU texture yet or got pictures its texture lacks. */
+  needsUpload(page: AtlasPage): boolean {
+    const entry = this.sources.get(page);
+    return !entry?.source.onGpu || entry.version !== page.version;
+  }
+
   /**
-   * Hands a page to the GPU now (made on first use, uploaded again when it grew), so no later frame has to;
-   * `init` makes the GPU texture of a new source.
+   * Hands a page to the GPU now (its texture made on first use, brought up to date when it grew), so no
+   * later frame has to; `init` makes the GPU texture of a source that has none.
    */
   upload(page: AtlasPage, init: (source: CanvasSource) => void): void {
-    const known = this.sources.has(page);
     const source = this.sourceOf(page);
     const entry = this.sources.get(page)!;
-    if (!known) {
+    if (!source.onGpu) {
       entry.version = page.version;
       init(source);
     } else if (entry.version !== page.version) {
@@ -79,15 +90,10 @@ export class TextureBank {
     }
   }
 
-  private sourceOf(page: AtlasPage): CanvasSource {
+  private sourceOf(page: AtlasPage): AtlasPageSource {
     let entry = this.sources.get(page);
     if (!entry) {
-      const source = new CanvasSource({
-        resource: page.canvas,
-        resolution: page.resolution,
-        scaleMode: "linear",
-        autoGenerateMipmaps: false,
-      });
+      const source = new AtlasPageSource(page);
       entry = { source, version: page.version };
       this.sources.set(page, entry);
     }

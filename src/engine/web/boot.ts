@@ -51,7 +51,10 @@ export async function startWeb(
     return null;
   }
   installContents();
-  setArtPreparer((names) => renderer.prepareArt(names));
+  setArtPreparer(
+    (names) => renderer.prepareArt(names),
+    (names) => renderer.artReady(names),
+  );
   setEditBoxHost(
     new DomEditBox(
       (box) => renderer.worldToPage(box),

@@ -7,7 +7,7 @@ import { EnumAppSystemEvent } from "../../../app/EnumAppSystemEvent";
 import { WarehouseData } from "../../../app/storage/records/BoardRecords";
 import { ChatData } from "../../../app/storage/records/ChatRecords";
 import { UserStorage } from "../../../app/storage/UserStorage";
-import { director, Node, Prefab } from "../../../engine";
+import { director, Node, Prefab, Sprite, setArtPreparer } from "../../../engine";
 import { CropBuildType, EventName } from "../../../world/GameEnum";
 import { MapConfig } from "../../../world/map/MapConfig";
 import { MainUIMgr } from "../../../world/ui/MainUIMgr";
@@ -111,6 +111,69 @@ describe("home map widgets", () => {
     director.tick(1 / 60);
     expect(answers).toEqual([null, "build_test"]);
     expect(parent.children.filter((c) => c.name === "build_test" && c.isValid)).toHaveLength(1);
+  });
+
+  it("shows a look once its new pictures are ready, and not when a later request came meanwhile", async () => {
+    const home = openHome();
+    const looks = { old: "pic_old", fresh: "pic_new" };
+    for (const [name, frame] of Object.entries(looks)) {
+      home.map.allPrefabs.set(
+        name,
+        new Prefab(name, () => {
+          const n = new Node("look");
+          n.addComponent(Sprite).frameName = frame;
+          return n;
+        }),
+      );
+    }
+    const ready = new Set(["pic_old"]);
+    const waiting: (() => void)[] = [];
+    setArtPreparer(
+      (names) =>
+        new Promise((done) =>
+          waiting.push(() => {
+            for (const n of names) ready.add(n);
+            done();
+          }),
+        ),
+      (names) => [...names].every((n) => ready.has(n)),
+    );
+    try {
+      const parent = home.map.gameScene;
+      const shown = () => parent.children.filter((c) => c.isValid && c.name in looks).map((c) => c.name);
+      const answers: (string | null)[] = [];
+      const ask = (target: object, name: string) =>
+        home.map.createSkin(target, parent, "Prefabs/Scene/", name, (n) => answers.push(n ? n.name : null));
+      // The promise callbacks of a finished preparation (the page's fake clock leaves them be).
+      const settle = async () => {
+        for (let i = 0; i < 5; i++) await Promise.resolve();
+      };
+      ask({}, "fresh");
+      ask({}, "old");
+      expect(shown()).toEqual(["old"]);
+      director.tick(1 / 60);
+      expect([waiting.length, answers]).toEqual([1, ["old"]]);
+      waiting.shift()!();
+      await settle();
+      director.tick(1 / 60);
+      expect(answers).toEqual(["old", "fresh"]);
+      expect(shown()).toEqual(["old", "fresh"]);
+      // A second target asks for new pictures, then for a look that is ready: the first answer never shows.
+      const b = {};
+      ready.delete("pic_new");
+      ask(b, "fresh");
+      ask(b, "old");
+      waiting.shift()!();
+      await settle();
+      director.tick(1 / 60);
+      expect(answers).toEqual(["old", "fresh", null, "old"]);
+      expect(shown()).toEqual(["old", "fresh", "old"]);
+    } finally {
+      setArtPreparer(
+        () => Promise.resolve(),
+        () => true,
+      );
+    }
   });
 
   it("never shows the hammer, after load and after a skin build change", () => {

@@ -1,6 +1,7 @@
 import { UserStorage } from "../../../app/storage/UserStorage";
-import { ClipAnimation, instantiate, type Node, type NodeSource } from "../../../engine";
+import { ClipAnimation, instantiate, type Node, type NodeSource, whenArtReady } from "../../../engine";
 import { SubName } from "../../../world/GameEnum";
+import { artNamesIn } from "../../../world/map/prepareMapArt";
 import { ResLoader } from "../../../world/res/ResLoader";
 import { MainUIMgr } from "../../../world/ui/MainUIMgr";
 import { PageBase } from "../../../world/ui/PageBase";
@@ -18,10 +19,11 @@ export function tranceNames(skinId: number): { inName: string; outName: string }
 
 /**
  * The full-screen cover of a home-skin switch. Opening loads the selected skin's "in" and "out" prefabs
- * (cached by name); the "in" clip covers the screen and at full cover runs `fullSceneFun` (the home page
- * announces the switch there); the "out" clip starts once both the full cover and `hideFun` (all looks
- * loaded) have passed the gate, and at its end the page closes and `disSceneFun` runs. When a prefab cannot
- * be loaded the switch runs uncovered: `fullSceneFun` at once, and the page closes when the looks have loaded.
+ * (cached by name) and gets their pictures ready; the "in" clip covers the screen and at full cover runs
+ * `fullSceneFun` (the home page announces the switch there); the "out" clip starts once both the full cover
+ * and `hideFun` (all looks loaded) have passed the gate, and at its end the page closes and `disSceneFun`
+ * runs. When a prefab cannot be loaded the switch runs uncovered: `fullSceneFun` at once, and the page
+ * closes when the looks have loaded.
  */
 export class PageSkinChange extends PageBase<"PageSkinChange"> {
   /** The transition prefabs loaded so far, by name. */
@@ -86,7 +88,12 @@ export class PageSkinChange extends PageBase<"PageSkinChange"> {
           anim.disSceneFunCallBack = () => this.finish();
         });
       }
-      callBack();
+      // The cover starts moving once its pictures are painted and uploaded, so its clip runs smooth.
+      const names = new Set<string>();
+      for (const n of [this.inNode, this.outNode]) if (n) for (const a of artNamesIn(n)) names.add(a);
+      whenArtReady(names, () => {
+        if (asked === this.openIndex) callBack();
+      });
     };
     for (const name of [inName, outName]) this.loadTrance(name, (prefab) => arrive(name, prefab));
   }
