@@ -137,6 +137,8 @@ describe("the shelf game", () => {
     const g = game;
     await g.waitFor((h, p) => h.rect(p) !== null, `${WPLY}/paoNode/qiPao_3`, 10_000);
     expect(await g.game((h, p) => h.text(p), `${WPLY}/top/levelCount`)).toBe("第12关");
+    await g.page.waitForTimeout(500);
+    await g.screenshot("wply-level-12");
     await tapShelves(g, () => shown(g, REBORN), undefined, 3);
     await g.page.waitForTimeout(800);
     await g.screenshot("wply-revive");
