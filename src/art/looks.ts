@@ -376,7 +376,8 @@ export const ART_TABLE: Readonly<Record<string, Look>> = {
   uplv_row_bg: panel("#fffaf0", "#e6c9a0", 690, 150),
   bar_yellow: bar("#f7c948"),
   bar_green: bar("#7fd36b"),
-  shengji_z_max: plate("#ff7043", "MAX", 64, 30),
+  // Captionless: it backs the level text "proTips", which writes the level over it.
+  shengji_z_max: plate("#ff7043", "", 64, 30),
   tun_hand: icon("🤚", "transparent", 60),
   tuzhi_base: button("#5fa8e8", undefined, 150, 90),
   tuzhi_icon: icon("📜", "#fff3d1", 60),
