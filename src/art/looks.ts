@@ -376,7 +376,8 @@ export const ART_TABLE: Readonly<Record<string, Look>> = {
   uplv_row_bg: panel("#fffaf0", "#e6c9a0", 690, 150),
   bar_yellow: bar("#f7c948"),
   bar_green: bar("#7fd36b"),
-  shengji_z_max: plate("#ff7043", "MAX", 64, 30),
+  // Captionless: it backs the level text "proTips", which writes the level over it.
+  shengji_z_max: plate("#ff7043", "", 64, 30),
   tun_hand: icon("🤚", "transparent", 60),
   tuzhi_base: button("#5fa8e8", undefined, 150, 90),
   tuzhi_icon: icon("📜", "#fff3d1", 60),
@@ -776,6 +777,14 @@ export function itemLook(id: number): Look | undefined {
   }
   if (item.tone) look.glyphTone = item.tone;
   return look;
+}
+
+/**
+ * True when an item icon shows its level badge: only inside a chain of several levels, where the level says
+ * something; a single item (gold, a rod, the bucket) shows none, so no "1" stands beside a reward's amount.
+ */
+export function showsLevelBadge(look: Look): boolean {
+  return look.level !== undefined && look.rank !== undefined;
 }
 
 /** A look that shows plainly that a name is missing from the catalogue. */

@@ -4,7 +4,7 @@
  */
 import type { EmojiPicture } from "virtual:emoji-art";
 import type { Tone } from "./itemGlyphs";
-import { type Look, type LookShape, shade } from "./looks";
+import { type Look, type LookShape, shade, showsLevelBadge } from "./looks";
 import { toned } from "./tone";
 
 type Ctx = CanvasRenderingContext2D;
@@ -103,7 +103,8 @@ function paintIcon(ctx: Ctx, look: Look, w: number, h: number): void {
     ctx.globalAlpha = 1;
   }
   if (item && look.rank === 1) paintOrnament(ctx, w / 2, h / 2, r);
-  if (item) paintBadge(ctx, String(look.level), w / 2, h - r * 0.3, r * 0.26, look.rank === 1);
+  if (showsLevelBadge(look))
+    paintBadge(ctx, String(look.level), w / 2, h - r * 0.3, r * 0.26, look.rank === 1);
 }
 
 /** The frame of an item's backing: plain, then silver, then gold with the level. */

@@ -12,6 +12,14 @@ import { SCREENSHOTS } from "./paths";
 
 export type { GameHandle, PageRect };
 
+/**
+ * How much longer than its stated time a wait may take. The game's clock follows the browser's frames, and a
+ * loaded machine draws few of them (a step is cut at a tenth of a second), so game time there runs behind the
+ * wall clock; a wait only lasts that long when something is late, so a passing test loses nothing by it.
+ * `E2E_SLACK=1` restores the stated times.
+ */
+export const SLACK = Math.max(1, Number(process.env.E2E_SLACK) || 2);
+
 /** The design area the game lays out in. */
 export const DESIGN = { width: 750, height: 1334 } as const;
 
@@ -153,9 +161,9 @@ export class GamePage {
     ) as Promise<R>;
   }
 
-  /** Waits until the game handle answers `fn` with something truthy. */
+  /** Waits until the game handle answers `fn` with something truthy (up to `timeoutMs` times `SLACK`). */
   async waitFor<A>(fn: (g: GameHandle, arg: A) => unknown, arg?: A, timeoutMs = 10_000): Promise<void> {
-    const end = Date.now() + timeoutMs;
+    const end = Date.now() + timeoutMs * SLACK;
     for (;;) {
       if (await this.game(fn, arg)) return;
       if (Date.now() > end) throw new Error(`e2e: timed out waiting for ${fn.toString()}`);

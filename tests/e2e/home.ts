@@ -2,7 +2,7 @@
  * Helpers for browser tests on the home board: saves past the board's tutorial, opening the game on such a
  * save, finding cells on the page, real-mouse drags and taps, and reading what local storage holds.
  */
-import { type GamePage, type OpenOptions, openGame, type PageRect } from "./harness";
+import { type GamePage, type OpenOptions, openGame, type PageRect, SLACK } from "./harness";
 
 /** The save key of the default game id. */
 export const SAVE_KEY = "_save_10001";
@@ -146,7 +146,7 @@ export async function storedGold(g: GamePage): Promise<number> {
 
 /** The saved cells, once local storage holds a board for which `ready` is true (up to 20 s: a busy machine draws slowly). */
 export async function savedBoard(g: GamePage, ready: (cells: SavedCell[]) => boolean): Promise<SavedCell[]> {
-  const end = Date.now() + 20_000;
+  const end = Date.now() + 20_000 * SLACK;
   for (;;) {
     const cells = ((await stored(g)).boxInfos ?? []) as SavedCell[];
     if (ready(cells)) return cells;
@@ -165,7 +165,7 @@ export async function saveWhen(
   ready: (save: Record<string, unknown>) => boolean,
   timeoutMs = 10_000,
 ): Promise<Record<string, unknown>> {
-  const end = Date.now() + timeoutMs;
+  const end = Date.now() + timeoutMs * SLACK;
   for (;;) {
     const save = JSON.parse(await g.game((h) => h.save())) as Record<string, unknown>;
     if (ready(save)) return save;

@@ -62,14 +62,15 @@ async function startVenue(seed: number, xzlData: object = {}): Promise<GamePage>
   return g;
 }
 
-/** Taps the front slots of the open boxes in turn until `stop` holds (checked before every tap). */
+/** Taps the front slots of the first `boxes` boxes (open ones) in turn until `stop` holds (checked before every tap). */
 async function tapShelves(
   g: GamePage,
   stop: () => Promise<boolean>,
   onTap?: () => Promise<void>,
+  boxes = 6,
 ): Promise<void> {
   for (let round = 0; round < 40; round++) {
-    for (let box = 1; box <= 6; box++) {
+    for (let box = 1; box <= boxes; box++) {
       for (let slot = 0; slot < 3; slot++) {
         if (await stop()) return;
         if (await tapNow(g, `${WPLY}/itemBoxs/box_${box}/pos/item_${slot}`)) await onTap?.();
@@ -131,11 +132,14 @@ describe("the shelf game", () => {
   }, 240_000);
 
   it("ends a hard level in the revive offer at a dead end; giving up shows the result of the customers served", async () => {
-    game = await startVenue(3, { wplyLevel: 11 });
+    // Three shelf boxes open: tapping every front item in turn runs into full plates with nothing wanted.
+    game = await startVenue(3, { wplyLevel: 11, boxStates: [1, 1, 1, 0, 0, 0, 0, 0, 0] });
     const g = game;
     await g.waitFor((h, p) => h.rect(p) !== null, `${WPLY}/paoNode/qiPao_3`, 10_000);
     expect(await g.game((h, p) => h.text(p), `${WPLY}/top/levelCount`)).toBe("第12关");
-    await tapShelves(g, () => shown(g, REBORN));
+    await g.page.waitForTimeout(500);
+    await g.screenshot("wply-level-12");
+    await tapShelves(g, () => shown(g, REBORN), undefined, 3);
     await g.page.waitForTimeout(800);
     await g.screenshot("wply-revive");
     const left = await g.game((h, p) => h.text(p), `${REBORN}/line/m_count`);

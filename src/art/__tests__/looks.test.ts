@@ -3,7 +3,7 @@ import { fileURLToPath } from "node:url";
 import { EMOJI_ART } from "virtual:emoji-art";
 import { describe, expect, it, vi } from "vitest";
 import { ITEM_GLYPHS } from "../itemGlyphs";
-import { hsl, isKnownArt, lookOf, shade } from "../looks";
+import { hsl, isKnownArt, lookOf, shade, showsLevelBadge } from "../looks";
 import { toned } from "../tone";
 
 // Every row of the shipped item table: its id and picture key.
@@ -44,6 +44,16 @@ describe("item icons", () => {
       expect(pictures.get(key), `${id} draws what ${pictures.get(key)} draws`).toBeUndefined();
       pictures.set(key, id);
     }
+  });
+
+  it.each([
+    ["a carrot inside its chain", "100101_1", true],
+    ["the top of a chain", "100307_1", true],
+    ["gold, a single item", "109401_1", false],
+    ["the rod, a single item", "109501_1", false],
+    ["a plain icon", "shiping", false],
+  ])("shows a level badge on %s or not", (_, name, shown) => {
+    expect(showsLevelBadge(lookOf(name))).toBe(shown);
   });
 
   it("grows the look with the level inside a chain, from pale to the chain's colour", () => {

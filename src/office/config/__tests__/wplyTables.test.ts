@@ -118,6 +118,17 @@ describe("the shipped shelf-game levels", () => {
     });
   });
 
+  it("put the special kind on two boxes within their first two fills and order at most three of a kind", () => {
+    // A special kind shown late, or orders of four, leave the last customers waiting on one kind at full plates.
+    for (const row of rows()) {
+      const at = `level ${row.Id}`;
+      expect(row.OrderObjRangeArray[1], at).toBeLessThanOrEqual(3);
+      if (row.SpecialObjOrderArray.length === 0) continue;
+      const boxes = row.SpecialObjShelvesArray.filter((b) => b.refershTimes <= 2).map((b) => b.boxIndex);
+      expect(new Set(boxes).size, at).toBeGreaterThanOrEqual(2);
+    }
+  });
+
   it("follow the cell rules of every field", () => {
     for (const row of rows()) {
       const at = `level ${row.Id}`;
