@@ -62,11 +62,14 @@ describe("home map widgets", () => {
   it("keeps the agreement links clear of each other and of the home widgets", () => {
     const root = openHome().map.node;
     root.getChildByName("cropDoubleBtn")!.active = true;
+    // The bait counter shows once the rod is owned.
+    root.getChildByName("yuer")!.active = true;
     const box = (n: string) => root.getChildByName(n)!.getWorldBounds();
     const widgets = [
       "onlieBtn",
       "smallTargetPos",
       "cropDoubleBtn",
+      "yuer",
       "cangku",
       "qipaoka",
       "order",

@@ -164,15 +164,16 @@ function buildHud(root: Node): void {
     const b = pressable(picture(name, name, 90, 90, -310, y + 160, root));
     b.active = false;
   }
-  // The agreement links in one row beside the day counter, clear of the yard's widgets and its pop-ups.
+  // The agreement links in one row at the foot of the yard, between the warehouse and the bubble cards: the
+  // top bar's second row holds the bait counter once the rod is owned, the left column the yard's widgets.
   for (const [name, caption, x] of [
-    ["m_yh", "用户协议", 55],
-    ["m_yinsi", "隐私协议", 165],
+    ["m_yh", "用户协议", -60],
+    ["m_yinsi", "隐私协议", 60],
   ] as const) {
     const link = pressable(
-      text(name, caption, 100, 30, x, 550, root, { size: 20, color: "#ffffff", outline: "#3b6e2a" }),
+      text(name, caption, 100, 30, x, 2, root, { size: 20, color: "#ffffff", outline: "#3b6e2a" }),
     );
-    aligned(link, "top", 102).zIndex = 1;
+    aligned(link, "bottom", 664).zIndex = 1;
   }
 }
 
