@@ -53,8 +53,9 @@ describe("the levels' challenge", () => {
     // The first levels teach the game and are (nearly) always won.
     expect(Math.min(...rates.slice(0, 3))).toBeGreaterThanOrEqual(95);
     // From level 3 on each level is at least as hard as the one before (a few seeds' play either way).
-    for (let i = 3; i < rates.length; i++) expect(rates[i]!, `level ${i + 1}`).toBeLessThanOrEqual(rates[i - 1]! + 3);
-    // The last level takes a third of such players or more.
+    for (let i = 3; i < rates.length; i++)
+      expect(rates[i]!, `level ${i + 1}`).toBeLessThanOrEqual(rates[i - 1]! + 3);
+    // A quarter of such players or more lose the last level.
     expect(rates.at(-1)!).toBeLessThanOrEqual(75);
   }, 60_000);
 });
