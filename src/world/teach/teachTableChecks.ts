@@ -68,7 +68,8 @@ interface Cell {
 /**
  * Plays the opening chain from step 14 on the first board: each merge lesson needs its pair (first cell
  * open, second not locked, equal items below the top level), each harvest lands on its cell, each finish
- * lesson finds its order's goods on open cells.
+ * lesson finds its order's goods on open cells; a merge lesson's "合成…" and a finish lesson's "…做好啦" name
+ * the item by its name in the item table.
  */
 function boardThroughLessons(
   teach: Record<string, string>[],
@@ -171,7 +172,8 @@ function otherTables(tables: Gamedata): string[] {
  * a restart resumes only into a step shown outside pages; the talks, backgrounds and finger animations
  * name parts of the overlay; a step ends by time only when its
  * talk is typed, by a background tap only when the manager shows it without a hole; the merge lessons find
- * their pairs; the other tables give what the lessons need.
+ * their pairs, and a lesson's talk names the item its merge makes or its order wants; the other tables give
+ * what the lessons need.
  */
 export function checkTeachTable(
   tables: Gamedata,
