@@ -1,8 +1,10 @@
 /**
  * What a player sees answers what a player taps, played headless from a save past the home lessons: the
- * phone shows one tab page at a time.
+ * phone shows one tab page at a time; after a goal claim's ad screens the gold counter shows the gold.
  */
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { CrazyBoxScreen, NineBoxScreen } from "../../src/app/AdBoxScreens";
+import type { AdOverlayView } from "../../src/app/AdOverlayView";
 import type { Node } from "../../src/engine";
 import { Game } from "./game";
 
@@ -47,6 +49,23 @@ function need(game: Game, path: string): Node {
 async function until(game: Game, done: () => boolean, seconds = 10): Promise<boolean> {
   for (let t = 0; t < seconds && !done(); t += 0.25) await game.run(0.25);
   return done();
+}
+
+/** A player at the ad stand-in's screens: fills the crazy-click bar, then opens a box and takes its gold. */
+class AdPlayer implements AdOverlayView {
+  readonly seen: string[] = [];
+  showVideo(): void {}
+  hideVideo(): void {}
+  showCrazyBox(screen: CrazyBoxScreen): void {
+    this.seen.push("crazy");
+    while (!screen.full) screen.tap();
+    // Left alone, the full bar ends the screen.
+    screen.elapse(1);
+  }
+  showNineBox(screen: NineBoxScreen): void {
+    this.seen.push(`nine:${screen.open(4)}`);
+    screen.close();
+  }
 }
 
 /** Taps the home's phone and waits until the phone has popped in. */
@@ -104,5 +123,32 @@ describe("the screens a player taps, played headless", { timeout: 120_000 }, () 
     expect(["PageOrder", "PageChat"].map((n) => pages.findDescendant(n)?.active)).toEqual([false, false]);
     await openPhone(game);
     expect(drawn()).toEqual(["PageChat"]);
+  });
+
+  it("rolls the gold counter to the saved gold once a goal claim's nine box has paid and closed", async () => {
+    const game = new Game(1);
+    const met = { id: 1001, state: 0, curProData: [{ targetType: 3, targetTypeSplit: 50103, pro: 1 }] };
+    const fields = [50101, 50102, 50103].map((cid) => ({ cid, level: cid === 50101 ? 0 : 1 }));
+    await game.boot(save({ samllTargetDatas: [met], cropDatas: fields }));
+    const ads = new AdPlayer();
+    game.m.AdSdkFacade.setView(ads);
+    const counter = need(game, "Canvas/LevelNode/topNode/gold/gold");
+    const shows = () => counter.getComponent(game.m.engine.Label)?.string;
+    expect(shows()).toBe("500");
+    await game.tap(need(game, `${HOME}/smallTargetPos/smallTarget`));
+    const claim = `UIRoot/PageOneAim/m_tween_bg/m_bottom/m_lq`;
+    if (
+      !(await until(
+        game,
+        () => game.shown(claim) !== null && game.shown("UIRoot/PageOneAim/m_tween_bg")!.scaleX === 1,
+      ))
+    )
+      throw new Error("no goal page");
+    await game.tap(need(game, claim), 2);
+    expect(ads.seen).toEqual(["crazy", "nine:500"]);
+    expect(game.m.UserStorage.getMoney()).toBe(1000);
+    // The reward is offered, the goal's own gold not yet paid: the counter shows the box's gold.
+    expect(["PageGetReward", "PageXmbBaiBei"].some((p) => game.shown(`UIRoot/${p}`))).toBe(true);
+    expect(shows()).toBe("1000");
   });
 });
