@@ -425,6 +425,7 @@ export class ConbineMap extends MapBase implements BoardHost, YardHost {
       if (!opened) {
         this.cangku.active = false;
         this.qipaoka.active = false;
+        this.buttons.showAgreements(false);
       }
       if (!UserStorage.isOverTeachId(4)) this.showShouji(false);
     }
@@ -485,6 +486,7 @@ export class ConbineMap extends MapBase implements BoardHost, YardHost {
   showHomeQiPanUI(show: boolean, duration = 0.5): void {
     this.isShowHomeQiPanUi = show;
     this.tweenCanKu(show, duration);
+    this.buttons.showAgreements(show);
     this.tweenQiPan(show, null, duration);
     if (show) {
       this.toTimer(0.6 * duration, () => {
