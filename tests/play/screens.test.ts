@@ -1,6 +1,7 @@
 /**
  * What a player sees answers what a player taps, played headless from a save past the home lessons: the
- * phone shows one tab page at a time; after a goal claim's ad screens the gold counter shows the gold.
+ * phone shows one tab page at a time; after a goal claim's ad screens the gold counter shows the gold; in
+ * the town, talk bubbles and the manhole's close-up leave every building to its taps.
  */
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { CrazyBoxScreen, NineBoxScreen } from "../../src/app/AdBoxScreens";
@@ -150,5 +151,49 @@ describe("the screens a player taps, played headless", { timeout: 120_000 }, () 
     // The reward is offered, the goal's own gold not yet paid: the counter shows the box's gold.
     expect(["PageGetReward", "PageXmbBaiBei"].some((p) => game.shown(`UIRoot/${p}`))).toBe(true);
     expect(shows()).toBe("1000");
+  });
+
+  it("town: with a walker in the manhole and a talk bubble over a building, every building answers its tap", async () => {
+    const game = new Game(3);
+    await game.boot(save({}, 2));
+    await game.tap(need(game, `${HOME}/gameScene/waichu`));
+    const top = () => String(game.m.MapSwitch.getMaxZindexModelType());
+    if (!(await until(game, () => top() === "OutMapSub" && game.shown("Canvas/clickNode") === null, 30)))
+      throw new Error("no town");
+    const map = need(game, "Canvas/LevelNode/OutMap/map");
+    // The town goes on until a walker falls into a manhole.
+    const closeUp = map.getChildByName("jgmask")!;
+    if (!(await until(game, () => closeUp.activeInHierarchy, 240))) throw new Error("nobody fell");
+    const buildings = ["build_ys", "build_gc", "build_dwc", "build_zts", "build_xzl", "build_cs"].map(
+      (name) => map.getChildByName(name)!,
+    );
+    // A walker stops to talk with its bubble over 医院's middle.
+    const { OutMapEntityWorld } = await import("../../src/town/OutMapEntityWorld");
+    const talker = OutMapEntityWorld.ins
+      .getPeopleEntitys()
+      .find((p) => p.node.parent === map && !p.isTalking())!;
+    const ys = buildings[0]!;
+    talker.node.setWorldPosition(ys.worldPosition.x, ys.worldPosition.y - 130);
+    talker.showTalk("要多喝热水。", true, Number.POSITIVE_INFINITY);
+    await game.run(0.5);
+    const bubble = talker.qipaoBg!.getWorldBounds();
+    expect(bubble.contains(ys.worldPosition)).toBe(true);
+    // Each closed building says so; the close-up's round view rescues; the supermarket opens.
+    const toasts = () => game.director.find("nodeToast")?.children.length ?? 0;
+    for (const b of buildings.slice(0, 4)) {
+      const before = toasts();
+      await game.tap(b, 0.3);
+      expect(toasts(), b.name).toBe(before + 1);
+    }
+    // The close-up covers no building; only its round view (not its square's corners) rescues.
+    const view = closeUp.getWorldBounds();
+    for (const b of buildings) expect(view.intersects(b.getWorldBounds()), b.name).toBe(false);
+    const corner = game.screenOfPoint(view.x + 4, view.y + view.height - 4);
+    await game.tapAt(corner.x, corner.y, 0.3);
+    expect(closeUp.active).toBe(true);
+    await game.tap(closeUp, 0.3);
+    expect(closeUp.active).toBe(false);
+    await game.tap(buildings[5]!);
+    expect(await until(game, () => top() === "ChaoShiSub", 30)).toBe(true);
   });
 });
