@@ -21,8 +21,8 @@ const LAST_BAND = 12;
  * avenue between the row of 医院, 广场 and 电玩城 and the 展厅, left of the lower manhole's call for help,
  * so that it covers no building and no call.
  */
-export const JG_MASK_X = -130;
-export const JG_MASK_Y = -40;
+const JG_MASK_X = -130;
+const JG_MASK_Y = -40;
 export const JG_MASK_SIZE = 240;
 
 /** The birds' flight across the sky. */
