@@ -98,8 +98,10 @@ describe("town", () => {
     }
     await game.page.waitForTimeout(600);
     await game.screenshot("town-fall");
-    // The close-up covers no building: the square beside it still answers, as a closed building does.
-    await game.tapNode(`${MAP}/build_gc`);
+    // The close-up covers no building: the square beside it still answers, as a closed building does (tapped
+    // left of its door, where no walker stands).
+    const gc = (await game.settledRect(`${MAP}/build_gc`))!;
+    await game.page.mouse.click(gc.x + gc.width * 0.2, gc.y + gc.height * 0.6);
     await game.waitFor((h) => h.children("nodeToast")?.includes("ToastNode"), undefined, 3000);
     expect(await game.game((h, p) => h.rect(p), `${MAP}/jgmask`)).not.toBeNull();
     const start = await redMoney(game);

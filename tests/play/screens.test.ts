@@ -167,22 +167,34 @@ describe("the screens a player taps, played headless", { timeout: 120_000 }, () 
     const buildings = ["build_ys", "build_gc", "build_dwc", "build_zts", "build_xzl", "build_cs"].map(
       (name) => map.getChildByName(name)!,
     );
-    // A walker stops to talk with its bubble over 医院's middle.
+    /**
+     * A spot on a building's wall beside its door (where walkers come and go, and take their own taps), on
+     * the side towards the middle of the screen.
+     */
+    const wall = (b: Node) => {
+      const side = b.worldPosition.x < game.director.visibleSize.width / 2 ? 1 : -1;
+      return { x: b.worldPosition.x + side * 0.3 * b.width, y: b.worldPosition.y - 0.1 * b.height };
+    };
+    const tapWall = async (b: Node) => {
+      const at = game.screenOfPoint(wall(b).x, wall(b).y);
+      await game.tapAt(at.x, at.y, 0.3);
+    };
+    // A walker stops to talk with its bubble over that spot of 医院.
     const { OutMapEntityWorld } = await import("../../src/town/OutMapEntityWorld");
     const talker = OutMapEntityWorld.ins
       .getPeopleEntitys()
       .find((p) => p.node.parent === map && !p.isTalking())!;
     const ys = buildings[0]!;
-    talker.node.setWorldPosition(ys.worldPosition.x, ys.worldPosition.y - 130);
+    talker.node.setWorldPosition(wall(ys).x, wall(ys).y - 130);
     talker.showTalk("要多喝热水。", true, Number.POSITIVE_INFINITY);
     await game.run(0.5);
     const bubble = talker.qipaoBg!.getWorldBounds();
-    expect(bubble.contains(ys.worldPosition)).toBe(true);
+    expect(bubble.contains(wall(ys))).toBe(true);
     // Each closed building says so; the close-up's round view rescues; the supermarket opens.
     const toasts = () => game.director.find("nodeToast")?.children.length ?? 0;
     for (const b of buildings.slice(0, 4)) {
       const before = toasts();
-      await game.tap(b, 0.3);
+      await tapWall(b);
       expect(toasts(), b.name).toBe(before + 1);
     }
     // The close-up covers no building; only its round view (not its square's corners) rescues.
@@ -193,7 +205,7 @@ describe("the screens a player taps, played headless", { timeout: 120_000 }, () 
     expect(closeUp.active).toBe(true);
     await game.tap(closeUp, 0.3);
     expect(closeUp.active).toBe(false);
-    await game.tap(buildings[5]!);
+    await tapWall(buildings[5]!);
     expect(await until(game, () => top() === "ChaoShiSub", 30)).toBe(true);
   });
 });
