@@ -1,7 +1,8 @@
 /**
  * What a player sees answers what a player taps, played headless from a save past the home lessons: the
  * phone shows one tab page at a time; after a goal claim's ad screens the gold counter shows the gold; in
- * the town, talk bubbles and the manhole's close-up leave every building to its taps.
+ * the town, the hidden home under it, talk bubbles and the manhole's close-up leave every building to its
+ * taps.
  */
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { CrazyBoxScreen, NineBoxScreen } from "../../src/app/AdBoxScreens";
@@ -153,7 +154,7 @@ describe("the screens a player taps, played headless", { timeout: 120_000 }, () 
     expect(shows()).toBe("1000");
   });
 
-  it("town: with a walker in the manhole and a talk bubble over a building, every building answers its tap", async () => {
+  it("town: the hidden home takes no touch; with a walker in the manhole and a talk bubble over a building, every building answers its tap", async () => {
     const game = new Game(3);
     await game.boot(save({}, 2));
     await game.tap(need(game, `${HOME}/gameScene/waichu`));
@@ -164,6 +165,14 @@ describe("the screens a player taps, played headless", { timeout: 120_000 }, () 
     // The town goes on until a walker falls into a manhole.
     const closeUp = map.getChildByName("jgmask")!;
     if (!(await until(game, () => closeUp.activeInHierarchy, 240))) throw new Error("nobody fell");
+    // Nothing of the hidden home under the town answers a touch (its warehouse, links, fields, board).
+    const reached = new Set<string>();
+    for (let x = 10; x < 750; x += 40)
+      for (let y = 10; y < 1334; y += 40) {
+        const path = game.director.input.pick({ x, y })?.path ?? "";
+        if (path.includes("ConbineMap")) reached.add(path.replace(/.*ConbineMap\//, ""));
+      }
+    expect([...reached]).toEqual([]);
     const buildings = ["build_ys", "build_gc", "build_dwc", "build_zts", "build_xzl", "build_cs"].map(
       (name) => map.getChildByName(name)!,
     );
