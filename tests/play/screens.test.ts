@@ -8,6 +8,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { CrazyBoxScreen, NineBoxScreen } from "../../src/app/AdBoxScreens";
 import type { AdOverlayView } from "../../src/app/AdOverlayView";
 import type { Node } from "../../src/engine";
+import { boardOf, saveWith } from "../e2e/home";
 import { Game } from "./game";
 
 beforeEach(() => {
@@ -22,22 +23,9 @@ const HOME = "Canvas/LevelNode/ConbineMap";
 const PHONE = "UIRoot/PagePhone/m_tween_bg";
 const PAGES = `${PHONE}/screen/m_pageNode`;
 
-/** A save past the home lessons, the house at `houseLevel`; `extra` adds or replaces saved fields. */
+/** A save past the home lessons (as the browser tests write it), the house at `houseLevel`; `extra` adds fields. */
 function save(extra: object = {}, houseLevel = 1): string {
-  return JSON.stringify({
-    moneyNum: 500,
-    redMoneyNum: "1000",
-    power: 60,
-    gameVersion: "1.1.1",
-    playerData: { playerLv: 2 },
-    curDayTime: 480 + 150,
-    curTeachData: { id: 28, state: 2 },
-    overTeachIds: [1, 2, 3, 4, 5, 6].map((id) => ({ id, state: 2 })),
-    platformData: { DialogPrivacy: 1 },
-    boxInfos: Array.from({ length: 35 }, (_, i) => ({ id: i + 1, goodId: 100207, state: 1, spicId: 0 })),
-    cropDatas: [{ cid: 50101, level: houseLevel }],
-    ...extra,
-  });
+  return JSON.stringify(saveWith(boardOf({}), { cropDatas: [{ cid: 50101, level: houseLevel }], ...extra }));
 }
 
 /** A shown node by path; throws with the screen when it is not shown. */

@@ -19,6 +19,15 @@ class FakeView implements AdOverlayView {
   }
 }
 
+/** A crazy-click screen shown through the facade, with its close callback. */
+function crazyScreen(): { screen: CrazyBoxScreen; closed: ReturnType<typeof vi.fn> } {
+  const view = new FakeView();
+  AdSdkFacade.setView(view);
+  const closed = vi.fn();
+  AdSdkFacade.showCrazyBox(undefined, closed);
+  return { screen: view.crazy[0]!, closed };
+}
+
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
@@ -87,11 +96,7 @@ describe("nine-box and crazy-click screens", () => {
   });
 
   it("fills the crazy-click bar in ten taps, then ends on its own a moment later, paying nothing", () => {
-    const view = new FakeView();
-    AdSdkFacade.setView(view);
-    const closed = vi.fn();
-    AdSdkFacade.showCrazyBox(undefined, closed);
-    const screen = view.crazy[0]!;
+    const { screen, closed } = crazyScreen();
     screen.elapse(5);
     for (let i = 0; i < 9; i++) screen.tap();
     expect([screen.full, screen.isClosed]).toEqual([false, false]);
@@ -109,11 +114,7 @@ describe("nine-box and crazy-click screens", () => {
   });
 
   it("answers a crazy-click screen closed before its bar is full", () => {
-    const view = new FakeView();
-    AdSdkFacade.setView(view);
-    const closed = vi.fn();
-    AdSdkFacade.showCrazyBox(undefined, closed);
-    const screen = view.crazy[0]!;
+    const { screen, closed } = crazyScreen();
     screen.tap();
     screen.close();
     screen.tap();
