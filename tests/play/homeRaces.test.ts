@@ -56,3 +56,36 @@ describe("the phone beside the board", () => {
     expect(game.reaches(node)).toBe(true);
   }, 60_000);
 });
+
+describe("the board's reveal", () => {
+  it("draws every item in its cell when a field drops one during the reveal", async () => {
+    const game = await atHome(2);
+    const m = game.m;
+    const map = homeMap(game);
+    const { ConbineEntityWorld } = await import("../../src/home/board/ConbineEntityWorld");
+    // A ripe carrot field and the energy to harvest it.
+    const field = m.UserStorage.getCropDataByCid(m.CropBuildType.LuoBo)!;
+    field.cdTime = 0;
+    m.UserStorage.getGameData().power = 5;
+    const goods = () => m.UserStorage.getBoxInfos().filter((b) => b.goodId !== 0).length;
+    const before = goods();
+    await openWardrobe(game, 1.5);
+    await closeWardrobe(game, 0);
+    for (let i = 0; i < 60 && !map.isTeenQiPan; i++) await game.run(0.05);
+    expect(map.isTeenQiPan).toBe(true);
+    // The field is tapped as the board's items start to drop back into their cells.
+    await game.run(0.25);
+    const area = game
+      .shown("Canvas/LevelNode/ConbineMap/gameScene/vegetableField/vegetable_50102/spinePar")
+      ?.findDescendant((n) => n.name === "clickArea" && n.activeInHierarchy);
+    expect(area).toBeTruthy();
+    await game.tap(area!, 3);
+    expect(goods()).toBeGreaterThan(before);
+    expect(map.isTeenQiPan).toBe(false);
+    const lifted = ConbineEntityWorld.ins
+      .getConbineEntitys()
+      .filter((c) => c.icon && (c.icon.node.y !== 0 || c.icon.node.scale.x !== 1))
+      .map((c) => `${c.conbinePosCom.id}: ${c.icon!.node.y}`);
+    expect(lifted).toEqual([]);
+  }, 60_000);
+});

@@ -219,17 +219,26 @@ export class ConbineEntity extends EntityBase {
     return true;
   }
 
-  /** Opening animation, second half: the icon drops back and bounces. False for a locked cell. */
-  playShowTweenEnd(d = 0.2): boolean {
+  /**
+   * Opening animation, second half, after the delay: the icon drops back and bounces. It is the icon's own
+   * animation, so an item flying into the cell meanwhile leaves it alone; another animation of the icon
+   * that cuts it short puts the icon at rest. False for a locked cell.
+   */
+  playShowTweenEnd(d = 0.2, delay = 0): boolean {
     if (this.conbinePosCom.state === CellState.Locked || !this.icon) return false;
     const n = this.icon.node;
     const q = this.showUpDis / 4;
     tween(n)
+      .delay(delay)
       .to(d, { y: 0 })
       .by(d, { scale: { x: 0.2, y: 0.2 }, position: { x: 0, y: q } })
       .by(d, { scale: { x: -0.2, y: -0.2 }, position: { x: 0, y: -q } })
       .by(d / 2, { scale: { x: 0.1, y: 0.1 }, position: { x: 0, y: q / 5 } })
       .by(d / 2, { scale: { x: -0.1, y: -0.1 }, position: { x: 0, y: -q / 5 } })
+      .onStop(() => {
+        n.setPosition(0, 0);
+        n.setScale(1);
+      })
       .start();
     return true;
   }
