@@ -1,5 +1,5 @@
 import { UserStorage } from "../../app/storage/UserStorage";
-import { instantiate, Mask, type Node, Sprite, Tween, tween, Vec2 } from "../../engine";
+import { instantiate, Mask, type Node, Sprite, Tween, TweenSlot, tween, Vec2 } from "../../engine";
 import { EntityBase } from "../../world/entity/EntityBase";
 import { TransformCom } from "../../world/entity/TransformCom";
 import { afterSeconds } from "../../world/map/homeTimer";
@@ -42,6 +42,11 @@ export class ConbineEntity extends EntityBase {
   tuForward: Node | null = null;
   /** True while the cell animates an item in or out. */
   isInTween = false;
+  /**
+   * The cell node's animation (a flight, a drop, a shrink, a landing pulse), one at a time: a new one takes
+   * the place of the one running, whose end work then runs at once. A busy cell starts none.
+   */
+  readonly anim = new TweenSlot();
   /** True between `beginTween` and `endTween`. */
   isInDrag = false;
   /** Whether the order check mark shows. */
@@ -276,7 +281,7 @@ export class ConbineEntity extends EntityBase {
       .start();
   }
 
-  /** The idle hint: twice a small lean toward the other cell and back, then the callback. */
+  /** The idle hint: twice a small lean toward the other cell and back, then the callback (also when cut short). */
   playAttract(other: Node, callback?: () => void): void {
     const n = this.resetIcon();
     if (!n) {
@@ -292,6 +297,7 @@ export class ConbineEntity extends EntityBase {
     tween(n)
       .repeat(2, lean)
       .call(() => callback?.())
+      .onStop(() => callback?.())
       .start();
   }
 
