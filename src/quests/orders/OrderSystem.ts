@@ -23,7 +23,8 @@ import {
   TIP_WIDTHS,
   tipWidth,
 } from "../orderMath";
-import { FINISH_TEACH_STEPS, type HandInFlights, NewOrderEntity } from "./NewOrderEntity";
+import { NewOrderEntity } from "./NewOrderEntity";
+import { FINISH_TEACH_STEPS, type HandInFlights } from "./OrderEntityBase";
 import { OrderTipEntity } from "./OrderTipEntity";
 import { buildOrderTip0, buildOrderTip1 } from "./orderPrefabs";
 

@@ -275,7 +275,6 @@ describe("the goal list page", () => {
     // The next claim goes through.
     const gold = UserStorage.getMoney();
     const first = cards().find((c) => c.data?.id === 1)!;
-    UserStorage.getSamllTargetDatas().find((g) => g.id === 1)!.curProData[0]![2] = 5;
     first.clickFun!(first);
     await closeReward();
     expect(UserStorage.getMoney()).toBe(gold + 100);
