@@ -34,6 +34,7 @@ export {
   setSpriteFrameProvider,
   spriteFrameEntry,
 } from "./assets/SpriteFrame";
+export { AMBIENT_EVERY, AMBIENT_RATE, AmbientClock, ambientClock } from "./core/ambient";
 export { Component, type ComponentClass } from "./core/Component";
 export {
   Director,
@@ -97,8 +98,10 @@ export { Opacity } from "./ui/Opacity";
 export { PAGE_TURNING, PageView } from "./ui/PageView";
 export { ParticleSystem } from "./ui/ParticleSystem";
 export { ProgressBar } from "./ui/ProgressBar";
+export { RenderCache } from "./ui/RenderCache";
 export { RenderComponent } from "./ui/RenderComponent";
 export { ScrollEvent, ScrollView } from "./ui/ScrollView";
+export { Shade } from "./ui/Shade";
 export { type FillType, Sprite, type SpriteSizeMode, type SpriteType } from "./ui/Sprite";
 export {
   estimateMeasurer,

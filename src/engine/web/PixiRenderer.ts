@@ -115,8 +115,14 @@ export class PixiRenderer {
     this.layout();
     this.textures = new TextureBank(this.artResolution(), () => {
       this.redrawPending = true;
+      this.tree?.redrawCaches();
     });
-    this.ctx = { textures: this.textures, dt: 0, resolution: this.artResolution() };
+    this.ctx = {
+      textures: this.textures,
+      dt: 0,
+      resolution: this.artResolution(),
+      pixelsPerUnit: this.pixelsPerUnit(),
+    };
     this.tree = new DisplayTree(this.ctx);
     window.addEventListener("resize", this.onResize);
     window.addEventListener("orientationchange", this.onResize);
@@ -149,7 +155,13 @@ export class PixiRenderer {
         height: Math.max(1, host.clientHeight),
         failIfMajorPerformanceCaveat: false,
         preserveDrawingBuffer: false,
+        // The game takes its input through its own DomInput: PixiJS's pointer events would walk the whole
+        // display tree on every pointer move for nothing.
+        eventMode: "none",
+        eventFeatures: { move: false, globalMove: false, click: false, wheel: false },
       });
+      // No element: its listeners (and its ticker) come off; its typing wants one, its code takes none.
+      gl.events?.setTargetElement(null as unknown as HTMLElement);
     } catch (err) {
       throw new WebGLUnavailableError(`WebGL could not start: ${String(err)}`);
     }
@@ -245,6 +257,11 @@ export class PixiRenderer {
   artResolution(): number {
     const r = this._viewport.scale * this.pixelRatio;
     return Math.max(1, Math.min(3, Math.ceil(r * 2) / 2));
+  }
+
+  /** Canvas pixels per design pixel, exactly. */
+  private pixelsPerUnit(): number {
+    return this._viewport.scale * this.pixelRatio;
   }
 
   /**
@@ -359,7 +376,11 @@ export class PixiRenderer {
     if (this._fit === "both") this.director.setVisibleSize(design.width, design.height);
     else this.director.setVisibleSize(v.visibleWidth, v.visibleHeight);
     this.publishDesignBox();
-    if (this.ctx) this.ctx.resolution = this.artResolution();
+    if (this.ctx) {
+      this.ctx.resolution = this.artResolution();
+      this.ctx.pixelsPerUnit = this.pixelsPerUnit();
+      this.tree.redrawCaches(this.ctx.pixelsPerUnit);
+    }
     this.redrawPending = true;
   }
 
