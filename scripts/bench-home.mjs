@@ -172,7 +172,9 @@ await runInBrowser("bench-home", [], async (browser, base) => {
     console.log(
       `  first answered tap          ${(r.firstTapMs / 1000).toFixed(2)} s after navigation (the tap waited ${r.tapWaitMs.toFixed(0)} ms)`,
     );
-    console.log(`  longest frame after the board shows ${r.longestFrameAfterBoardMs.toFixed(0)} ms (aim <= 200)`);
+    console.log(
+      `  longest frame after the board shows ${r.longestFrameAfterBoardMs.toFixed(0)} ms (aim <= 200)`,
+    );
     console.log(`  largest parts: ${runs[0].parts.map(([p, s]) => `${p} ${s}`).join(", ")}`);
   }
   writeResult("home", { runs: RUNS, idleSeconds: IDLE_SECONDS, chromium: browser.version(), results });

@@ -60,9 +60,11 @@ export { Rect, type Size } from "./math/Rect";
 export { Vec2, v2, type XY } from "./math/Vec2";
 export { gameRandom, mathRandom, type RandomSource, SeededRandom, setGameRandom } from "./random";
 export {
+  type ArtBudget,
   type ArtPreparer,
   type ArtReadiness,
   prepareArt,
+  setArtBudget,
   setArtPreparer,
   whenArtReady,
 } from "./services/artPrep";

@@ -8,9 +8,9 @@
  */
 
 /** Most ambient steps a second. */
-export const AMBIENT_RATE = 15;
+export const AMBIENT_RATE = 12;
 /** Frames from one ambient step to the next, at least. */
-export const AMBIENT_EVERY = 4;
+export const AMBIENT_EVERY = 5;
 
 /** Tells, each frame, whether ambient motion steps in it and by how much. */
 export class AmbientClock {

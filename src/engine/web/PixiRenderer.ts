@@ -23,8 +23,8 @@ const UNIT_X: Readonly<XY> = { x: 1, y: 0 };
 const camOrigin = new Vec2();
 const camUnit = new Vec2();
 
-/** Milliseconds of picture painting a frame while pictures are prepared ahead. */
-const PREPARE_SLICE_MS = 6;
+/** Milliseconds of picture painting a frame while pictures are prepared ahead (during play). */
+export const PREPARE_SLICE_MS = 6;
 
 /** The next animation frame (or 50 ms, in a hidden tab that runs none). */
 function nextFrame(): Promise<void> {
@@ -210,6 +210,9 @@ export class PixiRenderer {
     return true;
   }
 
+  /** Milliseconds of picture painting a frame while pictures are prepared ahead (more behind a loading view). */
+  prepareSliceMs = PREPARE_SLICE_MS;
+
   private readonly prepareQueue: {
     names: readonly string[];
     done: () => void;
@@ -230,7 +233,7 @@ export class PixiRenderer {
         try {
           const pages = new Set<AtlasPage>();
           for (const name of job.names) {
-            if (!this.textures.has(name) && performance.now() - slice > PREPARE_SLICE_MS) await pause();
+            if (!this.textures.has(name) && performance.now() - slice > this.prepareSliceMs) await pause();
             pages.add(this.textures.get(name).region.page);
           }
           for (const page of pages) {

@@ -12,8 +12,8 @@ import { MapSwitch } from "../../world/map/MapSwitch";
 import { ResPath } from "../../world/ResPath";
 import { currentSkinId, homeLevel } from "../board/homeState";
 import type { LoadData } from "./LoadData";
-import { XxCrol } from "./sky/XxCrol";
 import { YunMoveCorl } from "./prefabs/skyLooks";
+import { XxCrol } from "./sky/XxCrol";
 import { yardHost } from "./YardHost";
 
 /** The skin bundle, where the sky looks live. */

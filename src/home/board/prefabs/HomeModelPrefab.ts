@@ -248,8 +248,6 @@ function drawMeadow(n: Node): void {
   g.ellipse(220, top - 270, 220, 70).fill();
 }
 
-
-
 /** The selection frame: a bright rounded ring around a cell. */
 function drawSelection(n: Node): void {
   const g = n.addComponent(Graphics);

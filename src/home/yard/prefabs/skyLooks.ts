@@ -12,8 +12,8 @@ import {
 } from "../../../engine";
 import { ResPath } from "../../../world/ResPath";
 import { XxCrol } from "../sky/XxCrol";
-import { nightShaded } from "./nightShade";
 import { yardHost } from "../YardHost";
+import { nightShaded } from "./nightShade";
 
 /** Size of a sky look: the sky holder's. */
 const SKY_W = 750;
