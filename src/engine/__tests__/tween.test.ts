@@ -257,6 +257,21 @@ describe("tweens on nodes", () => {
 });
 
 describe("ambient motion", () => {
+  /** A node whose ambient clip player plays a clip moving x from 0 to `to` in `seconds`. */
+  function ambientPlayer(wrapMode: "loop" | "once", seconds: number, to: number): Node {
+    const n = new Node("look");
+    root.addChild(n);
+    const anim = n.addComponent(ClipAnimation);
+    anim.ambient = true;
+    const keys = [
+      { time: 0, value: 0 },
+      { time: seconds, value: to },
+    ];
+    anim.addClip(new AnimationClip({ name: "clip", wrapMode, tracks: [{ property: "x", keys }] }));
+    anim.play("clip");
+    return n;
+  }
+
   /** The frames (1-based) in which each of the things changed, over `frames` frames of `dt`. */
   function changedFrames(frames: number, dt: number): { tween: number[]; clip: number[]; every: number[] } {
     ambientClock.reset();
@@ -264,26 +279,7 @@ describe("ambient motion", () => {
     tween(twinkle).to(100, { v: 100 }).ambient().start();
     const plain = { v: 0 };
     tween(plain).to(100, { v: 100 }).start();
-    const house = new Node("house");
-    root.addChild(house);
-    const anim = house.addComponent(ClipAnimation);
-    anim.ambient = true;
-    anim.addClip(
-      new AnimationClip({
-        name: "breathe",
-        wrapMode: "loop",
-        tracks: [
-          {
-            property: "x",
-            keys: [
-              { time: 0, value: 0 },
-              { time: 100, value: 100 },
-            ],
-          },
-        ],
-      }),
-    );
-    anim.play("breathe");
+    const house = ambientPlayer("loop", 100, 100);
     const out = { tween: [] as number[], clip: [] as number[], every: [] as number[] };
     let last = [0, 0, 0];
     for (let f = 1; f <= frames; f++) {
@@ -311,25 +307,7 @@ describe("ambient motion", () => {
   });
 
   it("plays a clip played once every frame, while the same player's loops step with the ambient clock", () => {
-    const n = new Node("field");
-    root.addChild(n);
-    const anim = n.addComponent(ClipAnimation);
-    anim.ambient = true;
-    anim.addClip(
-      new AnimationClip({
-        name: "squash",
-        tracks: [
-          {
-            property: "x",
-            keys: [
-              { time: 0, value: 0 },
-              { time: 1, value: 60 },
-            ],
-          },
-        ],
-      }),
-    );
-    anim.play("squash");
+    const n = ambientPlayer("once", 1, 60);
     const seen: number[] = [];
     for (let f = 0; f < 6; f++) {
       director.tick(1 / 60);
