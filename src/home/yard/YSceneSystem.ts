@@ -43,8 +43,8 @@ function teachPassed(id: number): boolean {
   return UserStorage.isOverTeachId(id) || !TeachConfigMgr.ins.getDataById(id);
 }
 
-/** Drops the nodes destroyed since they were listed. */
-function dropDead(list: Node[]): void {
+/** Drops the nodes (or components) destroyed since they were listed. */
+function dropDead(list: { readonly isValid: boolean }[]): void {
   for (let i = list.length - 1; i >= 0; i--) if (!list[i]!.isValid) list.splice(i, 1);
 }
 
@@ -57,9 +57,12 @@ function movesAlways(n: Node): boolean {
   return moving || n.getComponent(XxCrol) !== null || n.getComponent(YunMoveCorl) !== null;
 }
 
-/** Drops the shades of destroyed nodes (a sky look that left). */
-function dropDeadShades(list: Shade[]): void {
-  for (let i = list.length - 1; i >= 0; i--) if (!list[i]!.isValid) list.splice(i, 1);
+/** Adds the shades under a node to a list. */
+function collectShades(root: Node, out: Shade[]): void {
+  root.forEachDescendant((n) => {
+    const shade = n.getComponent(Shade);
+    if (shade) out.push(shade);
+  });
 }
 
 /** Restarts a particle layer, when it has one. */
@@ -129,10 +132,7 @@ export class YSceneSystem extends SystemBase {
     this.guang = bg?.getChildByName("guang") ?? null;
     this.skyBg = bg?.getChildByName("skyBg") ?? null;
     this.skyMotion = scene?.getChildByName("skyMotion") ?? null;
-    scene?.forEachDescendant((n) => {
-      const shade = n.getComponent(Shade);
-      if (shade) this.shades.push(shade);
-    });
+    if (scene) collectShades(scene, this.shades);
     this.yuBg = scene?.getChildByName("yu_bg") ?? null;
     if (this.yuBg) this.yuBg.active = false;
     scene?.forEachDescendant((n) => {
@@ -388,11 +388,8 @@ export class YSceneSystem extends SystemBase {
     this.yuYun = this.yun = this.skyYu = this.skyNode = this.chengshi = this.bgCity = null;
     this.guang?.destroyAllChildren();
     this.skyMotion?.destroyAllChildren();
-    dropDeadShades(this.shades);
-    look.forEachDescendant((n) => {
-      const shade = n.getComponent(Shade);
-      if (shade) this.shades.push(shade);
-    });
+    dropDead(this.shades);
+    collectShades(look, this.shades);
     if (skinId === 501) {
       const node = look.getChildByName("node") ?? look;
       const light = node.getChildByName("guang");
