@@ -155,7 +155,7 @@ export async function buildFrameBench(ctx: TestSceneContext): Promise<Scene> {
     },
   };
   (window as unknown as { __frameBench: FrameBench }).__frameBench = bench;
-  const { startGame } = await import("../app/start/boot");
+  const { startGame } = await import("../boot");
   setTimeout(() => {
     startGame({
       fitter: (mode) => (web.renderer.fit = mode),
