@@ -39,6 +39,22 @@ describe("a tap on a crop field", () => {
     expect(fieldOf(LuoBo).getState()).toBe(CropState.Ripe);
   });
 
+  it("from a full tank keeps the point spent: the regeneration period starts again at the tap", () => {
+    let stale = 0;
+    openYard((d) => {
+      buildIn(d, LuoBo);
+      d.playerData.playerLv = 1;
+      d.power = 100;
+      stale = Math.floor(Date.now() / 1000) - 1000;
+      d.lastAddPowerTimer = stale;
+    });
+    drawsOf(100101);
+    tapField(LuoBo);
+    director.advance(1);
+    expect(UserStorage.getPower()).toBe(99);
+    expect(UserStorage.getLastAddPowerTimer()).toBeGreaterThan(stale);
+  });
+
   it.each([
     ["a locked cabbage field with the house at level 0", () => {}, BaoCai, ToastText.upHomeToOne, null],
     ["a full board", fullBoard, LuoBo, ToastText.notPosToast, null],

@@ -16,6 +16,7 @@ import {
   Widget,
   type XY,
 } from "../../../engine";
+import { CharacterLevelConfigMgr } from "../../../quests/config/CharacterLevelConfigMgr";
 import { SmallTargetConfigMgr, SmallTargetType } from "../../../quests/config/SmallTargetConfigMgr";
 import { ConstantConfigMgr } from "../../../world/config/ConstantConfigMgr";
 import { TeachConfigMgr } from "../../../world/config/TeachConfigMgr";
@@ -410,8 +411,10 @@ export class CropSystem extends SystemBase {
         TeachMgr.ins.endCurTeach();
       }
     });
-    // The cell is in the save already: the energy goes with it, so no reload loses either.
-    UserStorage.chagePower(-cost, ConstantConfigMgr.ins.constantData.PhyLimit);
+    // The cell is in the save already: the energy goes with it, so no reload loses either. The level's
+    // maximum is the reference, so a tap from a full tank restarts the regeneration period instead of
+    // having the point come back in the same frame.
+    UserStorage.chagePower(-cost, CharacterLevelConfigMgr.ins.getMaxPowerLimit());
     AppSystemEvent.emitEvent(EnumAppSystemEvent.SaveUserData);
     AppGameEvent.emitEvent(EventName.PhyRecoverCallBack, record);
   }
