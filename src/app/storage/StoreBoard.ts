@@ -78,7 +78,7 @@ export class UserStorageBoard extends UserStorageWallet {
       if (n <= 0) break;
       if (slot.state !== 1 || slot.goodId !== goodId) continue;
       slot.goodId = 0;
-      if (slot.spicId !== 0) UserStorageBoard.removeSpicDataBySpicId(slot.spicId);
+      if (slot.spicId !== 0) UserStorageBoard.dropSpicData(slot.spicId);
       slot.spicId = 0;
       n--;
     }
@@ -103,10 +103,15 @@ export class UserStorageBoard extends UserStorageWallet {
 
   /** Removes the first instance with that id; flags the save even when there was none. */
   static removeSpicDataBySpicId(spicId: number): void {
+    UserStorageBoard.dropSpicData(spicId);
+    StoreSignals.flag();
+  }
+
+  /** Removes the first instance with that id, without flagging. */
+  private static dropSpicData(spicId: number): void {
     const list = UserStorageCore._gameData.spicDatas;
     const i = list.findIndex((s) => s.spicId === spicId);
     if (i >= 0) list.splice(i, 1);
-    StoreSignals.flag();
   }
 
   /** The bubble cards in the order they were added. */

@@ -25,8 +25,16 @@ export class LoadMends {
 
   /** Notes a value that was replaced by a default. */
   noteLossy(value: unknown): void {
+    this.noteRepair(kindOf(value));
+  }
+
+  /**
+   * Notes a repair that changed what the save held (records added, moved or dropped), named for the
+   * console: counted as lossy, so the original text is kept as well.
+   */
+  noteRepair(kind: string): void {
     this.lossy++;
-    if (this.kinds.length < 5) this.kinds.push(kindOf(value));
+    if (this.kinds.length < 5) this.kinds.push(kind);
   }
 }
 
@@ -55,6 +63,11 @@ let mends = new LoadMends();
 export function beginLoadMends(): LoadMends {
   mends = new LoadMends();
   return mends;
+}
+
+/** Notes a repair of the save being read (see `LoadMends.noteRepair`). */
+export function noteLoadRepair(kind: string): void {
+  mends.noteRepair(kind);
 }
 
 /** True for a JSON object (not a list, not none). */

@@ -3,8 +3,8 @@ import { NOON } from "../../../../app/storage/__tests__/storeFixture";
 import { UserStorage } from "../../../../app/storage/UserStorage";
 import { SeededRandom } from "../../../../engine/random";
 import { SmallTargetConfigMgr, SmallTargetType } from "../../../../quests/config/SmallTargetConfigMgr";
-import { CropBuildType } from "../../../../world/GameEnum";
 import { newGame, reopen, seconds } from "../../../../world/config/__tests__/startFixture";
+import { CropBuildType } from "../../../../world/GameEnum";
 import { HomeSkinConfigMgr } from "../HomeSkinConfigMgr";
 import { HomeUpgConfigMgr } from "../HomeUpgConfigMgr";
 
