@@ -3,6 +3,7 @@ import { director, Scene } from "../../../engine";
 import { AppSystemEvent } from "../../AppSystemEvent";
 import { EnumAppSystemEvent } from "../../EnumAppSystemEvent";
 import { SaveWriter } from "../SaveWriter";
+import { type SaveNotice, SaveNoticeText } from "../StoreCore";
 import { UserStorage } from "../UserStorage";
 import { startStore } from "./storeFixture";
 
@@ -115,6 +116,35 @@ describe("writing", () => {
     refuse = false;
     tick(4);
     expect(JSON.parse(setup.storage.items.get(setup.key) as string).moneyNum).toBe(7);
+  });
+
+  it.each<[string, () => string | null]>([
+    ["keeps nothing", () => null],
+    ["gives back another text", () => "{}"],
+    [
+      "cannot be read",
+      () => {
+        throw new DOMException("denied", "SecurityError");
+      },
+    ],
+  ])("tells the player once when the storage takes the first write but %s", (_name, read) => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const setup = startStore({ read: true });
+    const shown: SaveNotice[] = [];
+    UserStorage.onSaveNotice((n) => shown.push(n));
+    setup.storage.getItem = read;
+    expect(UserStorage.saveData()).toBe(true);
+    UserStorage.changeMoney(7);
+    UserStorage.saveData();
+    expect(shown).toEqual([{ kind: "unsaved", text: SaveNoticeText.unsaved, backupKey: null }]);
+  });
+
+  it("says nothing when the first write reads back as written", () => {
+    startStore({ read: true });
+    const shown: SaveNotice[] = [];
+    UserStorage.onSaveNotice((n) => shown.push(n));
+    UserStorage.saveData();
+    expect(shown).toEqual([]);
   });
 
   it("keeps the flag raised when a write-at-once operation fails", () => {
