@@ -65,6 +65,16 @@ export function beginLoadMends(): LoadMends {
   return mends;
 }
 
+/**
+ * True for a finite amount. Anything else (NaN, an infinity) is logged with the operation's line and the
+ * operation changes nothing: written, such an amount would become none and load back as 0.
+ */
+export function isFiniteAmount(amount: number, line: string): boolean {
+  if (Number.isFinite(amount)) return true;
+  console.error(line, amount);
+  return false;
+}
+
 /** Notes a repair of the save being read (see `LoadMends.noteRepair`). */
 export function noteLoadRepair(kind: string): void {
   mends.noteRepair(kind);

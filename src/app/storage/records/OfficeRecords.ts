@@ -2,6 +2,7 @@ import { gameRandom, type RandomSource } from "../../../engine/random";
 import { EventType } from "../../EventType";
 import { StoreSignals } from "../signals";
 import {
+  isFiniteAmount,
   keepUnknownMembers,
   loadRecordList,
   noteLoadRepair,
@@ -112,9 +113,13 @@ function countAt(list: number[], kind: number): number {
   return Number.isInteger(kind) && kind >= 1 && kind <= list.length ? list[kind - 1] : 0;
 }
 
-/** Adds to the count at a 1-based kind, never below 0; false when the kind is beyond the list. */
+/**
+ * Adds to the count at a 1-based kind, never below 0; false when the kind is beyond the list, or when the
+ * change is NaN or an infinity (logged).
+ */
 function changeCountAt(list: number[], kind: number, delta: number): boolean {
   if (!Number.isInteger(kind) || kind < 1 || kind > list.length) return false;
+  if (!isFiniteAmount(delta, "行动次数数据问题:")) return false;
   list[kind - 1] += delta;
   if (list[kind - 1] < 0) list[kind - 1] = 0;
   return true;
