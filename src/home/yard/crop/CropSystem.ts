@@ -264,11 +264,20 @@ export class CropSystem extends SystemBase {
     });
   }
 
-  /** The first pools regain `Recovertime` a second by platform time, up to their size. */
+  /**
+   * The first pools regain `Recovertime` a second by platform time, up to their size; each refill also
+   * brings the field's countdown up to date. A clock set back restarts the refill at now.
+   */
   cropPhyRecoverTime(step: number): void {
     const now = Math.floor(App.api.getTime() / 1000);
     for (const record of UserStorage.getCropDatas()) {
       if (record.level <= 0) continue;
+      if (record.lastAddPhyTime > now)
+        console.error("田地恢复时间异常, 从现在重新计时:", {
+          cid: record.cid,
+          lastAddPhyTime: record.lastAddPhyTime,
+          now,
+        });
       const row = CreaterObjConfigMgr.ins.getConfigByCidAndLevel(
         record.cid,
         record.level,
