@@ -91,7 +91,10 @@ export function checkDoubleOrder(
     },
     () => callBack(price, false),
   );
-  if (refusedWhileOpening(UIType.PageBaiBei)) return reply.plain();
+  if (refusedWhileOpening(UIType.PageBaiBei)) {
+    reply.plain();
+    return;
+  }
   MainUIMgr.ins.openUI(
     UIType.PageBaiBei,
     { goldType: ItemType.Gold, gold: price, mul: c.HighIncomeRatio, callBack: reply.answer },
@@ -159,7 +162,10 @@ export function checkDoubleOneAim(
     },
     () => callBack(plain, false),
   );
-  if (refusedWhileOpening(UIType.PageXmbBaiBei)) return reply.plain();
+  if (refusedWhileOpening(UIType.PageXmbBaiBei)) {
+    reply.plain();
+    return;
+  }
   MainUIMgr.ins.openUI(
     UIType.PageXmbBaiBei,
     { goldType: kind, gold: offered, mul: goalRow.SmallTargetMax, callBack: reply.answer },
