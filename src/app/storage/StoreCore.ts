@@ -39,6 +39,8 @@ export const SaveNoticeText = {
   brokenNoBackup: "存档数据有损坏，且无法备份。原存档保持不变，本次游戏进度不会被保存。",
   /** The storage could not be read, so this run writes nothing. */
   unreadable: "无法读取本地存档，本次游戏进度不会被保存，原存档保持不变。",
+  /** The question the developer panel's wipe command asks before it deletes the save. */
+  wipeConfirm: "清除存档后游戏进度将全部丢失且无法恢复，确定要清除吗？",
   /** The storage accepted the save but gives nothing back (private browsing, a full disk). */
   unsaved: "本地存储无法保存游戏进度（可能处于无痕浏览或存储空间已满），本次游戏进度不会被保存。",
 } as const;
@@ -159,7 +161,12 @@ export class UserStorageCore {
     state.links = { ...state.links, ...links };
     if (state.writer) return;
     AppSystemEvent.onEvent(EnumAppSystemEvent.SaveUserData, UserStorageCore.onSaveUserData, UserStorageCore);
-    state.links.addDebugCommand?.("清除存档\n请手动重启", UserStorageCore.onWipeCommand, UserStorageCore);
+    state.links.addDebugCommand?.(
+      "清除存档\n请手动重启",
+      UserStorageCore.onWipeCommand,
+      UserStorageCore,
+      SaveNoticeText.wipeConfirm,
+    );
     state.writer = new SaveWriter(() => UserStorageCore.onWriterDue());
     const node = new Node("UserStorageWriter");
     node.addComponent(SaveWriterCom).writer = state.writer;
@@ -172,7 +179,7 @@ export class UserStorageCore {
     state.isSaveDataFlag = true;
   }
 
-  /** The developer command: wipe the save and end the game shortly after. */
+  /** The developer command, once confirmed: wipe the save and end the game shortly after. */
   private static onWipeCommand(): void {
     console.log("清除存档完成,请手动重启");
     UserStorageCore.clear();

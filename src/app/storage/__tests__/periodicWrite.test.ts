@@ -217,16 +217,20 @@ describe("wiping", () => {
 
   it("is offered as a developer command that wipes and then ends the game", () => {
     const log = vi.spyOn(console, "log").mockImplementation(() => {});
-    const commands: { name: string; run: () => void }[] = [];
+    const commands: { name: string; confirm?: string; run: () => void }[] = [];
     const endGame = vi.fn();
     const setup = startStore({
       read: true,
       links: {
-        addDebugCommand: (name, handler, target) => commands.push({ name, run: () => handler.call(target) }),
+        addDebugCommand: (name, handler, target, confirm) =>
+          commands.push({ name, confirm, run: () => handler.call(target) }),
         endGame,
       },
     });
-    expect(commands.map((c) => c.name)).toEqual(["清除存档\n请手动重启"]);
+    // The panel asks the player this before it runs the command.
+    expect(commands.map((c) => [c.name, c.confirm])).toEqual([
+      ["清除存档\n请手动重启", SaveNoticeText.wipeConfirm],
+    ]);
     commands[0].run();
     expect(log).toHaveBeenCalledWith("清除存档完成,请手动重启");
     expect(setup.storage.items.get(setup.key)).toBe("undefined");
