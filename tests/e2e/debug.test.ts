@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { GamePage } from "./harness";
-import { boardOf, openWithSave, SAVE_KEY, saveWith, waitForBoard } from "./home";
+import { boardOf, openWithSave, reloadHome, SAVE_KEY, saveWith, waitForBoard } from "./home";
 
 let game: GamePage | null = null;
 afterEach(async () => {
@@ -100,8 +100,7 @@ describe("the developer overlay", () => {
     await field("addInFirst", "100105");
     const save = JSON.parse(await game.game((h) => h.save())) as { moneyNum: number };
     expect(save.moneyNum).toBe(1000);
-    await game.page.reload();
-    await waitForBoard(game);
+    await reloadHome(game);
     const again = JSON.parse(await game.game((h) => h.save())) as {
       boxInfos: { id: number; goodId: number; state: number }[];
     };
