@@ -291,9 +291,11 @@ export class ConbineEntity extends EntityBase {
     const lean = tween()
       .to(0.4, { position: step, scale: 1.1 })
       .to(0.4, { position: { x: 0, y: 0 }, scale: 1 });
+    // The idle nudge is slow: it steps with the other ambient motion, not every frame.
     tween(n)
       .repeat(2, lean)
       .call(() => callback?.())
+      .ambient()
       .start();
   }
 

@@ -4,7 +4,7 @@ import { ConbineEntityWorld } from "../ConbineEntityWorld";
 import { revealDelays } from "../rules/touchRules";
 import { alignOnce } from "./alignOnce";
 
-/** How far the board and the night backdrop drop while the board is closed. */
+/** How far the board drops while the board is closed. */
 export const QIPAN_DOWN_DIS = 800;
 /** How far the yard drops while the board is closed. */
 const GAME_SCENE_DROP = 100;
@@ -26,10 +26,6 @@ export class HomeBoardSlide {
   gameSceneY = 0;
   /** The yard's lowered y. */
   gameSceneMinY = 0;
-  /** The yard's night backdrop. */
-  night_bg: Node | null = null;
-  /** Its y at load. */
-  night_bgY = 0;
   /** True while the board's reveal runs; the board ignores touches. */
   isTeenQiPan = false;
   /** The warehouse button. */
@@ -44,8 +40,6 @@ export class HomeBoardSlide {
   /** Takes the yard's places (at the map's set-up). */
   setUpYard(gameScene: Node): void {
     this.gameScene = gameScene;
-    this.night_bg = gameScene.getChildByName("night_bg");
-    this.night_bgY = this.night_bg?.y ?? 0;
     this.gameSceneY = gameScene.y;
     this.gameSceneMinY = this.gameSceneY - GAME_SCENE_DROP;
   }
@@ -69,14 +63,13 @@ export class HomeBoardSlide {
     this.cangKuAnim = icon?.getComponent(ClipAnimation) ?? cangku.getComponent(ClipAnimation);
   }
 
-  /** The board at its open place, or 800 lower with the night backdrop. */
+  /** The board at its open place, or 800 lower. */
   openQiPan(open: boolean): void {
     const qipan = this.qipan;
     if (!qipan) return;
     Tween.stopAllByTarget(qipan);
     this.isTeenQiPan = false;
     qipan.y = open ? this.qiPanStartY : this.qiPanStartY - QIPAN_DOWN_DIS;
-    if (this.night_bg) this.night_bg.y = open ? this.night_bgY : this.night_bgY - QIPAN_DOWN_DIS;
   }
 
   /** The yard at its normal height, or lowered. */

@@ -276,11 +276,11 @@ export class HomeEntity extends ProduceEntity {
     }
   }
 
-  /** Pulses a node for ever. */
+  /** Pulses a node for ever (slowly: it steps with the other ambient motion). */
   tweenNode(node: Node): void {
     Tween.stopAllByTarget(node);
     node.setScale(1);
-    tween(node).to(2, { scale: 1.1 }).to(2, { scale: 1 }).repeatForever().start();
+    tween(node).to(2, { scale: 1.1 }).to(2, { scale: 1 }).repeatForever().ambient().start();
   }
 
   /** While the home map is open: the time left of the skin under construction. */
