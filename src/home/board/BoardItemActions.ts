@@ -215,10 +215,6 @@ export class BoardItemActions {
     cell.playSelAnim();
     const record = d.spicId > 0 ? UserStorage.getSpicDataBySpicId(d.spicId) : undefined;
     const { usedUp } = countBoxTake(record);
-    if (record && usedUp) {
-      d.spicId = 0;
-      if (record.canRemove()) UserStorage.removeSpicDataBySpicId(record.spicId);
-    }
     if (!usedUp) {
       ConbineEntityWorld.ins.saveEntity();
       return;
@@ -236,6 +232,7 @@ export class BoardItemActions {
   private emptyWithShrink(cell: ConbineEntity, then: () => void): void {
     const world = ConbineEntityWorld.ins;
     const busy = holdBusy([cell]);
+    cell.dropItemRecord();
     cell.clearInfo();
     world.saveEntity();
     const node = cell.node;

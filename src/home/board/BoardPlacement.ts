@@ -241,6 +241,7 @@ export class BoardPlacement {
    * too, so it offers no sale of an item that has gone.
    */
   useGoods(cell: ConbineEntity): void {
+    cell.dropItemRecord();
     cell.clearToEmpty();
     const actions = this.sys.actions;
     if (actions.curSelEntity !== cell) return;

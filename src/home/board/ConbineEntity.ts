@@ -159,7 +159,18 @@ export class ConbineEntity extends EntityBase {
     icon.enabled = false;
   }
 
-  /** Empties the cell (item and instance record) and redraws it. */
+  /**
+   * The held item leaves the game (sold, collected, eaten, handed in, used up): its instance record is
+   * deleted from the save with it, since nothing links it any more. The cell keeps its item until emptied.
+   */
+  dropItemRecord(): void {
+    const id = this.conbinePosCom.spicId;
+    if (id === 0) return;
+    this.conbinePosCom.spicId = 0;
+    UserStorage.removeSpicDataBySpicId(id);
+  }
+
+  /** Empties the cell (item and the link to its instance record) and redraws it. */
   clearToEmpty(): void {
     this.setCurGood(0);
     this.conbinePosCom.spicId = 0;

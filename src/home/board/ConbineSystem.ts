@@ -331,6 +331,7 @@ export class ConbineSystem extends SystemBase {
    */
   private feedPig(n: ConbineEntity, energy: number): void {
     const world = ConbineEntityWorld.ins;
+    n.dropItemRecord();
     n.clearToEmpty();
     n.backInitPos();
     n.endTween();

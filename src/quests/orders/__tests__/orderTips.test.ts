@@ -309,7 +309,13 @@ describe("the order tips beside the phone", () => {
     const tips = orders().orderEntitys;
     const tipOf = (id: number) => tips.find((t) => t.getCurOrderData()?.orderId === id)!;
     finish(tipOf(10001));
-    expect(open).toHaveBeenCalledWith("PageBaiBei", expect.objectContaining({ gold: 120, mul: 10 }));
+    expect(open).toHaveBeenCalledWith(
+      "PageBaiBei",
+      expect.objectContaining({ gold: 120, mul: 10 }),
+      null,
+      false,
+      expect.any(Function),
+    );
     expect(UserStorage.getMoney()).toBe(gold + 1200);
     expect(UserStorage.getOrderDoubleTimes()).toBe(1);
     UserStorage.getGameData().orderDoubleTimes = 5;
