@@ -3,7 +3,7 @@ import { CheckerboardConfigMgr } from "../../../home/board/config/CheckerboardCo
 import { allTableManagers, ConfigLoader } from "../ConfigLoader";
 import { ConstantConfigMgr } from "../ConstantConfigMgr";
 import { ExcelConfigMgr } from "../ExcelConfigMgr";
-import type { Gamedata, GameTable } from "../GameTable";
+import { type Gamedata, tableRecords } from "../GameTable";
 import { localGamedata } from "../localGamedata";
 import { NewMapInfoConfigMgr } from "../NewMapInfoConfigMgr";
 import { loadShippedTables, makeTable } from "./tableFixtures";
@@ -39,12 +39,7 @@ describe("loading every table", () => {
 
   it("ships the old board layout: the first board's 5 rows of 7 cells and an empty warehouse of 4 rows of 5", () => {
     loadShippedTables();
-    const rows = (localGamedata as Gamedata).NewMapInfo as GameTable;
-    const [row] = rows.data.map((r) => ({
-      id: r[rows.code.Id!],
-      info: r[rows.code.info!],
-      store: r[rows.code.WarehouseInfo!],
-    }));
+    const [row] = tableRecords(localGamedata as Gamedata, "NewMapInfo")!;
     expect(NewMapInfoConfigMgr.ins.getDataById(1)).toBeDefined();
     type Cell = { xpos: number; ypos: number; objid: string | null; objinfo: object | null; type: number };
     const board = JSON.parse(row!.info!) as Cell[][];
@@ -54,7 +49,7 @@ describe("loading every table", () => {
       expect([cell.xpos, cell.ypos]).toEqual([(i % 7) + 1, Math.floor(i / 7) + 1]);
       expect([Number(cell.objid ?? 0), cell.type]).toEqual([first[i]!.PrefabGoods, first[i]!.GoodsStatus]);
     });
-    const store = JSON.parse(row!.store!) as Cell[][];
+    const store = JSON.parse(row!.WarehouseInfo!) as Cell[][];
     expect(store.map((r) => r.length)).toEqual([5, 5, 5, 5]);
     expect(store.flat().every((c) => c.objid === null && c.objinfo === null)).toBe(true);
   });
