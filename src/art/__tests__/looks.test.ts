@@ -2,6 +2,8 @@ import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { EMOJI_ART } from "virtual:emoji-art";
 import { describe, expect, it, vi } from "vitest";
+import { FIELD_PICTURES } from "../../home/yard/pages/PageUnlockCrop";
+import { CROP_FIELD_NAMES } from "../../world/config/textChecks";
 import { ITEM_GLYPHS } from "../itemGlyphs";
 import { hsl, isKnownArt, lookOf, shade, showsLevelBadge } from "../looks";
 import { toned } from "../tone";
@@ -89,6 +91,21 @@ describe("item icons", () => {
 
   it("falls back for an item id the catalogue lacks", () => {
     expect(lookOf("123456_1")).toMatchObject({ kind: "fallback", text: "123456_1" });
+  });
+});
+
+describe("names on plates", () => {
+  it.each([
+    ["title", "the item-chain page"],
+    ["comName", "the home page's component rows"],
+  ])("the crop fields' %s plates (%s) carry each field's one name", (prefix) => {
+    for (const [cid, name] of Object.entries(CROP_FIELD_NAMES))
+      expect(lookOf(`${prefix}_${cid}`).text, `${prefix}_${cid}`).toBe(name);
+  });
+
+  it("the crop fields' unlock pages carry each field's one name", () => {
+    for (const [cid, name] of Object.entries(CROP_FIELD_NAMES))
+      expect(lookOf(FIELD_PICTURES[Number(cid)]![1]).text).toBe(name);
   });
 });
 

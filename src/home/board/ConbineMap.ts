@@ -454,9 +454,9 @@ export class ConbineMap extends MapBase implements BoardHost, YardHost {
     this.scheduleOnce(start, 0);
   }
 
-  /** After every switch to the home map: a rod bought in the town goes to the pond. */
+  /** After every switch to the home map: a rod bought in the town goes to the pond, and the rod hint's finger goes. */
   override openEnd(): void {
-    openHomeEnd(this);
+    if (openHomeEnd(this)) this.teach.hideRodFinger();
   }
 
   /** The tutorial steps the home map answers when they start. */

@@ -136,6 +136,14 @@ export class HomeTeachSteps {
     playFinger(f, "teachFinger");
   }
 
+  /** The rod has reached the pond: the finger of its hint goes. */
+  hideRodFinger(): void {
+    const f = this.dy1Finger;
+    if (!f?.isValid) return;
+    Tween.stopAllByTarget(f);
+    f.active = false;
+  }
+
   /** A tap on the go-out button ends the rod hint and hides the finger. */
   wcTeachToNext(): void {
     const f = this.dy1Finger;

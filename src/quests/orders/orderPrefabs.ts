@@ -160,7 +160,7 @@ export function buildPageUseInWearhouse(): Node {
   makeFullScreenBlocker(box("mask", 750, 1334, 0, 0, root), 150);
   const bg = picture("m_tween_bg", "panel_main", 560, 520, 0, 40, root);
   text("title", "使用仓库物品", 400, 50, 0, 210, bg, { size: 36, bold: true, color: "#6b3d12" });
-  text("tips", "完成订单需要使用仓库中的物品:", 480, 36, 0, 140, bg, { size: 26, color: "#8a6242" });
+  text("tips", "完成订单需要使用仓库中的物品：", 480, 36, 0, 140, bg, { size: 26, color: "#8a6242" });
   const list = box("m_list", 480, 120, 0, 30, bg);
   const layout = list.addComponent(Layout);
   layout.type = "horizontal";

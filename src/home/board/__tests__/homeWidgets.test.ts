@@ -10,6 +10,9 @@ import { UserStorage } from "../../../app/storage/UserStorage";
 import { director, Node, Prefab, Sprite, setArtPreparer } from "../../../engine";
 import { CropBuildType, EventName } from "../../../world/GameEnum";
 import { MapConfig } from "../../../world/map/MapConfig";
+import { PrefabsLoad } from "../../../world/PrefabsLoad";
+import { TeachMgr } from "../../../world/teach/TeachMgr";
+import { buildTeachFinger } from "../../../world/teach/teachPrefabs";
 import { MainUIMgr } from "../../../world/ui/MainUIMgr";
 import { ChuiZiSystem } from "../ChuiZiSystem";
 import { ConbineEntityWorld } from "../ConbineEntityWorld";
@@ -18,6 +21,7 @@ import { openHome } from "./homeMapFixture";
 
 describe("home map widgets", () => {
   afterEach(() => {
+    PrefabsLoad.prefabs.delete("teach_finger");
     MainUIMgr.reset();
     vi.useRealTimers();
     vi.restoreAllMocks();
@@ -233,6 +237,48 @@ describe("home map widgets", () => {
     expect(UserStorage.getWarehouseDatas()[0]?.goodId).toBe(0);
     expect(UserStorage.getCropDataByCid(CropBuildType.Pone)).toMatchObject({ hasYg: 1, curFishWholeTime: 5 });
     expect(pages).toEqual(["PageGetReward"]);
+  });
+
+  it("ends every rod hint and hides its finger when a bought rod reaches the pond, starting no hint after them", () => {
+    const pages: string[] = [];
+    vi.spyOn(MainUIMgr.prototype, "openUI").mockImplementation((name: string) => {
+      pages.push(name);
+    });
+    PrefabsLoad.prefabs.set("teach_finger", new Prefab("teach_finger", buildTeachFinger));
+    const home = openHome((d) => {
+      d.cropDatas.find((c) => c.cid === CropBuildType.Pone)!.hasYg = 0;
+      d.cropDatas.find((c) => c.cid === CropBuildType.Home)!.level = 2;
+      d.warehouseDatas.push(Object.assign(new WarehouseData(), { id: 1, state: 1 }));
+    });
+    const teach = TeachMgr.ins;
+    for (const id of [200, 201, 205]) teach.startWeakTeach(id);
+    expect(home.map.teach.dy1Finger?.active).toBe(true);
+    const started = vi.fn();
+    AppGameEvent.onEvent(EventName.StartWeakTeach, started, started);
+    const slot = UserStorage.getWarehouseDatas().find((w) => w.state === 1 && w.goodId === 0)!;
+    slot.goodId = 109501;
+    home.map.openEnd();
+    expect(UserStorage.getCropDataByCid(CropBuildType.Pone)!.hasYg).toBe(1);
+    expect(teach.curWeakTeachs).toEqual([]);
+    expect(started).not.toHaveBeenCalled();
+    expect(home.map.teach.dy1Finger?.active).toBe(false);
+    expect(pages).toEqual(["PageGetReward"]);
+  });
+
+  it("keeps a bought rod in the warehouse when the pond has its rod already", () => {
+    const pages: string[] = [];
+    vi.spyOn(MainUIMgr.prototype, "openUI").mockImplementation((name: string) => {
+      pages.push(name);
+    });
+    const home = openHome((d) => {
+      d.cropDatas.find((c) => c.cid === CropBuildType.Pone)!.hasYg = 1;
+      d.warehouseDatas.push(Object.assign(new WarehouseData(), { id: 1, state: 1 }));
+    });
+    const slot = UserStorage.getWarehouseDatas().find((w) => w.state === 1 && w.goodId === 0)!;
+    slot.goodId = 109501;
+    home.map.openEnd();
+    expect(slot.goodId).toBe(109501);
+    expect(pages).toEqual([]);
   });
 
   it.each([
