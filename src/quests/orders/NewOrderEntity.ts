@@ -1,6 +1,5 @@
 import { AppGameEvent } from "../../app/AppGameEvent";
 import type { Node, XY } from "../../engine";
-import { Vec2 } from "../../engine";
 import { EventName } from "../../world/GameEnum";
 import { TeachMgr } from "../../world/teach/TeachMgr";
 import { OrderConfigMgr } from "../config/OrderConfigMgr";
@@ -41,8 +40,6 @@ export class NewOrderEntity extends OrderEntityBase {
   lastX = 0;
   /** The width of its last slide. */
   lastWidth = 0;
-  /** World position of the row's anchor (the tutorial's hole is placed from it). */
-  startPos: XY = new Vec2(0, 0);
   /** The flights (set by the order system). */
   flights: HandInFlights = NO_FLIGHTS;
   /** Called with the tip once its hand-in is paid and it has shrunk (the system re-lays out then). */

@@ -10,7 +10,7 @@ import { ToastText } from "../../../world/ui/ToastText";
 import { ConbineEntityWorld } from "../ConbineEntityWorld";
 import { ConbineSystem } from "../ConbineSystem";
 import { qiPaoKaHeight, qiPaoKaRows } from "../rules/qiPaoKaRows";
-import { alignOnce } from "./alignOnce";
+import { AlignedPlace } from "./alignOnce";
 import { QiPaoKaItem } from "./QiPaoKaItem";
 
 /** How far the card button slides down when hidden. */
@@ -23,8 +23,8 @@ const BUTTON_OUT_DIS = 300;
 export class QiPaoKaList {
   /** The card button. */
   qipaoka: Node | null = null;
-  /** Its y at load. */
-  qipaokaY = 0;
+  /** Its shown place above the board. */
+  private qipaokaPlace: AlignedPlace | null = null;
   /** The count badge. */
   qipaokadian: Node | null = null;
   /** The badge's label. */
@@ -53,8 +53,7 @@ export class QiPaoKaList {
     const button = root.getChildByName("qipaoka");
     this.qipaoka = button;
     if (button) {
-      alignOnce(button);
-      this.qipaokaY = button.y;
+      this.qipaokaPlace = new AlignedPlace(button);
       Tools.onClick(button, () => this.openQiPaoKa(true), this);
       const inner = button.getChildByName("node");
       this.qpkAnim = inner?.getComponent(ClipAnimation) ?? null;
@@ -207,12 +206,15 @@ export class QiPaoKaList {
     const button = this.qipaoka;
     if (!button) return;
     Tween.stopAllByTarget(button);
+    const shownY = () => this.qipaokaPlace?.y ?? 0;
     if (show) {
       button.active = true;
-      button.y = this.qipaokaY - BUTTON_OUT_DIS;
+      button.y = shownY() - BUTTON_OUT_DIS;
     }
+    const y = () => (show ? shownY() : shownY() - BUTTON_OUT_DIS);
     tween(button)
-      .to(duration, { y: show ? this.qipaokaY : this.qipaokaY - BUTTON_OUT_DIS }, "cubicOut")
+      .to(duration, { y: y() }, "cubicOut")
+      .call(() => (button.y = y()))
       .start();
   }
 

@@ -284,7 +284,7 @@ describe("the order tips beside the phone", () => {
     const teach = TeachMgr.ins;
     const deal = vi.spyOn(teach, "dealTeach").mockImplementation(() => {});
     AppGameEvent.emitEvent(EventName.ExeTeach, { Id: 9, Step: "djwc" } as never);
-    const p = orders().orderEntitys[0]!.startPos;
+    const p = orders().orderNode!.worldPosition;
     expect(deal).toHaveBeenCalledWith(9, { x: p.x - 75, y: p.y }, 100, 80);
     vi.spyOn(teach, "getCurTeachStep").mockReturnValue("djwc");
     vi.spyOn(teach, "getCurTeachId").mockReturnValue(9);
