@@ -465,4 +465,3 @@ function keepBesidePhone(row: Node, anchor: Node): void {
   widget.alignMode = "once";
   widget.top = fromTop;
 }
-
