@@ -1,6 +1,16 @@
 import { makeNode as box, layer, picture, pressable, text } from "../../../app/prefabs/PrefabKit";
 import { ListView } from "../../../app/ui/ListView";
-import { ClipAnimation, Color, Graphics, Layout, Mask, type Node, ScrollView, Widget } from "../../../engine";
+import {
+  ClipAnimation,
+  Color,
+  Graphics,
+  Layout,
+  Mask,
+  type Node,
+  ScrollView,
+  stretchToParent,
+  Widget,
+} from "../../../engine";
 import { buildOnlineButton } from "../../pig/prefabs/onlinePrefabs";
 import { buildBaitCounter } from "../../pig/prefabs/pondPrefabs";
 import { buildHouseHints } from "../../yard/prefabs/yardLoadPrefabs";
@@ -152,7 +162,9 @@ function buildHud(root: Node): void {
   // list draws over them and takes the taps.
   buildOnlineButton(root);
   buildBaitCounter(root);
+  // A tap anywhere on the screen around the open list closes it.
   const listBg = pressable(box("qipaokaListBg", 750, 1334, 0, 0, root), 1);
+  stretchToParent(listBg);
   listBg.active = false;
   buildCardList(root);
   for (const [name, y] of [

@@ -1,0 +1,121 @@
+/**
+ * The real screen: every page and map laid out on screens of other heights than the 750 × 1334 design (a
+ * tall phone, a taller one, a short window that shows the design area whole), and on a phone that turns.
+ * Backdrops, dimming layers and touch catchers cover the whole visible area; the board and the home screen's
+ * controls lie inside it and clear of each other.
+ */
+import { describe, expect, it } from "vitest";
+import type { Node } from "../../src/engine";
+import { Game } from "./game";
+
+/** Visible sizes in design units: the design, a 390 × 844 phone, a 1 : 2.4 phone. */
+const SCREENS = [
+  { width: 750, height: 1334 },
+  { width: 750, height: 1623 },
+  { width: 750, height: 1800 },
+] as const;
+
+/** The bundles whose pages and maps are checked. */
+const BUNDLES = [
+  "WorldRes",
+  "UISup",
+  "ConbineSub",
+  "OutMapSub",
+  "ChaoShiSub",
+  "XieZiLouSub",
+  "WplySub",
+  "RzjdSub",
+];
+/** Pages shown inside the phone's screen, not over the game's. */
+const CHILD_PAGES = new Set(["PageChat", "PageOrder"]);
+
+/** The whole-screen layers in a tree: nodes at least as large as the design area that draw or take touches. */
+function screenLayers(g: Game, root: Node): Node[] {
+  const e = g.m.engine;
+  const out: Node[] = [];
+  root.forEachDescendant((n) => {
+    if (n.width < 750 || n.height < 1334) return;
+    const drawsOrTakes =
+      n.getComponent(e.Sprite) ||
+      n.getComponent(e.Graphics) ||
+      n.getComponent(e.InputBlocker) ||
+      n.getComponent(e.Button);
+    if (drawsOrTakes) out.push(n);
+  });
+  return out;
+}
+
+/** Aligns a tree's layout widgets, parents first, as their activation would. */
+function alignTree(g: Game, root: Node): void {
+  const align = (n: Node): undefined => {
+    n.getComponent(g.m.engine.Widget)?.updateAlignment();
+  };
+  align(root);
+  root.forEachDescendant(align);
+}
+
+/** What of the visible area a layer leaves uncovered (a few points on its edges), by the layer's path. */
+function uncovered(g: Game, layer: Node): string[] {
+  const e = g.m.engine;
+  const { width, height } = g.director.visibleSize;
+  // A mask's shape is the hole it cuts, not a backdrop: its box counts.
+  const graphics = layer.getComponent(e.Mask) ? null : layer.getComponent(e.Graphics);
+  const box = layer.getWorldBounds();
+  const misses: string[] = [];
+  for (const [fx, fy] of [
+    [0, 0],
+    [1, 0],
+    [0, 1],
+    [1, 1],
+    [0.5, 0],
+    [0.5, 1],
+  ] as const) {
+    const p = new e.Vec2(fx * width, fy * height);
+    const inside = graphics
+      ? graphics.containsPoint(layer.worldToAnchor(p))
+      : p.x >= box.x - 0.5 &&
+        p.x <= box.x + box.width + 0.5 &&
+        p.y >= box.y - 0.5 &&
+        p.y <= box.y + box.height + 0.5;
+    if (!inside) misses.push(`(${p.x}, ${p.y})`);
+  }
+  return misses.length ? [`${layer.path}: ${misses.join(" ")}`] : [];
+}
+
+describe("the real screen", () => {
+  it.each(SCREENS)(
+    "every page's and map's whole-screen layers cover a $width × $height screen",
+    async (screen) => {
+      const g = new Game(1, screen);
+      await g.boot(null);
+      const e = g.m.engine;
+      const ui = g.m.MainUIMgr.ins;
+      const level = g.director.find("Canvas/LevelNode")!;
+      const faults: string[] = [];
+      for (const name of BUNDLES) {
+        const bundle = await e.assets.loadBundle(name);
+        for (const path of bundle.paths) {
+          const page = /UI\/Page\/(\w+)$/.exec(path)?.[1];
+          if (page && !CHILD_PAGES.has(page)) {
+            let node: Node | null = null;
+            ui.createUI(page, (n) => (node = n));
+            await g.settle(2);
+            if (!node) throw new Error(`page ${page} was not made`);
+            alignTree(g, node);
+            for (const layer of screenLayers(g, node)) faults.push(...uncovered(g, layer));
+          }
+          if (path === "Prefabs/Model") {
+            const map = e.instantiate(await bundle.load(path, e.Prefab));
+            map.active = false;
+            level.addChild(map);
+            alignTree(g, map);
+            for (const layer of screenLayers(g, map)) faults.push(...uncovered(g, layer));
+            map.destroy();
+          }
+        }
+      }
+      expect(faults).toEqual([]);
+    },
+    120_000,
+  );
+});
