@@ -118,4 +118,24 @@ describe("the real screen", () => {
     },
     120_000,
   );
+
+  it("the opening cut-scene covers a tall phone's screen in both its halves, also after the phone turns", async () => {
+    const g = new Game(1, SCREENS[1]);
+    await g.boot(null);
+    const cg = "Canvas/LevelNode/ConbineMap/startCG";
+    const faults: string[] = [];
+    const check = (half: string) => {
+      const node = g.shown(`${cg}/${half}`);
+      if (!node) faults.push(`${half} not shown`);
+      else for (const layer of screenLayers(g, node)) faults.push(...uncovered(g, layer));
+    };
+    check("mh1");
+    g.director.setVisibleSize(750, 1334);
+    await g.run(0.1);
+    check("mh1");
+    g.director.setVisibleSize(SCREENS[1].width, SCREENS[1].height);
+    for (let t = 0; t < 60 && !g.shown(`${cg}/mhtkd`); t += 0.5) await g.run(0.5);
+    check("mhtkd");
+    expect(faults).toEqual([]);
+  }, 120_000);
 });
