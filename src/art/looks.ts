@@ -595,6 +595,8 @@ export const ART_RULES: ReadonlyArray<readonly [RegExp, (m: RegExpMatchArray, na
   [/^grade_(min|max)_(\d+)$/, (m) => gradeLook(Number(m[2]), m[1] === "max")],
   // Item icons: `Picname` + "_1" of the item table, `Picname` being the item id.
   [/^(\d{6})_1$/, (m, name) => itemLook(Number(m[1])) ?? fallback(name)],
+  // An item as a reward or a price shows it ("_reward"): the same icon without its level badge.
+  [/^(\d{6})_reward$/, (m, name) => rewardLook(Number(m[1])) ?? fallback(name)],
   // Pig skins and wardrobe pieces.
   [/^people_yfName_(\d+)$/, (m, name) => plate(tintOf(name), PIG_SKIN_NAMES[Number(m[1])] ?? m[1]!, 200, 56)],
   [/^people_yf_(\d+)$/, (m, name) => icon(PIG_SKIN_GLYPHS[Number(m[1])] ?? "🐷", tintOf(name), 130)],
@@ -777,6 +779,14 @@ export function itemLook(id: number): Look | undefined {
   }
   if (item.tone) look.glyphTone = item.tone;
   return look;
+}
+
+/** An item's icon without its level badge (gold, energy or red money shown as a reward or a price). */
+export function rewardLook(id: number): Look | undefined {
+  const look = itemLook(id);
+  if (!look) return undefined;
+  const { level: _level, ...plain } = look;
+  return plain;
 }
 
 /**

@@ -51,6 +51,9 @@ describe("item icons", () => {
     ["the top of a chain", "100307_1", true],
     ["gold, a single item", "109401_1", false],
     ["the rod, a single item", "109501_1", false],
+    ["energy on the board, inside its chain", "109801_1", true],
+    ["energy as a reward or a price", "109801_reward", false],
+    ["coins as a reward", "109901_reward", false],
     ["a plain icon", "shiping", false],
   ])("shows a level badge on %s or not", (_, name, shown) => {
     expect(showsLevelBadge(lookOf(name))).toBe(shown);
