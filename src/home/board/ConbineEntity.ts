@@ -215,6 +215,8 @@ export class ConbineEntity extends EntityBase {
     if (this.conbinePosCom.state === CellState.Locked || !this.icon) return false;
     const n = this.icon.node;
     Tween.stopAllByTarget(n);
+    // A reveal cut short leaves the icon mid-bounce: the next one starts from its rest size.
+    n.setScale(1);
     n.setPosition(0, this.showUpDis);
     return true;
   }
@@ -224,12 +226,17 @@ export class ConbineEntity extends EntityBase {
     if (this.conbinePosCom.state === CellState.Locked || !this.icon) return false;
     const n = this.icon.node;
     const q = this.showUpDis / 4;
+    // Absolute steps, and the rest size and place when cut short, so no reveal ever leaves an icon grown.
     tween(n)
       .to(d, { y: 0 })
-      .by(d, { scale: { x: 0.2, y: 0.2 }, position: { x: 0, y: q } })
-      .by(d, { scale: { x: -0.2, y: -0.2 }, position: { x: 0, y: -q } })
-      .by(d / 2, { scale: { x: 0.1, y: 0.1 }, position: { x: 0, y: q / 5 } })
-      .by(d / 2, { scale: { x: -0.1, y: -0.1 }, position: { x: 0, y: -q / 5 } })
+      .to(d, { scale: 1.2, position: { x: 0, y: q } })
+      .to(d, { scale: 1, position: { x: 0, y: 0 } })
+      .to(d / 2, { scale: 1.1, position: { x: 0, y: q / 5 } })
+      .to(d / 2, { scale: 1, position: { x: 0, y: 0 } })
+      .onStop(() => {
+        n.setScale(1);
+        n.setPosition(0, 0);
+      })
       .start();
     return true;
   }

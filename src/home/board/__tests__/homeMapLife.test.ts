@@ -44,6 +44,20 @@ describe("home map life", () => {
     expect(home.map.qipan.scale.x).toBeCloseTo(1, 5);
   });
 
+  it("leaves every icon at its size after a reveal cut short by another, at any moment", () => {
+    for (const cut of [0.3, 0.4, 0.45, 0.5, 0.55, 0.6, 0.7]) {
+      const home = openHome((d) => fillBoard(d, { 12: [3, 100104], 13: [3, 100101], 14: [3, 100201] }));
+      home.map.tweenQiPan(true);
+      director.advance(cut);
+      home.map.tweenQiPan(true);
+      director.advance(3);
+      for (const id of [12, 13, 14]) {
+        const icon = cellOf(id).icon!.node;
+        expect([cut, id, icon.scale.x, icon.y]).toEqual([cut, id, 1, 0]);
+      }
+    }
+  });
+
   it("does not slide the phone back in when the board UI is hidden again within 0.3 s", () => {
     const home = openHome();
     const phone = home.map.shouji!;
