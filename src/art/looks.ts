@@ -184,7 +184,8 @@ export const ART_TABLE: Readonly<Record<string, Look>> = {
   qipan_tips: plate("#fff3dc", "", 700, 84),
   qipan_tishi: icon("📖", "#ffe6a8", 34),
   qipan_gou: icon("✔️", "#7ccf5a", 30),
-  qipan_gou_bg: solid("#ffffff", 36, 36),
+  // A round white rim under the round tick, so the mark sits on the cell like a sticker.
+  qipan_gou_bg: icon("", "#ffffff", 36),
   qipan_max: icon("⭐", "#ffd54a", 30),
   qipan_glow: icon("✨", "rgba(255,230,120,0.5)", 140),
   qipan_dot: icon("", "#ff4d4d", 40),
@@ -775,7 +776,7 @@ export function itemLook(id: number): Look | undefined {
   if (top > 1) {
     const rank = (level - 1) / (top - 1);
     look.rank = rank;
-    if (chainBack) look.fill = shade(chainBack, 0.6 * (1 - rank));
+    if (chainBack) look.fill = item.deep ?? shade(chainBack, 0.6 * (1 - rank));
   }
   if (item.tone) look.glyphTone = item.tone;
   return look;

@@ -67,7 +67,9 @@ describe("item icons", () => {
         looks.map((l) => l.rank),
         `chain ${block}`,
       ).toEqual(rows.map((_, i) => i / (rows.length - 1)));
-      const light = looks.map(
+      // Items whose picture needs a backing of its own to read (see the browser's art test) stand apart.
+      const shaded = looks.filter((_, i) => ITEM_GLYPHS[rows[i]!.id]?.deep === undefined);
+      const light = shaded.map(
         (l) => Number.parseInt(l.fill.slice(1, 3), 16) + Number.parseInt(l.fill.slice(5, 7), 16),
       );
       expect(
