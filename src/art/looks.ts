@@ -426,7 +426,7 @@ export const ART_TABLE: Readonly<Record<string, Look>> = {
   bg_cs: background("#fff3e0", "#ffe0b2"),
   cs_shelf: panel("#d7b48a", "#8d6e63", 700, 760),
   cs_cell: panel("#fffaf0", "#e0b27a", 200, 214),
-  cs_shouqing: plate("#9e9e9e", "售罄", 170, 64),
+  cs_shouqing: plate("#9e9e9e", "售罄", 150, 56),
   cs_bubble: panel("#ffffff", "#bdbdbd", 380, 120),
   cs_ad_refersh: button("#43a047", undefined, 220, 80),
   skeleton_cs_npc: icon("🧑‍🍳", "transparent", 160),
