@@ -138,4 +138,27 @@ describe("the real screen", () => {
     check("mhtkd");
     expect(faults).toEqual([]);
   }, 120_000);
+
+  it.each(SCREENS)(
+    "the bottom sheets rest on a $width × $height screen's bottom edge, their backdrop over all",
+    async (screen) => {
+      const g = new Game(2, screen);
+      await g.boot(null);
+      await g.passOpening();
+      const ui = g.m.MainUIMgr.ins;
+      for (const page of ["PageSkin", "PageHome"] as const) {
+        ui.openUI(page);
+        await g.run(1.5);
+        const sheet = g.shown(`UIRoot/${page}${page === "PageHome" ? "/m_view" : ""}/m_tween_bg`);
+        expect(sheet, page).not.toBeNull();
+        const box = sheet!.getWorldBounds();
+        expect([page, Math.round(box.y), Math.round(box.width)]).toEqual([page, 0, 750]);
+        const backdrop = g.shown(`UIRoot/${page}${page === "PageHome" ? "/m_view" : ""}/m_bg`)!;
+        expect(uncovered(g, backdrop), page).toEqual([]);
+        ui.closeUI(page);
+        await g.run(1);
+      }
+    },
+    120_000,
+  );
 });
