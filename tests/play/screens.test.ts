@@ -15,6 +15,26 @@ const SCREENS = [
   { width: 750, height: 1800 },
 ] as const;
 
+/** A save past the board's lessons: the house at level 2, three orders beside the phone, a full board. */
+const PAST_BOARD_LESSONS = {
+  moneyNum: 500,
+  power: 60,
+  gameVersion: "1.1.1",
+  playerData: { playerLv: 3 },
+  curDayTime: 630,
+  curTeachData: { id: 28, state: 2 },
+  overTeachIds: [1, 2, 3, 4, 5, 6].map((id) => ({ id, state: 2 })),
+  platformData: { DialogPrivacy: 1 },
+  cropDatas: [{ cid: 50101, level: 2 }],
+  orderDatas: [{ orderId: 10105 }, { orderId: 10201 }, { orderId: 10202 }],
+  boxInfos: Array.from({ length: 35 }, (_, i) => ({
+    id: i + 1,
+    goodId: 100101 + (i % 3),
+    state: 3,
+    spicId: 0,
+  })),
+};
+
 /** The bundles whose pages and maps are checked. */
 const BUNDLES = [
   "WorldRes",
@@ -161,4 +181,96 @@ describe("the real screen", () => {
     },
     120_000,
   );
+
+  it("keeps the board and the home screen's controls on the screen and clear of each other as the phone turns", async () => {
+    const [tall, short, taller] = [SCREENS[1], SCREENS[0], SCREENS[2]];
+    const g = new Game(3, tall);
+    await g.boot(JSON.stringify(PAST_BOARD_LESSONS));
+    // The bait counter and the crop doubler shown beside three orders.
+    const home = "Canvas/LevelNode/ConbineMap";
+    for (const name of ["yuer", "cropDoubleBtn"]) g.director.find(`${home}/${name}`)!.active = true;
+    const faults: string[] = [];
+    const check = (label: string) => {
+      const { width, height } = g.director.visibleSize;
+      const shown = (path: string) => {
+        const n = g.shown(path);
+        return n && n.worldOpacity > 0 ? n.getWorldBounds() : null;
+      };
+      const controls = new Map<string, ReturnType<typeof shown>>();
+      for (const name of ["head", "gold", "redMoney", "power", "day"])
+        controls.set(name, shown(`Canvas/LevelNode/topNode/${name}`));
+      for (const path of [
+        "shoujiPos/shouji",
+        "smallTargetPos/smallTarget",
+        "onlieBtn",
+        "yuer",
+        "cropDoubleBtn",
+        "cangku",
+        "qipaoka",
+        "m_yh",
+        "m_yinsi",
+        "order/orderTip",
+        "order/orderTip1",
+        "order/orderTip2",
+      ])
+        controls.set(path, shown(`${home}/${path}`));
+      for (let i = 1; i <= 35; i++) controls.set(`cell ${i}`, shown(`${home}/qipan/pos/${i}`));
+      const placed = [...controls].filter(([, b]) => b && b.width > 0);
+      if (placed.filter(([n]) => n.startsWith("cell")).length !== 35)
+        faults.push(`${label}: board not shown`);
+      for (const [name, b] of placed) {
+        if (b!.x < -0.5 || b!.y < -0.5 || b!.x + b!.width > width + 0.5 || b!.y + b!.height > height + 0.5)
+          faults.push(`${label}: ${name} off the screen`);
+      }
+      for (let i = 0; i < placed.length; i++)
+        for (let j = i + 1; j < placed.length; j++) {
+          const [[a, ba], [b, bb]] = [placed[i]!, placed[j]!];
+          if (a.startsWith("cell") && b.startsWith("cell")) continue;
+          // Touching edges are fine; overlap by more than a pixel is not.
+          const ox = Math.min(ba!.x + ba!.width, bb!.x + bb!.width) - Math.max(ba!.x, bb!.x);
+          const oy = Math.min(ba!.y + ba!.height, bb!.y + bb!.height) - Math.max(ba!.y, bb!.y);
+          if (ox > 1 && oy > 1) faults.push(`${label}: ${a} over ${b}`);
+        }
+    };
+    check("tall phone");
+    for (const [label, size] of [
+      ["turned to landscape", short],
+      ["turned back", tall],
+      ["a taller phone", taller],
+    ] as const) {
+      g.director.setVisibleSize(size.width, size.height);
+      await g.run(1);
+      check(label);
+    }
+    expect(faults).toEqual([]);
+  }, 120_000);
+
+  it("the town, the supermarket, the office and both office games cover the screen also after the phone turns", async () => {
+    const g = new Game(4, SCREENS[1]);
+    await g.boot(
+      JSON.stringify({ ...PAST_BOARD_LESSONS, xzlData: { isWcEntry: 1, exp: 100, lastGrade: 2 } }),
+    );
+    const faults: string[] = [];
+    for (const [bundle, root] of [
+      ["OutMapSub", "OutMap"],
+      ["ChaoShiSub", "ChaoShiMap"],
+      ["XieZiLouSub", "XieZiLouMap"],
+      ["WplySub", "WplyMap"],
+      ["RzjdSub", "RzjdMap"],
+    ] as const) {
+      g.m.MapSwitch.swithMap(bundle);
+      await g.run(3);
+      for (const size of [SCREENS[0], SCREENS[2], SCREENS[1]]) {
+        g.director.setVisibleSize(size.width, size.height);
+        await g.run(0.5);
+        const map = g.shown(`Canvas/LevelNode/${root}`);
+        if (!map) faults.push(`${root} not shown`);
+        else
+          for (const layer of screenLayers(g, map))
+            if (layer.activeInHierarchy)
+              faults.push(...uncovered(g, layer).map((f) => `${size.height}: ${f}`));
+      }
+    }
+    expect(faults).toEqual([]);
+  }, 120_000);
 });
