@@ -32,8 +32,8 @@ const AUTO_NEXT_DELAY = 1.5;
 /** The step whose late finger is dropped once the carrot field is built. */
 const SIGN_STEP = "zykk";
 
-/** A hole at most this much longer than wide (or high) is round. */
-const ROUND_HOLE_ASPECT = 1.3;
+/** A hole at most this much longer than wide (or high) is round (a capsule, for the oval phone button). */
+const ROUND_HOLE_ASPECT = 1.5;
 
 /** Screen margin a talk view placed beside a hole keeps. */
 const TIP_MARGIN = 10;
