@@ -49,11 +49,15 @@ const BUNDLES = [
 /** Pages shown inside the phone's screen, not over the game's. */
 const CHILD_PAGES = new Set(["PageChat", "PageOrder"]);
 
+/** The yard's backdrop: layers (the sky, the meadow) that cover the screen together, none alone. */
+const YARD_BACKDROP = "ConbineMap/gameScene/bg";
+
 /** The whole-screen layers in a tree: nodes at least as large as the design area that draw or take touches. */
 function screenLayers(g: Game, root: Node): Node[] {
   const e = g.m.engine;
   const out: Node[] = [];
   root.forEachDescendant((n) => {
+    if (n.path.endsWith(YARD_BACKDROP)) return false;
     if (n.width < 750 || n.height < 1334) return;
     const drawsOrTakes =
       n.getComponent(e.Sprite) ||

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AppGameEvent } from "../../../app/AppGameEvent";
 import { UserStorage } from "../../../app/storage/UserStorage";
-import { director } from "../../../engine";
+import { director, Vec2 } from "../../../engine";
 import { EventName } from "../../../world/GameEnum";
 import { GameMgr } from "../../../world/GameMgr";
-import { cellOf, dragCell, fillBoard, openHome } from "./homeMapFixture";
+import { cellOf, dragCell, fillBoard, type HomeSetup, openHome } from "./homeMapFixture";
 
 describe("home map life", () => {
   afterEach(() => {
@@ -44,18 +44,36 @@ describe("home map life", () => {
     expect(home.map.qipan.scale.x).toBeCloseTo(1, 5);
   });
 
-  it("leaves every icon at its size after a reveal cut short by another, at any moment", () => {
-    for (const cut of [0.3, 0.4, 0.45, 0.5, 0.55, 0.6, 0.7]) {
-      const home = openHome((d) => fillBoard(d, { 12: [3, 100104], 13: [3, 100101], 14: [3, 100201] }));
-      home.map.tweenQiPan(true);
-      director.advance(cut);
-      home.map.tweenQiPan(true);
-      director.advance(3);
-      for (const id of [12, 13, 14]) {
-        const icon = cellOf(id).icon!.node;
-        expect([cut, id, icon.scale.x, icon.y]).toEqual([cut, id, 1, 0]);
-      }
-    }
+  it.each([
+    [
+      "a bubble's item flies into a cell",
+      (h: HomeSetup) => h.board.flyItemToQiPan(cellOf(13), 100201, new Vec2(375, 300)),
+    ],
+    [
+      "a box's item jumps into a cell",
+      (h: HomeSetup) => h.board.placement.jumpNewEntityByEntity(cellOf(12), 100201, cellOf(13)),
+    ],
+    [
+      "the board is hidden and shown again",
+      (h: HomeSetup) => {
+        h.map.tweenQiPan(false);
+        h.map.tweenQiPan(true);
+      },
+    ],
+  ])("ends the board reveal with every item at rest in its cell when %s meanwhile", (_how, meanwhile) => {
+    const home = openHome((d) => fillBoard(d, { 12: [3, 100104], 13: [3, 0], 14: [3, 100301] }));
+    home.map.tweenQiPan(true);
+    // The panel has grown; the icons are about to drop back one after another.
+    director.advance(0.3);
+    meanwhile(home);
+    director.advance(2.5);
+    const lifted = [12, 13, 14].filter((id) => {
+      const icon = cellOf(id).icon!.node;
+      return icon.y !== 0 || icon.scale.x !== 1;
+    });
+    expect(lifted).toEqual([]);
+    expect(home.map.isTeenQiPan).toBe(false);
+    expect(home.map.qipan.scale.x).toBeCloseTo(1, 5);
   });
 
   it("does not slide the phone back in when the board UI is hidden again within 0.3 s", () => {
