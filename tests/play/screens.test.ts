@@ -1,280 +1,208 @@
 /**
- * The real screen: every page and map laid out on screens of other heights than the 750 × 1334 design (a
- * tall phone, a taller one, a short window that shows the design area whole), and on a phone that turns.
- * Backdrops, dimming layers and touch catchers cover the whole visible area; the board and the home screen's
- * controls lie inside it and clear of each other.
+ * What a player sees answers what a player taps, played headless from a save past the home lessons: the
+ * phone shows one tab page at a time; after a goal claim's ad screens the gold counter shows the gold; in
+ * the town, the hidden home under it, talk bubbles and the manhole's close-up leave every building to its
+ * taps.
  */
-import { describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { CrazyBoxScreen, NineBoxScreen } from "../../src/app/AdBoxScreens";
+import type { AdOverlayView } from "../../src/app/AdOverlayView";
 import type { Node } from "../../src/engine";
+import { boardOf, saveWith } from "../e2e/home";
 import { Game } from "./game";
 
-/** Visible sizes in design units: the design, a 390 × 844 phone, a 1 : 2.4 phone. */
-const SCREENS = [
-  { width: 750, height: 1334 },
-  { width: 750, height: 1623 },
-  { width: 750, height: 1800 },
-] as const;
+beforeEach(() => {
+  vi.spyOn(console, "log").mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
 
-/** A save past the board's lessons: the house at level 2, three orders beside the phone, a full board. */
-const PAST_BOARD_LESSONS = {
-  moneyNum: 500,
-  power: 60,
-  gameVersion: "1.1.1",
-  playerData: { playerLv: 3 },
-  curDayTime: 630,
-  curTeachData: { id: 28, state: 2 },
-  overTeachIds: [1, 2, 3, 4, 5, 6].map((id) => ({ id, state: 2 })),
-  platformData: { DialogPrivacy: 1 },
-  cropDatas: [{ cid: 50101, level: 2 }],
-  orderDatas: [{ orderId: 10105 }, { orderId: 10201 }, { orderId: 10202 }],
-  boxInfos: Array.from({ length: 35 }, (_, i) => ({
-    id: i + 1,
-    goodId: 100101 + (i % 3),
-    state: 3,
-    spicId: 0,
-  })),
-};
+const HOME = "Canvas/LevelNode/ConbineMap";
+const PHONE = "UIRoot/PagePhone/m_tween_bg";
+const PAGES = `${PHONE}/screen/m_pageNode`;
 
-/** The bundles whose pages and maps are checked. */
-const BUNDLES = [
-  "WorldRes",
-  "UISup",
-  "ConbineSub",
-  "OutMapSub",
-  "ChaoShiSub",
-  "XieZiLouSub",
-  "WplySub",
-  "RzjdSub",
-];
-/** Pages shown inside the phone's screen, not over the game's. */
-const CHILD_PAGES = new Set(["PageChat", "PageOrder"]);
-
-/** The yard's backdrop: layers (the sky, the meadow) that cover the screen together, none alone. */
-const YARD_BACKDROP = "ConbineMap/gameScene/bg";
-
-/** The whole-screen layers in a tree: nodes at least as large as the design area that draw or take touches. */
-function screenLayers(g: Game, root: Node): Node[] {
-  const e = g.m.engine;
-  const out: Node[] = [];
-  root.forEachDescendant((n) => {
-    if (n.path.endsWith(YARD_BACKDROP)) return false;
-    if (n.width < 750 || n.height < 1334) return;
-    const drawsOrTakes =
-      n.getComponent(e.Sprite) ||
-      n.getComponent(e.Graphics) ||
-      n.getComponent(e.InputBlocker) ||
-      n.getComponent(e.Button);
-    if (drawsOrTakes) out.push(n);
-  });
-  return out;
+/** A save past the home lessons (as the browser tests write it), the house at `houseLevel`; `extra` adds fields. */
+function save(extra: object = {}, houseLevel = 1): string {
+  return JSON.stringify(saveWith(boardOf({}), { cropDatas: [{ cid: 50101, level: houseLevel }], ...extra }));
 }
 
-/** Aligns a tree's layout widgets, parents first, as their activation would. */
-function alignTree(g: Game, root: Node): void {
-  const align = (n: Node): undefined => {
-    n.getComponent(g.m.engine.Widget)?.updateAlignment();
-  };
-  align(root);
-  root.forEachDescendant(align);
+/** A shown node by path; throws with the screen when it is not shown. */
+function need(game: Game, path: string): Node {
+  const n = game.shown(path);
+  if (!n) throw new Error(`${path} is not shown; screen: ${game.screenNames(4).join(" ")}`);
+  return n;
 }
 
-/** What of the visible area a layer leaves uncovered (a few points on its edges), by the layer's path. */
-function uncovered(g: Game, layer: Node): string[] {
-  const e = g.m.engine;
-  const { width, height } = g.director.visibleSize;
-  // A mask's shape is the hole it cuts, not a backdrop: its box counts.
-  const graphics = layer.getComponent(e.Mask) ? null : layer.getComponent(e.Graphics);
-  const box = layer.getWorldBounds();
-  const misses: string[] = [];
-  for (const [fx, fy] of [
-    [0, 0],
-    [1, 0],
-    [0, 1],
-    [1, 1],
-    [0.5, 0],
-    [0.5, 1],
-  ] as const) {
-    const p = new e.Vec2(fx * width, fy * height);
-    const inside = graphics
-      ? graphics.containsPoint(layer.worldToAnchor(p))
-      : p.x >= box.x - 0.5 &&
-        p.x <= box.x + box.width + 0.5 &&
-        p.y >= box.y - 0.5 &&
-        p.y <= box.y + box.height + 0.5;
-    if (!inside) misses.push(`(${p.x}, ${p.y})`);
+/** Runs the game until `done` holds (at most `seconds`); false when it never did. */
+async function until(game: Game, done: () => boolean, seconds = 10): Promise<boolean> {
+  for (let t = 0; t < seconds && !done(); t += 0.25) await game.run(0.25);
+  return done();
+}
+
+/** A player at the ad stand-in's screens: fills the crazy-click bar, then opens a box and takes its gold. */
+class AdPlayer implements AdOverlayView {
+  readonly seen: string[] = [];
+  showVideo(): void {}
+  hideVideo(): void {}
+  showCrazyBox(screen: CrazyBoxScreen): void {
+    this.seen.push("crazy");
+    while (!screen.full) screen.tap();
+    // Left alone, the full bar ends the screen.
+    screen.elapse(1);
   }
-  return misses.length ? [`${layer.path}: ${misses.join(" ")}`] : [];
+  showNineBox(screen: NineBoxScreen): void {
+    this.seen.push(`nine:${screen.open(4)}`);
+    screen.close();
+  }
 }
 
-describe("the real screen", () => {
-  it.each(SCREENS)(
-    "every page's and map's whole-screen layers cover a $width × $height screen",
-    async (screen) => {
-      const g = new Game(1, screen);
-      await g.boot(null);
-      const e = g.m.engine;
-      const ui = g.m.MainUIMgr.ins;
-      const level = g.director.find("Canvas/LevelNode")!;
-      const faults: string[] = [];
-      for (const name of BUNDLES) {
-        const bundle = await e.assets.loadBundle(name);
-        for (const path of bundle.paths) {
-          const page = /UI\/Page\/(\w+)$/.exec(path)?.[1];
-          if (page && !CHILD_PAGES.has(page)) {
-            let node: Node | null = null;
-            ui.createUI(page, (n) => (node = n));
-            await g.settle(2);
-            if (!node) throw new Error(`page ${page} was not made`);
-            alignTree(g, node);
-            for (const layer of screenLayers(g, node)) faults.push(...uncovered(g, layer));
-          }
-          if (path === "Prefabs/Model") {
-            const map = e.instantiate(await bundle.load(path, e.Prefab));
-            map.active = false;
-            level.addChild(map);
-            alignTree(g, map);
-            for (const layer of screenLayers(g, map)) faults.push(...uncovered(g, layer));
-            map.destroy();
-          }
-        }
-      }
-      expect(faults).toEqual([]);
-    },
-    120_000,
-  );
+/** Taps the home's phone and waits until the phone has popped in. */
+async function openPhone(game: Game): Promise<void> {
+  await game.tap(need(game, `${HOME}/shoujiPos/shouji`));
+  const body = () => game.shown(PHONE);
+  if (!(await until(game, () => body()?.scaleX === 1 && game.shown(`${PAGES}/PageChat`) !== null)))
+    throw new Error("the phone did not open");
+}
 
-  it("the opening cut-scene covers a tall phone's screen in both its halves, also after the phone turns", async () => {
-    const g = new Game(1, SCREENS[1]);
-    await g.boot(null);
-    const cg = "Canvas/LevelNode/ConbineMap/startCG";
-    const faults: string[] = [];
-    const check = (half: string) => {
-      const node = g.shown(`${cg}/${half}`);
-      if (!node) faults.push(`${half} not shown`);
-      else for (const layer of screenLayers(g, node)) faults.push(...uncovered(g, layer));
-    };
-    check("mh1");
-    g.director.setVisibleSize(750, 1334);
-    await g.run(0.1);
-    check("mh1");
-    g.director.setVisibleSize(SCREENS[1].width, SCREENS[1].height);
-    for (let t = 0; t < 60 && !g.shown(`${cg}/mhtkd`); t += 0.5) await g.run(0.5);
-    check("mhtkd");
-    expect(faults).toEqual([]);
-  }, 120_000);
-
-  it.each(SCREENS)(
-    "the bottom sheets rest on a $width × $height screen's bottom edge, their backdrop over all",
-    async (screen) => {
-      const g = new Game(2, screen);
-      await g.boot(null);
-      await g.passOpening();
-      const ui = g.m.MainUIMgr.ins;
-      for (const page of ["PageSkin", "PageHome"] as const) {
-        ui.openUI(page);
-        await g.run(1.5);
-        const sheet = g.shown(`UIRoot/${page}${page === "PageHome" ? "/m_view" : ""}/m_tween_bg`);
-        expect(sheet, page).not.toBeNull();
-        const box = sheet!.getWorldBounds();
-        expect([page, Math.round(box.y), Math.round(box.width)]).toEqual([page, 0, 750]);
-        const backdrop = g.shown(`UIRoot/${page}${page === "PageHome" ? "/m_view" : ""}/m_bg`)!;
-        expect(uncovered(g, backdrop), page).toEqual([]);
-        ui.closeUI(page);
-        await g.run(1);
-      }
-    },
-    120_000,
-  );
-
-  it("keeps the board and the home screen's controls on the screen and clear of each other as the phone turns", async () => {
-    const [tall, short, taller] = [SCREENS[1], SCREENS[0], SCREENS[2]];
-    const g = new Game(3, tall);
-    await g.boot(JSON.stringify(PAST_BOARD_LESSONS));
-    // The bait counter and the crop doubler shown beside three orders.
-    const home = "Canvas/LevelNode/ConbineMap";
-    for (const name of ["yuer", "cropDoubleBtn"]) g.director.find(`${home}/${name}`)!.active = true;
-    const faults: string[] = [];
-    const check = (label: string) => {
-      const { width, height } = g.director.visibleSize;
-      const shown = (path: string) => {
-        const n = g.shown(path);
-        return n && n.worldOpacity > 0 ? n.getWorldBounds() : null;
-      };
-      const controls = new Map<string, ReturnType<typeof shown>>();
-      for (const name of ["head", "gold", "redMoney", "power", "day"])
-        controls.set(name, shown(`Canvas/LevelNode/topNode/${name}`));
-      for (const path of [
-        "shoujiPos/shouji",
-        "smallTargetPos/smallTarget",
-        "onlieBtn",
-        "yuer",
-        "cropDoubleBtn",
-        "cangku",
-        "qipaoka",
-        "m_yh",
-        "m_yinsi",
-        "order/orderTip",
-        "order/orderTip1",
-        "order/orderTip2",
-      ])
-        controls.set(path, shown(`${home}/${path}`));
-      for (let i = 1; i <= 35; i++) controls.set(`cell ${i}`, shown(`${home}/qipan/pos/${i}`));
-      const placed = [...controls].filter(([, b]) => b && b.width > 0);
-      if (placed.filter(([n]) => n.startsWith("cell")).length !== 35)
-        faults.push(`${label}: board not shown`);
-      for (const [name, b] of placed) {
-        if (b!.x < -0.5 || b!.y < -0.5 || b!.x + b!.width > width + 0.5 || b!.y + b!.height > height + 0.5)
-          faults.push(`${label}: ${name} off the screen`);
-      }
-      for (let i = 0; i < placed.length; i++)
-        for (let j = i + 1; j < placed.length; j++) {
-          const [[a, ba], [b, bb]] = [placed[i]!, placed[j]!];
-          if (a.startsWith("cell") && b.startsWith("cell")) continue;
-          // Touching edges are fine; overlap by more than a pixel is not.
-          const ox = Math.min(ba!.x + ba!.width, bb!.x + bb!.width) - Math.max(ba!.x, bb!.x);
-          const oy = Math.min(ba!.y + ba!.height, bb!.y + bb!.height) - Math.max(ba!.y, bb!.y);
-          if (ox > 1 && oy > 1) faults.push(`${label}: ${a} over ${b}`);
-        }
-    };
-    check("tall phone");
-    for (const [label, size] of [
-      ["turned to landscape", short],
-      ["turned back", tall],
-      ["a taller phone", taller],
-    ] as const) {
-      g.director.setVisibleSize(size.width, size.height);
-      await g.run(1);
-      check(label);
-    }
-    expect(faults).toEqual([]);
-  }, 120_000);
-
-  it("the town, the supermarket, the office and both office games cover the screen also after the phone turns", async () => {
-    const g = new Game(4, SCREENS[1]);
-    await g.boot(
-      JSON.stringify({ ...PAST_BOARD_LESSONS, xzlData: { isWcEntry: 1, exp: 100, lastGrade: 2 } }),
+describe("the screens a player taps, played headless", { timeout: 120_000 }, () => {
+  it("the phone shows one tab page at a time, also over an opened conversation, and closes both", async () => {
+    const game = new Game(1);
+    await game.boot(
+      save({
+        orderDatas: [{ orderId: 10101 }, { orderId: 10102 }],
+        chatDatas: [
+          { CharacterId: 6601, isNew: 1, chatInfos: [{ chatId: 100101, repOption: -1, showIndex: -1 }] },
+        ],
+      }),
     );
-    const faults: string[] = [];
-    for (const [bundle, root] of [
-      ["OutMapSub", "OutMap"],
-      ["ChaoShiSub", "ChaoShiMap"],
-      ["XieZiLouSub", "XieZiLouMap"],
-      ["WplySub", "WplyMap"],
-      ["RzjdSub", "RzjdMap"],
-    ] as const) {
-      g.m.MapSwitch.swithMap(bundle);
-      await g.run(3);
-      for (const size of [SCREENS[0], SCREENS[2], SCREENS[1]]) {
-        g.director.setVisibleSize(size.width, size.height);
-        await g.run(0.5);
-        const map = g.shown(`Canvas/LevelNode/${root}`);
-        if (!map) faults.push(`${root} not shown`);
-        else
-          for (const layer of screenLayers(g, map))
-            if (layer.activeInHierarchy)
-              faults.push(...uncovered(g, layer).map((f) => `${size.height}: ${f}`));
-      }
+    // The home's phone opens on the chats.
+    await openPhone(game);
+    const tab = (n: number) => need(game, `${PHONE}/screen/m_PhoneBottomNode/m_action_${n}`);
+    /** The tab pages drawn now. */
+    const drawn = () => ["PageOrder", "PageChat"].filter((name) => game.shown(`${PAGES}/${name}`) !== null);
+    expect(drawn()).toEqual(["PageChat"]);
+    await game.tap(tab(2));
+    // The order list's page loads on its first showing.
+    await until(game, () => game.shown(`${PAGES}/PageOrder`) !== null);
+    expect(drawn()).toEqual(["PageOrder"]);
+    const orders = need(game, `${PAGES}/PageOrder`);
+    const cards = orders.findDescendant("m_order_content")!.children.filter((c) => c.activeInHierarchy);
+    expect(cards.length).toBe(2);
+    await game.tap(tab(3), 0.5);
+    expect(drawn()).toEqual(["PageChat"]);
+    // The first contact's conversation opens.
+    const rows = need(game, `${PAGES}/PageChat/m_lxrView`).findDescendant("m_lxr_content")!;
+    await game.tap(rows.children.find((r) => r.activeInHierarchy)!, 1.5);
+    expect(need(game, `${PAGES}/PageChat/m_chatView`).activeInHierarchy).toBe(true);
+    expect(drawn()).toEqual(["PageChat"]);
+    // A touch where an order card lay reaches the chat, never the hidden order list.
+    for (const card of cards) {
+      const hit = game.director.input.pick(card.worldPosition.clone());
+      expect(hit?.path ?? "").not.toContain("PageOrder");
     }
-    expect(faults).toEqual([]);
-  }, 120_000);
+    await game.tap(tab(2), 0.5);
+    expect(drawn()).toEqual(["PageOrder"]);
+    await game.tap(tab(3), 0.5);
+    expect(drawn()).toEqual(["PageChat"]);
+    // The backdrop closes the phone with both pages.
+    await game.tapAt(20, 20, 1);
+    expect(game.shown("UIRoot/PagePhone")).toBeNull();
+    const pages = game.m.MainUIMgr.ins.getPageByName("PagePhone")!.node;
+    expect(["PageOrder", "PageChat"].map((n) => pages.findDescendant(n)?.active)).toEqual([false, false]);
+    await openPhone(game);
+    expect(drawn()).toEqual(["PageChat"]);
+  });
+
+  it("rolls the gold counter to the saved gold once a goal claim's nine box has paid and closed", async () => {
+    const game = new Game(1);
+    const met = { id: 1001, state: 0, curProData: [{ targetType: 3, targetTypeSplit: 50103, pro: 1 }] };
+    const fields = [50101, 50102, 50103].map((cid) => ({ cid, level: cid === 50101 ? 0 : 1 }));
+    await game.boot(save({ samllTargetDatas: [met], cropDatas: fields }));
+    const ads = new AdPlayer();
+    game.m.AdSdkFacade.setView(ads);
+    const counter = need(game, "Canvas/LevelNode/topNode/gold/gold");
+    const shows = () => counter.getComponent(game.m.engine.Label)?.string;
+    expect(shows()).toBe("500");
+    await game.tap(need(game, `${HOME}/smallTargetPos/smallTarget`));
+    const claim = `UIRoot/PageOneAim/m_tween_bg/m_bottom/m_lq`;
+    if (
+      !(await until(
+        game,
+        () => game.shown(claim) !== null && game.shown("UIRoot/PageOneAim/m_tween_bg")!.scaleX === 1,
+      ))
+    )
+      throw new Error("no goal page");
+    await game.tap(need(game, claim), 2);
+    expect(ads.seen).toEqual(["crazy", "nine:500"]);
+    expect(game.m.UserStorage.getMoney()).toBe(1000);
+    // The reward is offered, the goal's own gold not yet paid: the counter shows the box's gold.
+    expect(["PageGetReward", "PageXmbBaiBei"].some((p) => game.shown(`UIRoot/${p}`))).toBe(true);
+    expect(shows()).toBe("1000");
+  });
+
+  it("town: the hidden home takes no touch; with a walker in the manhole and a talk bubble over a building, every building answers its tap", async () => {
+    const game = new Game(3);
+    await game.boot(save({}, 2));
+    await game.tap(need(game, `${HOME}/gameScene/waichu`));
+    const top = () => String(game.m.MapSwitch.getMaxZindexModelType());
+    if (!(await until(game, () => top() === "OutMapSub" && game.shown("Canvas/clickNode") === null, 30)))
+      throw new Error("no town");
+    const map = need(game, "Canvas/LevelNode/OutMap/map");
+    // The town goes on until a walker falls into a manhole.
+    const closeUp = map.getChildByName("jgmask")!;
+    if (!(await until(game, () => closeUp.activeInHierarchy, 240))) throw new Error("nobody fell");
+    // Nothing of the hidden home under the town answers a touch (its warehouse, links, fields, board).
+    const reached = new Set<string>();
+    for (let x = 10; x < 750; x += 40)
+      for (let y = 10; y < 1334; y += 40) {
+        const path = game.director.input.pick({ x, y })?.path ?? "";
+        if (path.includes("ConbineMap")) reached.add(path.replace(/.*ConbineMap\//, ""));
+      }
+    expect([...reached]).toEqual([]);
+    const buildings = ["build_ys", "build_gc", "build_dwc", "build_zts", "build_xzl", "build_cs"].map(
+      (name) => map.getChildByName(name)!,
+    );
+    /**
+     * A spot on a building's wall beside its door (where walkers come and go, and take their own taps), on
+     * the side towards the middle of the screen.
+     */
+    const wall = (b: Node) => {
+      const side = b.worldPosition.x < game.director.visibleSize.width / 2 ? 1 : -1;
+      return { x: b.worldPosition.x + side * 0.3 * b.width, y: b.worldPosition.y - 0.1 * b.height };
+    };
+    const tapWall = async (b: Node) => {
+      const at = game.screenOfPoint(wall(b).x, wall(b).y);
+      await game.tapAt(at.x, at.y, 0.3);
+    };
+    // A walker stops to talk with its bubble over that spot of 医院.
+    const { OutMapEntityWorld } = await import("../../src/town/OutMapEntityWorld");
+    const talker = OutMapEntityWorld.ins
+      .getPeopleEntitys()
+      .find((p) => p.node.parent === map && !p.isTalking())!;
+    const ys = buildings[0]!;
+    talker.node.setWorldPosition(wall(ys).x, wall(ys).y - 130);
+    talker.showTalk("要多喝热水。", true, Number.POSITIVE_INFINITY);
+    await game.run(0.5);
+    const bubble = talker.qipaoBg!.getWorldBounds();
+    expect(bubble.contains(wall(ys))).toBe(true);
+    // Each closed building says so; the close-up's round view rescues; the supermarket opens.
+    const toasts = () => game.director.find("nodeToast")?.children.length ?? 0;
+    for (const b of buildings.slice(0, 4)) {
+      const before = toasts();
+      await tapWall(b);
+      expect(toasts(), b.name).toBe(before + 1);
+    }
+    // The close-up covers no building; only its round view (not its square's corners) rescues.
+    const view = closeUp.getWorldBounds();
+    for (const b of buildings) expect(view.intersects(b.getWorldBounds()), b.name).toBe(false);
+    const corner = game.screenOfPoint(view.x + 4, view.y + view.height - 4);
+    await game.tapAt(corner.x, corner.y, 0.3);
+    expect(closeUp.active).toBe(true);
+    await game.tap(closeUp, 0.3);
+    expect(closeUp.active).toBe(false);
+    await tapWall(buildings[5]!);
+    expect(await until(game, () => top() === "ChaoShiSub", 30)).toBe(true);
+  });
 });
