@@ -190,7 +190,8 @@ export const ART_TABLE: Readonly<Record<string, Look>> = {
   qipan_tips: plate("#fff3dc", "", 700, 84),
   qipan_tishi: icon("📖", "#ffe6a8", 34),
   qipan_gou: icon("✔️", "#7ccf5a", 30),
-  qipan_gou_bg: solid("#ffffff", 36, 36),
+  // A round white rim under the round tick, so the mark sits on the cell like a sticker.
+  qipan_gou_bg: icon("", "#ffffff", 36),
   qipan_max: icon("⭐", "#ffd54a", 30),
   qipan_glow: icon("✨", "rgba(255,230,120,0.5)", 140),
   qipan_dot: icon("", "#ff4d4d", 40),
@@ -431,7 +432,7 @@ export const ART_TABLE: Readonly<Record<string, Look>> = {
   bg_cs: background("#fff3e0", "#ffe0b2"),
   cs_shelf: panel("#d7b48a", "#8d6e63", 700, 760),
   cs_cell: panel("#fffaf0", "#e0b27a", 200, 214),
-  cs_shouqing: plate("#9e9e9e", "售罄", 170, 64),
+  cs_shouqing: plate("#9e9e9e", "售罄", 150, 56),
   cs_bubble: panel("#ffffff", "#bdbdbd", 380, 120),
   cs_ad_refersh: button("#43a047", undefined, 220, 80),
   skeleton_cs_npc: icon("🧑‍🍳", "transparent", 160),
@@ -601,6 +602,8 @@ export const ART_RULES: ReadonlyArray<readonly [RegExp, (m: RegExpMatchArray, na
   [/^grade_(min|max)_(\d+)$/, (m) => gradeLook(Number(m[2]), m[1] === "max")],
   // Item icons: `Picname` + "_1" of the item table, `Picname` being the item id.
   [/^(\d{6})_1$/, (m, name) => itemLook(Number(m[1])) ?? fallback(name)],
+  // An item as a reward or a price shows it ("_reward"): the same icon without its level badge.
+  [/^(\d{6})_reward$/, (m, name) => rewardLook(Number(m[1])) ?? fallback(name)],
   // Pig skins and wardrobe pieces.
   [/^people_yfName_(\d+)$/, (m, name) => plate(tintOf(name), PIG_SKIN_NAMES[Number(m[1])] ?? m[1]!, 200, 56)],
   [/^people_yf_(\d+)$/, (m, name) => icon(PIG_SKIN_GLYPHS[Number(m[1])] ?? "🐷", tintOf(name), 130)],
@@ -779,10 +782,18 @@ export function itemLook(id: number): Look | undefined {
   if (top > 1) {
     const rank = (level - 1) / (top - 1);
     look.rank = rank;
-    if (chainBack) look.fill = shade(chainBack, 0.6 * (1 - rank));
+    if (chainBack) look.fill = item.deep ?? shade(chainBack, 0.6 * (1 - rank));
   }
   if (item.tone) look.glyphTone = item.tone;
   return look;
+}
+
+/** An item's icon without its level badge (gold, energy or red money shown as a reward or a price). */
+export function rewardLook(id: number): Look | undefined {
+  const look = itemLook(id);
+  if (!look) return undefined;
+  const { level: _level, ...plain } = look;
+  return plain;
 }
 
 /**

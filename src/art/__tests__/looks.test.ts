@@ -53,6 +53,9 @@ describe("item icons", () => {
     ["the top of a chain", "100307_1", true],
     ["gold, a single item", "109401_1", false],
     ["the rod, a single item", "109501_1", false],
+    ["energy on the board, inside its chain", "109801_1", true],
+    ["energy as a reward or a price", "109801_reward", false],
+    ["coins as a reward", "109901_reward", false],
     ["a plain icon", "shiping", false],
   ])("shows a level badge on %s or not", (_, name, shown) => {
     expect(showsLevelBadge(lookOf(name))).toBe(shown);
@@ -66,7 +69,9 @@ describe("item icons", () => {
         looks.map((l) => l.rank),
         `chain ${block}`,
       ).toEqual(rows.map((_, i) => i / (rows.length - 1)));
-      const light = looks.map(
+      // Items whose picture needs a backing of its own to read (see the browser's art test) stand apart.
+      const shaded = looks.filter((_, i) => ITEM_GLYPHS[rows[i]!.id]?.deep === undefined);
+      const light = shaded.map(
         (l) => Number.parseInt(l.fill.slice(1, 3), 16) + Number.parseInt(l.fill.slice(5, 7), 16),
       );
       expect(

@@ -99,16 +99,18 @@ export function buildOrderItem(): Node {
   const root = picture("item", "order_card_bg", CARD_W, CARD_H);
   const head = picture("touxiangdi", "order_head_bg", 96, 96, -228, 30, root);
   picture("headIcon", "head_order", 86, 86, 0, 0, head);
-  // As wide as the head above it: a long name shrinks instead of crossing the card's edge and the goods.
-  text("orderName", "", 96, 30, -228, -46, root, { size: 22, bold: true, color: "#6b3d12" });
+  // As wide as the head above it, on two lines: a long name wraps under the head rather than crossing the
+  // card's edge and the goods, or shrinking out of reading.
+  text("orderName", "", 96, 56, -228, -50, root, { size: 22, bold: true, color: "#6b3d12" });
   const gold = box("gold", 150, 36, 200, 60, root);
   picture("coin", "goldIcon", 34, 34, -40, 0, gold);
-  text("goldcount", "x0", 110, 32, 20, 0, gold, {
+  // From the coin to the card's right edge: a long amount shrinks there instead of running past the card.
+  text("goldcount", "x0", 98, 32, -22, 0, gold, {
     size: 26,
     bold: true,
     color: "#b8651c",
     align: "left",
-  }).setAnchor(0.2, 0.5);
+  }).setAnchor(0, 0.5);
   box("goldFly", 10, 10, 160, 60, root);
   const list = box("list", 300, GOOD_ICON + 26, -30, -10, root);
   const layout = list.addComponent(Layout);

@@ -68,6 +68,9 @@ export const NIGHT_NAMES: readonly string[] = [
   "night_lamp_park",
 ];
 
+/** How far the town's ground and night tint reach past the design's top and bottom edges. */
+const PAST_EDGE = 800;
+
 /**
  * The town screen, laid out on the 750 × 1334 design. Under "map": the ground with its pavements and the
  * avenue, then the depth bands from the back of the scene to the front, each with its scenery and
@@ -142,10 +145,12 @@ function buildBuilding(map: Node, b: (typeof TOWN_BUILDINGS)[number]): void {
 /** Grass, the pavements along every walker link, the avenue with its lanes and crossings, two manholes. */
 function drawGround(n: Node): void {
   const g = n.addComponent(Graphics);
+  // The grass and the sky strip reach well past the design's edges: a phone taller than the design shows
+  // more of the town below and more sky above, behind the top bar.
   g.fillColor = Color.fromHex("#a8d98a");
-  g.rect(-375, -667, 750, 1334).fill();
+  g.rect(-375, -667 - PAST_EDGE, 750, 1267 + PAST_EDGE).fill();
   g.fillColor = Color.fromHex("#bfe6ff");
-  g.rect(-375, 600, 750, 67).fill();
+  g.rect(-375, 600, 750, 67 + PAST_EDGE).fill();
   g.fillColor = Color.fromHex("#7a7f86");
   g.rect(-375, -125, 750, 110).fill();
   g.fillColor = Color.fromHex("#f5f5f5");
@@ -179,7 +184,7 @@ function buildNight(map: Node): void {
   const tint = box("night_sky", 750, 1334, 0, 0, map);
   const g = tint.addComponent(Graphics);
   g.fillColor = new Color(18, 22, 64, 120);
-  g.rect(-375, -667, 750, 1334).fill();
+  g.rect(-375, -667 - PAST_EDGE, 750, 1334 + 2 * PAST_EDGE).fill();
   picture("night_moon", "town_moon", 80, 80, -300, 620, map);
   for (const b of TOWN_BUILDINGS)
     picture(

@@ -9,6 +9,7 @@ import {
   type Node,
   RenderCache,
   ScrollView,
+  stretchToParent,
   Widget,
 } from "../../../engine";
 import { buildOnlineButton } from "../../pig/prefabs/onlinePrefabs";
@@ -178,7 +179,9 @@ function buildHud(root: Node): void {
   // list draws over them and takes the taps.
   buildOnlineButton(root);
   buildBaitCounter(root);
+  // A tap anywhere on the screen around the open list closes it.
   const listBg = pressable(box("qipaokaListBg", 750, 1334, 0, 0, root), 1);
+  stretchToParent(listBg);
   listBg.active = false;
   buildCardList(root);
   for (const [name, y] of [
