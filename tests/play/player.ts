@@ -24,6 +24,8 @@ const VENUE_ENERGY = 6;
 const ROD = 109501;
 const ROD_NAME = "钓鱼竿";
 const ROD_PRICE = 800;
+/** The order type of a fishing order. */
+const FISHING_ORDER = 2;
 const CHAT = "UIRoot/PagePhone/m_tween_bg/screen/m_pageNode/PageChat";
 
 /** The buttons a player presses on each page, the first shown one wins; else the page is closed. */
@@ -387,25 +389,27 @@ export class Player {
     return String(this.m.MapSwitch.getMaxZindexModelType() ?? "");
   }
 
-  /** Whether the rod is still to be had. */
+  /**
+   * Whether a rod is to be bought: a fishing order waits and there is no rod, on the pond or in the
+   * warehouse (the father hands his rod over with his fishing order, so only a save left without one
+   * buys it).
+   */
   private needsRod(): boolean {
     const m = this.m;
     if (m.UserStorage.getCropDataByCid(50105)?.hasYg === 1) return false;
-    return !m.UserStorage.getWarehouseDatas().some((w) => w.goodId === ROD);
+    if (m.UserStorage.getWarehouseDatas().some((w) => w.goodId === ROD)) return false;
+    return m.UserStorage.hasOrderType(FISHING_ORDER);
   }
 
-  /** Whether the rod is still to be bought and the red money is there for it. */
+  /** Whether the rod is to be bought and the red money is there for it. */
   private wantsRod(): boolean {
     return this.needsRod() && Number(this.m.UserStorage.getRedMoney() ?? 0) >= ROD_PRICE;
   }
 
-  /** Whether the office's contract is still to be signed (once the rod is had: the road's order). */
+  /** Whether the office's contract is still to be signed or its games still to be played. */
   private wantsContract(): boolean {
     const office = this.office();
-    return (
-      !this.needsRod() &&
-      (!this.m.UserStorage.isWcEntry() || office.wplyLevel < WPLY_GOAL || office.rzjdLevel < RZJD_GOAL)
-    );
+    return !this.m.UserStorage.isWcEntry() || office.wplyLevel < WPLY_GOAL || office.rzjdLevel < RZJD_GOAL;
   }
 
   /**
@@ -526,7 +530,7 @@ export class Player {
     );
   }
 
-  /** At home: goes out when a goal asks for it or the rod can be bought. */
+  /** At home: goes out when a goal asks for it, the office waits or a rod is to be bought. */
   async goOut(): Promise<boolean> {
     const out = this.shown(`${YARD}/waichu`);
     if (!out || !(this.needsRod() || this.goalGoesOut() || this.wantsContract())) return false;
