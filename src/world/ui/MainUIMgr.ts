@@ -190,6 +190,7 @@ export class MainUIMgr extends Component {
     if (!this.activePages.some((a) => a.pageBase === page)) return;
     this.activePages = this.activePages.filter((a) => a.pageBase !== page);
     this.inOpenPageArray.push(pageName);
+    page.isClosing = true;
     page.tweenClose(() => {
       const below = page.isPartPage ? null : this.getEndActivePage();
       page.pageClose();
