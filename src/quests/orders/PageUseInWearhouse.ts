@@ -35,7 +35,7 @@ export class UseWearhouseItem extends UIItemBase<OrderLine> {
  * and runs `useFun` after the close animation, "m_sl" closes it without (then `cancelFun`, when given).
  */
 export class PageUseInWearhouse extends PageBase<"PageUseInWearhouse"> {
-  /** True when "m_hd" started the close. */
+  /** True when "m_hd" was the button that closed the page. */
   isSuss = false;
   /** The listed goods. */
   orderInfos: readonly OrderLine[] = [];
@@ -85,9 +85,8 @@ export class PageUseInWearhouse extends PageBase<"PageUseInWearhouse"> {
     });
   }
 
-  /** The button that starts the close decides; a tap during the opening, refused, decides nothing. */
+  /** The last button tapped before the close starts decides (taps during the close are not taken). */
   private choose(use: boolean): void {
-    if (MainUIMgr.ins.isInTransition(this.pageName)) return;
     this.isSuss = use;
     MainUIMgr.ins.closeUI(this.pageName);
   }

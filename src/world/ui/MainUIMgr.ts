@@ -87,6 +87,8 @@ export class MainUIMgr extends Component {
   inOpenPageArray: string[] = [];
   /** The `callBack` of each pending open, run when its transition ends. */
   openWaitFun = new Map<string, (() => void) | null>();
+  /** Pages asked to close while they were opening. */
+  private closeAfterOpen = new Set<string>();
   /** The depth given last when the pages were stacked. */
   curPageDepth = 0;
   /** Z-index distance between two stacked pages. */
@@ -175,10 +177,14 @@ export class MainUIMgr extends Component {
     );
   }
 
-  /** Closes an open page; a page in transition is left alone, a page never created is logged. */
+  /**
+   * Closes an open page. A page still opening closes as soon as it has opened (a "close" tapped during its
+   * pop-in is not lost); a page already closing is left alone; a page never created is logged.
+   */
   closeUI(pageName: string): void {
     if (this.inOpenPageArray.includes(pageName)) {
-      console.error("正在关闭", pageName);
+      if (this.allPages.get(pageName)?.isClosing) console.error("正在关闭", pageName);
+      else this.closeAfterOpen.add(pageName);
       return;
     }
     if (!this.canOperate(pageName, undefined)) return;
@@ -356,6 +362,7 @@ export class MainUIMgr extends Component {
 
   private failOpen(pageName: string, reason: string, onFail: PageFail): void {
     this.inOpenPageArray = this.inOpenPageArray.filter((n) => n !== pageName);
+    this.closeAfterOpen.delete(pageName);
     this.openWaitFun.delete(pageName);
     const text = reason === PAGE_NOT_IN_BUILD ? ToastText.actionNotOpen : LoadFailText.page;
     AppSystemEvent.emitEvent(EnumAppSystemEvent.ShowToast, text);
@@ -367,12 +374,13 @@ export class MainUIMgr extends Component {
     this.openWaitFun.set(pageName, callBack);
   }
 
-  /** Ends a page's transition and runs the callback that waited for it. */
+  /** Ends a page's transition and runs the callback that waited for it, then a close asked meanwhile. */
   private removeInOpen(pageName: string): void {
     this.inOpenPageArray = this.inOpenPageArray.filter((n) => n !== pageName);
     const fn = this.openWaitFun.get(pageName);
     this.openWaitFun.delete(pageName);
     fn?.();
+    if (this.closeAfterOpen.delete(pageName)) this.closeUI(pageName);
   }
 
   private makeBlocker(name: string, z: number): Node {

@@ -20,7 +20,7 @@ describe("the warehouse confirm of an order", () => {
   it.each([
     ["a cancel, then a use a frame later during the close", 1, ["m_sl", "m_hd"], "decline"],
     ["a use, then a cancel during the close", 1, ["m_hd", "m_sl"], "use"],
-    ["a use during the opening (refused), then a cancel", 0, ["m_hd", "wait", "m_sl"], "decline"],
+    ["a use during the opening (it closes once open), then a cancel", 0, ["m_hd", "wait", "m_sl"], "use"],
   ])("answers %s once, with the button that closed it", async (_name, settle, taps, outcome) => {
     openHome();
     const answers: string[] = [];

@@ -29,7 +29,7 @@ describe("MainUIMgr requests during a transition", () => {
     expect(log.filter((l) => l.startsWith("PageGetPower.pageOpen("))).toEqual(["PageGetPower.pageOpen(1)"]);
   });
 
-  it("leaves a page opening when asked to close it, and closes a page that is not open silently", () => {
+  it("closes a page asked to close while it opens once it has opened, and a page that is not open silently", () => {
     mgr.openUI("PageSkin");
     mgr.closeUI("PageSkin");
     errors.length = 0;
@@ -37,12 +37,17 @@ describe("MainUIMgr requests during a transition", () => {
     expect(errors).toEqual([]);
     const page = pageOf(mgr, "PageSkin");
     page.hold = true;
-    mgr.openUI("PageSkin");
+    const opened: boolean[] = [];
+    mgr.openUI("PageSkin", null, () => opened.push(page.isOpen));
     mgr.closeUI("PageSkin");
-    expect(errors).toContainEqual(["正在关闭", "PageSkin"]);
-    page.heldOpen?.();
     expect(page.isOpen).toBe(true);
+    page.heldOpen?.();
+    expect(opened).toEqual([true]);
+    expect(page.isClosing).toBe(true);
+    page.heldClose?.();
+    expect(page.isOpen).toBe(false);
     expect(mgr.isInTransition("PageSkin")).toBe(false);
+    expect(errors).toEqual([]);
   });
 
   it("logs a close of a page never created", () => {
