@@ -89,6 +89,8 @@ export class MainUIMgr extends Component {
   openWaitFun = new Map<string, (() => void) | null>();
   /** Pages asked to close while they were opening. */
   private closeAfterOpen = new Set<string>();
+  /** Pages asked to open while they were closing: the open to make once the close has ended. */
+  private openAfterClose = new Map<string, () => void>();
   /** The depth given last when the pages were stacked. */
   curPageDepth = 0;
   /** Z-index distance between two stacked pages. */
@@ -117,8 +119,9 @@ export class MainUIMgr extends Component {
 
   /**
    * Opens a page with `vals` (handed to its `pageOpen`); `callBack` runs once it has finished opening (or,
-   * for a preload, once it is created and preloaded). A refused request drops `callBack`; a page that
-   * cannot be made calls `onFail`.
+   * for a preload, once it is created and preloaded). A page asked for while it closes opens again once
+   * closed; a request for a page still opening is refused and drops `callBack`; a page that cannot be made
+   * calls `onFail`.
    */
   openUI<K extends PageName>(
     pageName: K,
@@ -137,6 +140,11 @@ export class MainUIMgr extends Component {
       return;
     }
     if (this.inOpenPageArray.includes(pageName)) {
+      // A page asked for while it closes opens again once it has closed (the last such request wins).
+      if (this.allPages.get(pageName)?.isClosing) {
+        this.openAfterClose.set(pageName, () => this.openUI(pageName, vals, callBack, isPreload, onFail));
+        return;
+      }
       console.error("界面正在创建:", pageName);
       return;
     }
@@ -374,13 +382,21 @@ export class MainUIMgr extends Component {
     this.openWaitFun.set(pageName, callBack);
   }
 
-  /** Ends a page's transition and runs the callback that waited for it, then a close asked meanwhile. */
+  /**
+   * Ends a page's transition and runs the callback that waited for it, then a close or an open asked
+   * meanwhile.
+   */
   private removeInOpen(pageName: string): void {
     this.inOpenPageArray = this.inOpenPageArray.filter((n) => n !== pageName);
     const fn = this.openWaitFun.get(pageName);
     this.openWaitFun.delete(pageName);
     fn?.();
     if (this.closeAfterOpen.delete(pageName)) this.closeUI(pageName);
+    const reopen = this.openAfterClose.get(pageName);
+    if (reopen && !this.inOpenPageArray.includes(pageName)) {
+      this.openAfterClose.delete(pageName);
+      reopen();
+    }
   }
 
   private makeBlocker(name: string, z: number): Node {

@@ -50,6 +50,26 @@ describe("MainUIMgr requests during a transition", () => {
     expect(errors).toEqual([]);
   });
 
+  it("opens a page asked for while it closes once it has closed, with the last request's data", () => {
+    mgr.openUI("PageSkin", 1);
+    const page = pageOf(mgr, "PageSkin");
+    page.hold = true;
+    mgr.closeUI("PageSkin");
+    const opened: string[] = [];
+    mgr.openUI("PageSkin", 2, () => opened.push("2"));
+    mgr.openUI("PageSkin", 3, () => opened.push("3"));
+    expect(page.isOpen).toBe(true);
+    page.heldClose?.();
+    page.heldOpen?.();
+    expect(log.filter((l) => l.startsWith("PageSkin.pageOpen("))).toEqual([
+      "PageSkin.pageOpen(1)",
+      "PageSkin.pageOpen(3)",
+    ]);
+    expect(opened).toEqual(["3"]);
+    expect(page.isOpen).toBe(true);
+    expect(mgr.isInTransition("PageSkin")).toBe(false);
+  });
+
   it("logs a close of a page never created", () => {
     mgr.closeUI("PageSkinDes");
     expect(errors).toContainEqual(["关闭的界面不存在:", "PageSkinDes"]);
