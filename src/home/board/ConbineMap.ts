@@ -387,17 +387,22 @@ export class ConbineMap extends MapBase implements BoardHost, YardHost {
   override mapOpen(): void {
     super.mapOpen();
     this.node.opacity = 255;
+    this.node.clipHitTest = null;
     ConbineEntityWorld.ins.mapOpen();
     HomeCounters.link.showHomeUI();
     this.startOpen();
     AppGameEvent.onEvent(EventName.ChangeSkinCallBack, this.checkDayBgm, this);
   }
 
-  /** Closes the map: only hidden; it keeps ticking and keeps its listeners. */
+  /**
+   * Closes the map: only hidden; it keeps ticking and keeps its listeners, but takes no touch (its controls,
+   * drawn at opacity 0, would answer taps through the maps over it).
+   */
   override mapClose(): void {
     super.mapClose();
     AppGameEvent.offEvent(EventName.ChangeSkinCallBack, this.checkDayBgm, this);
     this.node.opacity = 0;
+    this.node.clipHitTest = () => false;
     ConbineEntityWorld.ins.mapClose();
   }
 
