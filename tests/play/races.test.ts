@@ -106,6 +106,26 @@ describe("taps while pages open and close", () => {
   });
 });
 
+describe("the pond", () => {
+  it("takes the rod's blocker down when bait comes in during the counter's slide", async () => {
+    const game = await fromSave();
+    const { AppGameEvent } = game.m;
+    const counter = game.shown("Canvas/LevelNode/ConbineMap/yuer") ?? game.director.find("Canvas/LevelNode/ConbineMap/yuer")!;
+    AppGameEvent.emitEvent("GiveYGCallBack", []);
+    let rest = Number.NaN;
+    for (let f = 0; f < 60; f++) {
+      await game.run(FRAME);
+      if (counter.activeInHierarchy && Number.isNaN(rest)) rest = counter.x;
+      if (counter.activeInHierarchy && counter.x !== rest) break;
+    }
+    expect(unblocked(game)).toBe(false);
+    AppGameEvent.emitEvent("RefershYuEr", true);
+    await wait(game, 3);
+    expect(unblocked(game)).toBe(true);
+    expect(counter.scaleX).toBeCloseTo(1, 3);
+  });
+});
+
 describe("map switches during animations", () => {
   it("the hidden home takes no touch anywhere while the town is shown", async () => {
     const game = await fromSave();
