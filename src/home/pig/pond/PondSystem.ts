@@ -10,6 +10,7 @@ import {
   NodeEvent,
   Skeleton,
   Tween,
+  TweenSlot,
   tween,
   Widget,
   type XY,
@@ -63,8 +64,8 @@ export class PondSystem extends SystemBase {
   private warningShown = false;
   private roller: GoldUpUI | null = null;
   private yuerX = 0;
-  /** The counter's bump on a gain: a tween of its own, stopped alone, so it never cuts the counter's slide. */
-  private bump: Tween<Node> | null = null;
+  /** The counter's bump on a gain: a slot of its own, so it never cuts the counter's slide. */
+  private readonly bump = new TweenSlot();
 
   /** Makes the pond on the scene's "pond", binds the bait counter and listens. */
   override init(): void {
@@ -253,10 +254,9 @@ export class PondSystem extends SystemBase {
   private bumpTo(scale: number, back = false): void {
     const yuer = this.yuer;
     if (!yuer?.isValid) return;
-    this.bump?.stop();
     const bump = tween(yuer).to(0.2, { scale });
     if (back) bump.to(0.2, { scale: 1 });
-    this.bump = bump.start();
+    this.bump.play(bump);
   }
 
   /** Sets the counter at once. */
