@@ -49,7 +49,8 @@ async function toTown(game: Game): Promise<void> {
 }
 
 beforeAll(async () => {
-  for (const level of ["log", "warn", "error"] as const) vi.spyOn(console, level).mockImplementation(() => {});
+  for (const level of ["log", "warn", "error"] as const)
+    vi.spyOn(console, level).mockImplementation(() => {});
   const game = new Game(1);
   await game.boot(null);
   const player = new Player(game);
@@ -110,7 +111,9 @@ describe("the pond", () => {
   it("takes the rod's blocker down when bait comes in during the counter's slide", async () => {
     const game = await fromSave();
     const { AppGameEvent } = game.m;
-    const counter = game.shown("Canvas/LevelNode/ConbineMap/yuer") ?? game.director.find("Canvas/LevelNode/ConbineMap/yuer")!;
+    const counter =
+      game.shown("Canvas/LevelNode/ConbineMap/yuer") ??
+      game.director.find("Canvas/LevelNode/ConbineMap/yuer")!;
     AppGameEvent.emitEvent("GiveYGCallBack", []);
     let rest = Number.NaN;
     for (let f = 0; f < 60; f++) {

@@ -15,8 +15,9 @@ import { AnswerWatch, MotionWatch, showsOnScreen } from "./soakWatch";
 /** Where a soak failed. */
 export class SoakFailure extends Error {}
 
-/** Game seconds a rest lets pass without input before its checks. */
+/** Game seconds a rest lets pass without input before its checks, and the actions between two rests. */
 const REST = 12;
+const REST_EVERY = 400;
 /** One frame of the game clock, in seconds. */
 const FRAME = 1 / 20;
 /** The controls that switch maps, by the map they are on. */
@@ -41,7 +42,7 @@ const QUIET: { what: string; is: (n: Node) => boolean }[] = [
 const OVER_MAPS = ["PageTeach", "PageLoading", "PageSkinChange"];
 
 /** The shown nodes that listen to touches (some may lie under others). */
-function listening(game: Game): Node[] {
+export function listening(game: Game): Node[] {
   const out: Node[] = [];
   const walk = (n: Node): void => {
     if (!n.activeInHierarchy) return;
@@ -78,8 +79,11 @@ function topMap(game: Game): string {
   return String(game.m.MapSwitch.getMaxZindexModelType() ?? "");
 }
 
-/** What is left up after a rest with nothing answering it, or null; `openedOver` holds each page's map. */
-function leftUp(game: Game, openedOver: ReadonlyMap<string, string>): string | null {
+/**
+ * What is left up after a rest with nothing answering it, or null; `openedOver` holds the map each page was
+ * opened over, when known.
+ */
+export function leftUp(game: Game, openedOver: ReadonlyMap<string, string> = new Map()): string | null {
   const m = game.m;
   const blocker = game.shown("Canvas/clickNode");
   if (blocker) {
@@ -90,7 +94,8 @@ function leftUp(game: Game, openedOver: ReadonlyMap<string, string>): string | n
   const pages = m.MainUIMgr.ins;
   if (pages.uiMask?.activeInHierarchy) return "the page layer's blocker is up";
   if (pages.box?.activeInHierarchy) return "the page layer's second blocker is up";
-  if (pages.inOpenPageArray.length > 0) return `the pages ${pages.inOpenPageArray.join(", ")} never end their transition`;
+  if (pages.inOpenPageArray.length > 0)
+    return `the pages ${pages.inOpenPageArray.join(", ")} never end their transition`;
   const map = topMap(game);
   for (const { pageBase } of pages.activePages) {
     if (!pageBase.isOpen) return `the page ${pageBase.pageName} is listed open but closed`;
@@ -227,20 +232,19 @@ export async function soak(seed: number, actions: number): Promise<{ reloads: nu
           fail(`the button ${node.path} lies under ${hit.path}, which does not show`);
         continue;
       }
-      if (process.env.SOAK_DEBUG) process.stderr.write(`tap ${node.path}\n`);
       note(`button ${node.path.split("/").slice(-3).join("/")}`);
       const quiet = QUIET.some((q) => q.is(node));
       if (!(await answers.tapAnswered(game, button, at)) && !quiet)
         fail(`the button ${node.path} does not answer a tap`);
       if (game.broken) fail(`a save write broke a rule: ${game.broken}`);
       // What the tap opened or switched to settles before the next button is judged.
-      for (let f = 0; f < 40 && (pageInMotion() || game.shown("Canvas/clickNode")); f++) await game.run(FRAME);
+      for (let f = 0; f < 40 && (pageInMotion() || game.shown("Canvas/clickNode")); f++)
+        await game.run(FRAME);
     }
   };
 
   let reloads = 0;
   let rests = 0;
-  let lastOwners = "";
   for (step = 1; step <= actions; step++) {
     const roll = random();
     const { width, height } = game.director.visibleSize;
@@ -284,18 +288,7 @@ export async function soak(seed: number, actions: number): Promise<{ reloads: nu
       reloads++;
     }
     if (game.broken) fail(`a save write broke a rule: ${game.broken}`);
-    if (process.env.SOAK_TRACE && step >= Number(process.env.SOAK_TRACE)) {
-      const maps = [...game.m.MapSwitch.modelMap].map(([b, mp]) => `${b}:${mp.isMapOpen ? "open" : "closed"}/z${mp.node.zIndex}/y${Math.round(mp.node.y)}/${mp.node.active ? "on" : "off"}`);
-      const w = game.director.find("Canvas")?.getComponent(game.m.World) as unknown as { maskOwners: { owners: Set<string> } } | null;
-      const ow = [...(w?.maskOwners.owners ?? [])].join(",");
-      const ld = (game.m.MapSwitch as unknown as { loading: Map<string, unknown> }).loading;
-      const hm = game.m.MapSwitch.getMap("ConbineSub") as unknown as { loadPending?: unknown } | null;
-      process.stderr.write(`loading ${[...ld.keys()]} ${JSON.stringify(Object.keys(hm ?? {}).filter((k) => /load|pending|wait/i.test(k)))}\n`);
-      const quiet = process.env.SOAK_OWNERS && ow === lastOwners;
-      lastOwners = ow;
-      if (!quiet) process.stderr.write(`#${step} ${trail.slice(-3).join(" / ")} | owners ${[...(w?.maskOwners.owners ?? [])].join(",")} | maps ${maps.join(" ")} last ${game.m.MapSwitch.lastSubName} | pages ${game.m.MainUIMgr.ins.openPageOrderArray.join(",")} trans ${game.m.MainUIMgr.ins.inOpenPageArray.join(",")} over ${[...answers.openedOver].join(";")}\n`);
-    }
-    if (step % 500 === 0 || step === actions) {
+    if (step % REST_EVERY === 0 || step === actions) {
       note("rest");
       await game.run(REST, 1 / 10);
       rests++;
@@ -304,7 +297,6 @@ export async function soak(seed: number, actions: number): Promise<{ reloads: nu
       const up = leftUp(game, answers.openedOver);
       if (up) fail(`at rest ${up}`);
       const midway = motion.leftMidway();
-      if (process.env.SOAK_DEBUG) process.stderr.write(`rest ${step} teach ${game.m.UserStorage.getTeachId()} map ${game.m.MapSwitch.getMaxZindexModelType()} pages ${game.m.MainUIMgr.ins.openPageOrderArray.join(",")} buttons ${buttons(game).length}\n`);
       if (midway.length > 0) fail(`at rest ${midway.join("; ")}`);
       await tapEveryButton();
     }

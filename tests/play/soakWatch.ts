@@ -189,7 +189,12 @@ export class MotionWatch {
     const end: Pose = new Map();
     playRest((t as unknown as { root: StepState }).root, node, end, true);
     // A button's press animation: the button puts its own scale back itself.
-    if (this.ButtonClass && node.getComponent(this.ButtonClass) && [...end.keys()].every((k) => k === "scale")) return;
+    if (
+      this.ButtonClass &&
+      node.getComponent(this.ButtonClass) &&
+      [...end.keys()].every((k) => k === "scale")
+    )
+      return;
     const left: Pose = new Map([...end.keys()].map((k) => [k, read(node, k)]));
     if (samePose(left, end)) this.cuts.delete(node);
     else this.cuts.set(node, { node, left, end });
