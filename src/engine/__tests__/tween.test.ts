@@ -216,10 +216,10 @@ describe("tweens on nodes", () => {
   );
 
   it.each([
-    ["runs to its end", 2, (_t: Tween<object>) => {}, ["end"]],
-    ["is stopped before the point", 0.5, (t: Tween<object>) => t.stop(), ["end"]],
-    ["is stopped after the point, before its end", 1.5, (t: Tween<object>) => t.stop(), ["end"]],
-  ])("always() runs its end once when the tween %s, and again after a new start", (_how, at, cut, once) => {
+    ["runs to its end", 2, (_t: Tween<object>) => {}],
+    ["is stopped before the point", 0.5, (t: Tween<object>) => t.stop()],
+    ["is stopped after the point, before its end", 1.5, (t: Tween<object>) => t.stop()],
+  ])("always() runs its end once when the tween %s, and again after a new start", (_how, at, cut) => {
     const n = new Node("n");
     root.addChild(n);
     const ends: string[] = [];
@@ -231,10 +231,10 @@ describe("tweens on nodes", () => {
     director.advance(at);
     cut(t);
     director.advance(3);
-    expect(ends).toEqual(once);
+    expect(ends).toEqual(["end"]);
     t.start();
     director.advance(3);
-    expect(ends).toEqual([...once, "end"]);
+    expect(ends).toEqual(["end", "end"]);
   });
 
   it("starting a tween on a destroyed node is reported and does nothing", () => {

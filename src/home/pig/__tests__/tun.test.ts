@@ -24,6 +24,19 @@ function playing(): string {
   return pig().sp?.getCurrent(0)?.animation ?? "";
 }
 
+/** The yard with the pig wearing prop 706 (its row as the wardrobe table would give it) and its animations. */
+function pigWithProp() {
+  const a = propAnimations(706);
+  const row = { Id: 706, yzIdle: a.idle, yzPre: a.pre, yzEat: a.eat, yzAudio: "0" };
+  vi.spyOn(SkinConfigMgr.ins, "getDataById").mockImplementation((id) =>
+    id === 706 ? (row as never) : undefined,
+  );
+  openYard((d) => {
+    d.playerData.yzSkinId = 706;
+  });
+  return { a, p: pig() };
+}
+
 describe("the pig", () => {
   it("loads its look and follows the play rule: no restart, two-part fallback, known families, dropped ends", () => {
     openYard();
@@ -54,15 +67,7 @@ describe("the pig", () => {
   });
 
   it("eats with a prop: the prop's mouth opens, the prop eats for 2 s and rests again", () => {
-    const a = propAnimations(706);
-    const row = { Id: 706, yzIdle: a.idle, yzPre: a.pre, yzEat: a.eat, yzAudio: "0" };
-    vi.spyOn(SkinConfigMgr.ins, "getDataById").mockImplementation((id) =>
-      id === 706 ? (row as never) : undefined,
-    );
-    openYard((d) => {
-      d.playerData.yzSkinId = 706;
-    });
-    const p = pig();
+    const { a, p } = pigWithProp();
     expect(p.yzConfig?.yzIdle).toBe(a.idle);
     p.refershSkin();
     expect(p.canEat()).toBe(true);
@@ -79,15 +84,7 @@ describe("the pig", () => {
     ["resting", () => {}],
     ["eating", (p: TunEntity) => p.playEatAnim()],
   ])("takes the prop off while %s and stands in its own pose, eating again", async (_name, before) => {
-    const a = propAnimations(706);
-    const row = { Id: 706, yzIdle: a.idle, yzPre: a.pre, yzEat: a.eat, yzAudio: "0" };
-    vi.spyOn(SkinConfigMgr.ins, "getDataById").mockImplementation((id) =>
-      id === 706 ? (row as never) : undefined,
-    );
-    openYard((d) => {
-      d.playerData.yzSkinId = 706;
-    });
-    const p = pig();
+    const { p } = pigWithProp();
     p.refershSkin();
     before(p);
     wearSkin(0, SkinType.Prop);
