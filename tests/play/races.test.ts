@@ -138,7 +138,9 @@ describe("map switches during animations", () => {
     const reached: string[] = [];
     for (let x = 10; x < width; x += 20) {
       for (let y = 10; y < height; y += 20) {
-        const hit = game.director.input.pick(new game.m.engine.Vec2(x, y));
+        const { Vec2 } = game.m.engine;
+        const at = game.director.camera?.screenToWorld(new Vec2(x, y)) ?? new Vec2(x, y);
+        const hit = game.director.input.pick(at);
         for (let n = hit; n; n = n.parent) if (n === home) reached.push(hit!.path);
       }
     }
