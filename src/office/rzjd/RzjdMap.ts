@@ -81,11 +81,8 @@ export class RzjdMap extends MapBase implements RzjdVenue {
   override init(): void {
     super.init();
     MapConfig.rzjdMap = this;
-    const widget = this.node.getComponent(Widget);
-    if (widget) {
-      widget.updateAlignment();
-      this.node.removeComponent(Widget);
-    }
+    // The map covers the screen: its widget aligns it now and again after every new screen size.
+    this.node.getComponent(Widget)?.updateAlignment();
     this.showViewMask(false);
     this.child("startView")!.active = false;
     this.child("szan")?.on(NodeEvent.Click, () => this.openSetting(), this);

@@ -147,8 +147,8 @@ function clickMask(root: Node): void {
     const h = picture(name, "rzjd_hint", 660, 90, 0, 0, tc);
     text("label", words, 620, 50, 0, 0, h, { size: 30, color: "#ffffff", bold: true });
   };
-  hint("ac1", "点击一名员工, 请他离开");
-  hint("ac3", "依次点击两名员工, 交换座位");
+  hint("ac1", "点击一名员工，请他离开");
+  hint("ac3", "依次点击两名员工，交换座位");
 }
 
 /**
@@ -245,7 +245,7 @@ export function buildPageRzjdCanMove(): Node {
     panel,
     makeLabel("m_title", "没有可移动的员工了", { size: 40, bold: true, y: 180, color: "#8a4b2a" }),
   );
-  text("m_des", "试试下方的道具, 或者放弃本局重新开始", 500, 100, 0, 50, panel, {
+  text("m_des", "试试下方的道具，或者放弃本局重新开始", 500, 100, 0, 50, panel, {
     size: 30,
     color: "#8a6242",
   });

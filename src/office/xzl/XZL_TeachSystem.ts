@@ -14,6 +14,11 @@ export const CONTRACT_TEXT = {
   welcome: ["欢迎欢迎!", "我们这正缺人", "签下这个,跟我来~"],
 } as const;
 
+/** The contract's terms: the office hires the player, named as in the save, for the personnel post. */
+export function contractTerms(playerName: string): string {
+  return `甲方：小镇写字楼\n乙方：${playerName}\n岗位：人事专员`;
+}
+
 /**
  * The contract scene of the first visit to the office: the player asks at the reception (step 1), the
  * receptionist answers and hands over the contract (step 2), and a stamp on "qsBtn" signs it, which sets
@@ -113,6 +118,8 @@ export class XZL_TeachSystem extends SystemBase {
     this.contractStart = desk?.getChildByName("qianshuViewStart") ?? null;
     this.signButton = this.contract?.getChildByName("qsBtn") ?? null;
     this.stamp = this.contract?.getChildByName("qmgz") ?? null;
+    const terms = this.contract?.getChildByName("body")?.getComponent(Label);
+    if (terms) terms.string = contractTerms(UserStorage.getPlayerData().playerName || "Wobbelin");
     if (this.contract) this.contractHome = { x: this.contract.x, y: this.contract.y };
     this.talkView = scene.getChildByName("talkView");
     this.dhk = scene.getChildByName("dhk");

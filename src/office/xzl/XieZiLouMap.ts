@@ -53,11 +53,8 @@ export class XieZiLouMap extends MapBase implements XieZiLouMapCounters {
     this.powerTop = counter("power", PowerTop);
     this.goldTop = counter("gold", GoldTop);
     this.redMoneyTop = counter("redMoney", RedMoneyTop);
-    const widget = this.node.getComponent(Widget);
-    if (widget) {
-      widget.updateAlignment();
-      this.node.removeComponent(Widget);
-    }
+    // The map covers the screen: its widget aligns it now and again after every new screen size.
+    this.node.getComponent(Widget)?.updateAlignment();
     top?.getChildByName("xiaban")?.on(NodeEvent.Click, () => this.toTown(), this);
     this.node.getChildByName("gongpai")?.on(NodeEvent.Click, () => this.openLadder(), this);
     const hint = this.node.getChildByName("startTeach");

@@ -166,7 +166,8 @@ export function buildTeachStart(): Node {
   skeleton(tuzi, "xzl_tuzi", ["work", "talk"], 220);
   const contract = picture("qianshuView", "office_contract", 420, 520, 0, -240, desk);
   text("title", "劳动合同", 300, 56, 0, 200, contract, { size: 40, bold: true, color: "#5a3b1e" });
-  text("body", "甲方: 小镇写字楼\n乙方: 小猪\n岗位: 人事专员", 340, 200, 0, 40, contract, {
+  // The terms name the player; the scene fills them in from the save.
+  text("body", "", 340, 200, 0, 40, contract, {
     size: 28,
     color: "#6a5040",
   });

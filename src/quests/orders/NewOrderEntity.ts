@@ -1,5 +1,3 @@
-import type { XY } from "../../engine";
-import { Vec2 } from "../../engine";
 import { isFinishTeachStep, OrderEntityBase } from "./OrderEntityBase";
 import type { OrderTipEntity } from "./OrderTipEntity";
 
@@ -16,8 +14,6 @@ export class NewOrderEntity extends OrderEntityBase {
   lastX = 0;
   /** The width of its last slide. */
   lastWidth = 0;
-  /** World position of the row's anchor (the tutorial's hole is placed from it). */
-  startPos: XY = new Vec2(0, 0);
   /** Called with the tip once its hand-in is paid and it has shrunk (the system re-lays out then). */
   onHandedIn: ((tip: NewOrderEntity) => void) | null = null;
 

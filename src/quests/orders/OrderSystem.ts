@@ -3,7 +3,7 @@ import { AppSystemEvent } from "../../app/AppSystemEvent";
 import { EnumAppSystemEvent } from "../../app/EnumAppSystemEvent";
 import type { OrderData } from "../../app/storage/records/OrderRecords";
 import { UserStorage } from "../../app/storage/UserStorage";
-import { instantiate, type Node, type NodeSource, type Tween, TweenSlot, tween } from "../../engine";
+import { instantiate, type Node, type NodeSource, type Tween, TweenSlot, tween, Widget } from "../../engine";
 import { ConbineEntityWorld } from "../../home/board/ConbineEntityWorld";
 import type { ConbineMap } from "../../home/board/ConbineMap";
 import { ConbineSystem } from "../../home/board/ConbineSystem";
@@ -108,10 +108,7 @@ export class OrderSystem extends SystemBase {
     const map = homeMap();
     const parent = map?.node.getChildByName("order") ?? null;
     const anchor = map?.shouji?.getChildByName("orders") ?? null;
-    if (parent && anchor) {
-      const p = parent.parent?.worldToAnchor(anchor.worldPosition);
-      if (p) parent.setPosition(p.x, p.y);
-    }
+    if (parent && anchor) keepBesidePhone(parent, anchor);
     this.orderNode = parent;
     for (let i = 0; i < MAX_TIPS; i++) {
       const tip = new NewOrderEntity();
@@ -128,7 +125,6 @@ export class OrderSystem extends SystemBase {
         view.init();
         view.finshFun = () => tip.clickFinsh(view);
         tip.orderTipCom = view;
-        tip.startPos = parent!.worldPosition.clone();
       }
       tip.flights = this.flights();
       tip.init();
@@ -431,7 +427,7 @@ export class OrderSystem extends SystemBase {
   /** Tip 0 holds the tutorial's hole of the finish steps. */
   private exeTeach(row: TeachRowLike | null): void {
     if (!row || !FINISH_TEACH_STEPS.includes(row.Step)) return;
-    const p = this.orderEntitys[0]?.startPos;
+    const p = this.orderNode?.worldPosition;
     if (!p) return;
     TeachMgr.ins.dealTeach(
       row.Id,
@@ -454,4 +450,19 @@ export class OrderSystem extends SystemBase {
     }
     if (changed) AppSystemEvent.emitEvent(EnumAppSystemEvent.SaveUserData);
   }
+}
+
+/**
+ * Puts the order row at the phone's "orders" anchor and keeps it at that distance from the top edge on every
+ * later screen size, as the phone's own anchor is kept (the row's parent is the home screen's root).
+ */
+function keepBesidePhone(row: Node, anchor: Node): void {
+  const parent = row.parent;
+  if (!parent) return;
+  const p = parent.worldToAnchor(anchor.worldPosition);
+  row.setPosition(p.x, p.y);
+  const fromTop = (1 - parent.anchorY) * parent.height - (p.y + (1 - row.anchorY) * row.height * row.scaleY);
+  const widget = row.getComponent(Widget) ?? row.addComponent(Widget);
+  widget.alignMode = "once";
+  widget.top = fromTop;
 }

@@ -6,7 +6,7 @@ import { EntityBase } from "../../world/entity/EntityBase";
 import { MapConfig } from "../../world/map/MapConfig";
 import type { OrderConfig } from "../config/OrderConfig";
 import { OrderConfigMgr } from "../config/OrderConfigMgr";
-import type { OrderLine } from "../orderMath";
+import { type OrderLine, priceRow } from "../orderMath";
 import { OrderCropItem } from "./OrderCropItem";
 import { GOOD_ICON } from "./orderPrefabs";
 
@@ -156,10 +156,17 @@ export class OrderTipEntity extends EntityBase {
     return item;
   }
 
-  /** The cells centred in the tip; the finish button on its lower right corner. */
+  /** The price row and the cells fitted to the tip; the finish button on its lower right corner. */
   private place(width: number): void {
     if (this.bg) this.bg.width = width;
     if (this.com) this.com.setPosition(-width / 2, 0);
+    const row = priceRow(width);
+    const coin = this.gold?.node.parent?.getChildByName("coin");
+    if (coin) coin.x = row.coinX;
+    if (this.gold) {
+      this.gold.node.x = row.labelX;
+      this.gold.node.width = row.labelWidth;
+    }
     const cells = this.list?.getAllItem() ?? [];
     const n = this.orderInfos.length;
     const room = width - 16;

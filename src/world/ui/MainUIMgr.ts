@@ -2,7 +2,16 @@ import { AppGameEvent } from "../../app/AppGameEvent";
 import { AppPersistRootService } from "../../app/AppPersistRootService";
 import { AppSystemEvent } from "../../app/AppSystemEvent";
 import { EnumAppSystemEvent } from "../../app/EnumAppSystemEvent";
-import { Component, DirectorEvent, director, instantiate, Node, NodeEvent } from "../../engine";
+import {
+  Component,
+  DirectorEvent,
+  director,
+  instantiate,
+  Node,
+  NodeEvent,
+  stretchToParent,
+  Widget,
+} from "../../engine";
 import { EventName } from "../GameEnum";
 import { LoadFailText } from "../LoadFailText";
 import { PrefabsLoad } from "../PrefabsLoad";
@@ -300,6 +309,9 @@ export class MainUIMgr extends Component {
       node.name = pageName;
       node.active = false;
       this.node.addChild(node);
+      // A page covers the whole screen, whatever its height: its dimming and backdrops stretch with it,
+      // its panels stay centred (a page whose root has its own layout widget keeps that one).
+      if (!node.getComponent(Widget)) stretchToParent(node);
       this.offectUI(node);
       whenCreated(node);
     };

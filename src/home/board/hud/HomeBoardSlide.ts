@@ -2,7 +2,7 @@ import { ClipAnimation, type Node, TweenSlot, tween } from "../../../engine";
 import type { ConbineEntity } from "../ConbineEntity";
 import { ConbineEntityWorld } from "../ConbineEntityWorld";
 import { revealDelays } from "../rules/touchRules";
-import { alignOnce } from "./alignOnce";
+import { AlignedPlace } from "./alignOnce";
 
 /** How far the board drops while the board is closed. */
 export const QIPAN_DOWN_DIS = 800;
@@ -18,8 +18,8 @@ const CANGKU_OUT_DIS = 300;
 export class HomeBoardSlide {
   /** The board panel. */
   qipan: Node | null = null;
-  /** Its y at load. */
-  qiPanStartY = 0;
+  /** Its open place at the screen's bottom edge. */
+  private qipanPlace: AlignedPlace | null = null;
   /** The yard. */
   gameScene: Node | null = null;
   /** The yard's y at load. */
@@ -30,8 +30,8 @@ export class HomeBoardSlide {
   isTeenQiPan = false;
   /** The warehouse button. */
   cangku: Node | null = null;
-  /** Its y at load. */
-  cangkuY = 0;
+  /** Its shown place above the board. */
+  private cangkuPlace: AlignedPlace | null = null;
   /** The bump animation of its icon. */
   cangKuAnim: ClipAnimation | null = null;
   /** Its glow. */
@@ -50,19 +50,27 @@ export class HomeBoardSlide {
     this.gameSceneMinY = this.gameSceneY - GAME_SCENE_DROP;
   }
 
-  /** Takes the board panel's place (its widget aligns once) and puts the board open. */
+  /** The board panel's open y on the current screen. */
+  get qiPanStartY(): number {
+    return this.qipanPlace?.y ?? 0;
+  }
+
+  /** The warehouse button's shown y on the current screen. */
+  get cangkuY(): number {
+    return this.cangkuPlace?.y ?? 0;
+  }
+
+  /** Takes the board panel's place (from its widget, kept on every screen size) and puts the board open. */
   setUpBoard(qipan: Node): void {
     this.qipan = qipan;
-    alignOnce(qipan);
-    this.qiPanStartY = qipan.y;
+    this.qipanPlace = new AlignedPlace(qipan);
     this.openQiPan(true);
   }
 
   /** Takes the warehouse button's place and hides its glow. */
   setUpCangku(cangku: Node): void {
     this.cangku = cangku;
-    alignOnce(cangku);
-    this.cangkuY = cangku.y;
+    this.cangkuPlace = new AlignedPlace(cangku);
     this.cangKu_ef = cangku.getChildByName("ef");
     if (this.cangKu_ef) this.cangKu_ef.active = false;
     const icon = cangku.getChildByName("icon");
@@ -128,6 +136,7 @@ export class HomeBoardSlide {
         .delay(0.3 * duration + 0.7),
       () => {
         qipan.setScale(1);
+        // At the place of the screen now, should the screen have changed size during the reveal.
         qipan.y = this.qiPanStartY;
         this.isTeenQiPan = false;
         onDone?.();
@@ -140,8 +149,12 @@ export class HomeBoardSlide {
     const button = this.cangku;
     if (!button) return;
     if (show) button.active = true;
+    const y = () => (show ? this.cangkuY : this.cangkuY - CANGKU_OUT_DIS);
     this.cangkuSlide.play(
-      tween(button).to(duration, { y: show ? this.cangkuY : this.cangkuY - CANGKU_OUT_DIS }, "cubicOut"),
+      tween(button)
+        .to(duration, { y: y() }, "cubicOut")
+        // At the place of the screen now, should the screen have changed size during the slide.
+        .call(() => (button.y = y())),
     );
   }
 

@@ -10,7 +10,7 @@ import { ToastText } from "../../../world/ui/ToastText";
 import { ConbineEntityWorld } from "../ConbineEntityWorld";
 import { ConbineSystem } from "../ConbineSystem";
 import { qiPaoKaHeight, qiPaoKaRows } from "../rules/qiPaoKaRows";
-import { alignOnce } from "./alignOnce";
+import { AlignedPlace } from "./alignOnce";
 import { QiPaoKaItem } from "./QiPaoKaItem";
 
 /** How far the card button slides down when hidden. */
@@ -23,8 +23,12 @@ const BUTTON_OUT_DIS = 300;
 export class QiPaoKaList {
   /** The card button. */
   qipaoka: Node | null = null;
-  /** Its y at load. */
-  qipaokaY = 0;
+  /** Its shown place above the board. */
+  private qipaokaPlace: AlignedPlace | null = null;
+  /** Its shown y on the current screen. */
+  get qipaokaY(): number {
+    return this.qipaokaPlace?.y ?? 0;
+  }
   /** The count badge. */
   qipaokadian: Node | null = null;
   /** The badge's label. */
@@ -59,8 +63,7 @@ export class QiPaoKaList {
     const button = root.getChildByName("qipaoka");
     this.qipaoka = button;
     if (button) {
-      alignOnce(button);
-      this.qipaokaY = button.y;
+      this.qipaokaPlace = new AlignedPlace(button);
       Tools.onClick(button, () => this.openQiPaoKa(true), this);
       const inner = button.getChildByName("node");
       this.qpkAnim = inner?.getComponent(ClipAnimation) ?? null;
@@ -225,8 +228,12 @@ export class QiPaoKaList {
       button.active = true;
       button.y = this.qipaokaY - BUTTON_OUT_DIS;
     }
+    const y = () => (show ? this.qipaokaY : this.qipaokaY - BUTTON_OUT_DIS);
     this.buttonSlide.play(
-      tween(button).to(duration, { y: show ? this.qipaokaY : this.qipaokaY - BUTTON_OUT_DIS }, "cubicOut"),
+      tween(button)
+        .to(duration, { y: y() }, "cubicOut")
+        // At the place of the screen now, should the screen have changed size during the slide.
+        .call(() => (button.y = y())),
     );
   }
 

@@ -12,7 +12,6 @@ import {
   Tween,
   TweenSlot,
   tween,
-  Widget,
   type XY,
 } from "../../../engine";
 import { OrderConfigMgr } from "../../../quests/config/OrderConfigMgr";
@@ -28,6 +27,7 @@ import { GoldUpUI } from "../../../world/ui/hud/GoldUpUI";
 import { MainUIMgr } from "../../../world/ui/MainUIMgr";
 import { UIType } from "../../../world/ui/UIType";
 import { ConbineEntityWorld } from "../../board/ConbineEntityWorld";
+import { alignOnce } from "../../board/hud/alignOnce";
 import { yardHost } from "../../yard/YardHost";
 import { POND_TEACH_STEP, PondEntity } from "./PondEntity";
 import { FishState, TongState } from "./pondRules";
@@ -88,9 +88,8 @@ export class PondSystem extends SystemBase {
   private bindCounter(yuer: Node | null): void {
     this.yuer = yuer;
     if (!yuer) return;
-    const widget = yuer.getComponent(Widget);
-    widget?.updateAlignment();
-    if (widget) yuer.removeComponent(widget);
+    // Its widget keeps it below the top edge on every screen size; the slide-in moves it sideways only.
+    alignOnce(yuer);
     this.yuerX = yuer.x;
     this.countLabel = yuer.getChildByName("count")?.getComponent(Label) ?? null;
     this.warning = yuer.getChildByName("yuerbuzu");

@@ -141,6 +141,8 @@ describe("contract scene", () => {
     expect(teach.curTeachIndex).toBe(2);
     director.advance(1.5);
     expect(s.contract.active).toBe(true);
+    // The contract hires the player by name.
+    expect(s.contract.getChildByName("body")!.getComponent(Label)!.string).toContain("乙方：Wobbelin");
     expect(UserStorage.isWcEntry()).toBe(false);
     s.contract.getChildByName("qsBtn")!.emit(NodeEvent.Click);
     expect(UserStorage.isWcEntry()).toBe(true);

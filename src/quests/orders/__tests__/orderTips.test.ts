@@ -4,7 +4,7 @@ import { WarehouseData } from "../../../app/storage/records/BoardRecords";
 import { OrderData } from "../../../app/storage/records/OrderRecords";
 import type { UserGameData } from "../../../app/storage/UserGameData";
 import { UserStorage } from "../../../app/storage/UserStorage";
-import { director } from "../../../engine";
+import { director, Label } from "../../../engine";
 import { dragCell, fillBoard, openHome, savedCell } from "../../../home/board/__tests__/homeMapFixture";
 import { ConbineEntityWorld } from "../../../home/board/ConbineEntityWorld";
 import { EventName } from "../../../world/GameEnum";
@@ -101,6 +101,31 @@ describe("the order tips beside the phone", () => {
       [0, 0],
       [0, 0],
     ]);
+  });
+
+  it("keeps a five-digit price on its tip, narrow or wide, readable and clear of the coin", () => {
+    home((d) => withOrders(d, [10001, 10105, 10103]));
+    vi.spyOn(OrderConfigMgr.ins, "orderPrice").mockReturnValue(11029);
+    const tips = orders().orderEntitys.map((t) => t.transfromCom.node!);
+    for (const width of [80, 105, 127, 151]) {
+      for (const tip of tips) tip.width = width;
+      director.advance(0.1);
+      for (const tip of tips) {
+        const board = tip.getChildByName("bg")!.getWorldBounds();
+        const gold = tip.getChildByPath("com/layout/gold")!;
+        const coin = tip.getChildByPath("com/layout/coin")!.getWorldBounds();
+        const label = gold.getComponent(Label)!;
+        const drawn = label.layout.textWidth;
+        const at = gold.worldPosition;
+        expect(label.string).toBe("11029");
+        expect(at.x - drawn / 2, `width ${width}`).toBeGreaterThanOrEqual(
+          Math.max(board.x, coin.x + coin.width),
+        );
+        expect(at.x + drawn / 2, `width ${width}`).toBeLessThanOrEqual(board.x + board.width);
+        expect(coin.x, `width ${width}`).toBeGreaterThanOrEqual(board.x);
+        expect(label.layout.fontSize, `width ${width}`).toBeGreaterThanOrEqual(14);
+      }
+    }
   });
 
   it("never shows a saved order whose row is missing", () => {
@@ -335,7 +360,7 @@ describe("the order tips beside the phone", () => {
     const teach = TeachMgr.ins;
     const deal = vi.spyOn(teach, "dealTeach").mockImplementation(() => {});
     AppGameEvent.emitEvent(EventName.ExeTeach, { Id: 9, Step: "djwc" } as never);
-    const p = orders().orderEntitys[0]!.startPos;
+    const p = orders().orderNode!.worldPosition;
     expect(deal).toHaveBeenCalledWith(9, { x: p.x - 75, y: p.y }, 100, 80);
     vi.spyOn(teach, "getCurTeachStep").mockReturnValue("djwc");
     vi.spyOn(teach, "getCurTeachId").mockReturnValue(9);

@@ -1,5 +1,5 @@
 import { AppGameEvent } from "../../../app/AppGameEvent";
-import { type Node, Tween, tween } from "../../../engine";
+import { type Node, Tween, tween, Widget } from "../../../engine";
 import { EventName } from "../../GameEnum";
 
 /** Seconds of a sheet's slide. */
@@ -7,6 +7,21 @@ const SLIDE_TIME = 0.3;
 /** Seconds after the sheet is up before the pig opens its mouth, and how long it keeps it open. */
 const EAT_DELAY = 1.5;
 const EAT_SECONDS = 2.5;
+
+/**
+ * Pins a bottom sheet to the screen's bottom edge (its parent covers the screen): its widget places it there
+ * when the page shows and again after every new screen size, whatever the screen's height.
+ */
+export function pinSheetToBottom(sheet: Node): void {
+  const w = sheet.getComponent(Widget) ?? sheet.addComponent(Widget);
+  w.alignMode = "once";
+  w.bottom = 0;
+}
+
+/** The y at which a pinned sheet rests on the screen's bottom edge now (its y when it has no widget). */
+export function sheetRestY(sheet: Node): number {
+  return sheet.getComponent(Widget)?.alignedPosition()?.y ?? sheet.y;
+}
 
 /**
  * Slides a bottom sheet (the wardrobe, the home page) up from `fromY` to `toY` in 0.3 s (sine out) and calls
