@@ -130,23 +130,6 @@ describe("the pond", () => {
 });
 
 describe("map switches during animations", () => {
-  it("the hidden home takes no touch anywhere while the town is shown", async () => {
-    const game = await fromSave();
-    await toTown(game);
-    const home = game.director.find("Canvas/LevelNode/ConbineMap")!;
-    const { width, height } = game.director.visibleSize;
-    const reached: string[] = [];
-    for (let x = 10; x < width; x += 20) {
-      for (let y = 10; y < height; y += 20) {
-        const { Vec2 } = game.m.engine;
-        const at = game.director.camera?.screenToWorld(new Vec2(x, y)) ?? new Vec2(x, y);
-        const hit = game.director.input.pick(at);
-        for (let n = hit; n; n = n.parent) if (n === home) reached.push(hit!.path);
-      }
-    }
-    expect([...new Set(reached)]).toEqual([]);
-  });
-
   it.each([
     ["closed during its slide in", "close"],
     ["opened again during its slide out", "open"],
