@@ -2,8 +2,9 @@
  * A soak of random player actions on the whole game: taps and drags anywhere and on whatever can be
  * touched (which opens and closes pages and switches maps), taps while animations run (two a frame apart,
  * during a page's opening and closing, a map switch while something flies), reloads from the save text at
- * random moments and jumps of the clock. At rest it checks the save, that nothing is left up with nothing
- * answering it or half-way through an animation, and that every button shown answers a tap.
+ * random moments, jumps of the clock, and now and then a careful player's move that carries the game on. At
+ * rest it checks the save, that nothing is left up with nothing answering it or half-way through an
+ * animation, and that every button shown answers a tap.
  */
 import type { Button, Node } from "../../src/engine";
 import type { PageBase } from "../../src/world/ui/PageBase";

@@ -114,13 +114,14 @@ export function showsOnScreen(node: Node): boolean {
 }
 
 /**
- * Watches the tweens of one start: every tween cut before its end is remembered with the pose properties
- * it had still to animate and their values at the cut. A node left exactly there (nothing moved it since,
- * no tween runs on it) while it shows is left mid-animation.
+ * Watches the tweens of one start: every tween cut before its end is remembered with the pose its node had
+ * at the cut and the pose the tween would have left it in. A node still exactly where the cut left it
+ * (nothing moved it since, no tween runs on it, none ran to its end on it) while it shows is left
+ * mid-animation.
  */
 export class MotionWatch {
   private cuts = new Map<Node, Cut>();
-  /** Tweens started since the watch was attached, and on which target the last one. */
+  /** Tweens started since the watch was attached, in all and by target. */
   private started = 0;
   /** Tweens that move a node started since the watch was attached. */
   flights = 0;
