@@ -14,6 +14,9 @@ export const CONTRACT_TEXT = {
   welcome: ["欢迎欢迎!", "我们这正缺人", "签下这个,跟我来~"],
 } as const;
 
+/** The input blocker owner of the signing, from the stamp to the scene's fade. */
+const CONTRACT_MASK = "officeContract";
+
 /**
  * The contract scene of the first visit to the office: the player asks at the reception (step 1), the
  * receptionist answers and hands over the contract (step 2), and a stamp on "qsBtn" signs it, which sets
@@ -66,7 +69,7 @@ export class XZL_TeachSystem extends SystemBase {
   sign(): void {
     if (this.signing || this.curTeachIndex !== 2) return;
     this.signing = true;
-    AppGameEvent.emitEvent(EventName.ShowClickMask, true);
+    AppGameEvent.emitEvent(EventName.ShowClickMask, true, CONTRACT_MASK);
     if (this.signButton) this.signButton.active = false;
     const stamp = this.stamp;
     UserStorage.setIsWcEntry(1);
@@ -79,6 +82,7 @@ export class XZL_TeachSystem extends SystemBase {
       tween(scene)
         .to(0.5, { opacity: 0 })
         .call(() => this.finish())
+        .onStop(() => this.finish())
         .start();
     };
     if (!stamp) {
@@ -92,6 +96,7 @@ export class XZL_TeachSystem extends SystemBase {
       .to(0.5, { scale: { x: 0.9, y: 0.9 }, opacity: 255 }, "cubicOut")
       .to(0.2, { scale: { x: 1, y: 1 } }, "cubicIn")
       .call(fade)
+      .onStop(fade)
       .start();
   }
 
@@ -203,12 +208,14 @@ export class XZL_TeachSystem extends SystemBase {
       .start();
   }
 
+  /** The signing's end (once): the scene goes, the blocker comes down and the office hears of it. */
   private finish(): void {
+    if (!this.signing) return;
     this.teachNode?.destroy();
     this.teachNode = null;
     this.curTeachIndex = 0;
     this.signing = false;
-    AppGameEvent.emitEvent(EventName.ShowClickMask, false);
+    AppGameEvent.emitEvent(EventName.ShowClickMask, false, CONTRACT_MASK);
     const end = this.teachEndFun;
     this.teachEndFun = null;
     end?.(true);
