@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Game } from "./game";
-import { blocked, officeSave, RZJD, toOffice, toVenue, topMap, until, WPLY } from "./office";
+import { blocked, officeSave, RZJD, toOffice, topMap, toVenue, until, WPLY } from "./office";
 
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
