@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Game } from "./game";
-import { blocked, officeSave, RZJD, toOffice, topMap, toVenue, until, WPLY } from "./office";
+import { blocked, need, officeSave, RZJD, toOffice, topMap, toVenue, until, WPLY } from "./office";
 
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
@@ -51,4 +51,37 @@ describe("the office's level games, played headless", { timeout: 120_000 }, () =
       expect(await openSettings(game, root, settings)).not.toBeNull();
     },
   );
+
+  it("first desk visit: desks tapped during the start banner leave the floor to the lesson, which plays to its end", async () => {
+    const game = await toOffice(2, officeSave());
+    await toVenue(game, 2);
+    const map = game.m.MapConfig.rzjdMap as unknown as { floor: { key(): string } };
+    const start = map.floor.key();
+    // A player who merges at once, while the banner still shows: desk 1 onto desk 2, twice over.
+    for (let i = 0; i < 2; i++) {
+      await game.tap(need(game, `${RZJD}/pos_1`), 0.05);
+      await game.tap(need(game, `${RZJD}/pos_2`), 0.3);
+    }
+    expect(map.floor.key()).toBe(start);
+    // The lesson: its talk, then the hole on desk 1, then on desk 2.
+    const teach = game.m.TeachMgr.ins;
+    expect(await until(game, () => teach.getCurTeachId() === 301, 6)).toBe(true);
+    const page = game.m.MainUIMgr.ins.getPageByName("PageTeach") as unknown as {
+      isOpen: boolean;
+      currentHole(): { x: number; y: number } | null;
+    };
+    const steps: number[] = [];
+    for (let i = 0; i < 10 && teach.getCurTeachId() !== 0; i++) {
+      if (steps.at(-1) !== teach.getCurTeachId()) steps.push(teach.getCurTeachId());
+      const hole = page.currentHole();
+      if (hole) {
+        const s = game.screenOfPoint(hole.x, hole.y);
+        await game.tapAt(s.x, s.y, 2.5);
+      } else await game.tapAt(375, 1000, 0.8);
+    }
+    expect(steps).toEqual([301, 302, 303]);
+    expect(teach.getCurTeachId()).toBe(0);
+    expect(game.m.UserStorage.isOverTeachId(303)).toBe(true);
+    expect(blocked(game)).toBe(false);
+  });
 });

@@ -36,6 +36,8 @@ const TEACH_START = 301;
 /** The tutorial steps that point at desk 1 and desk 2. */
 const TEACH_DESK_1 = "xzl_rzjd_yd";
 const TEACH_DESK_2 = "xzl_rzjd_yd2";
+/** `tweenState` while the first visit's lesson is still to start. */
+const LESSON_DUE = 3;
 /** Seconds between tries to open a page the page manager is still busy with. */
 const PAGE_RETRY = 0.1;
 /** A swap's pick rises this much. */
@@ -68,7 +70,10 @@ export class RzjdMap extends MapBase implements RzjdVenue {
   isEnd = false;
   /** The level's start seating was a dead end. */
   isResetRecord = false;
-  /** 0 idle, 1 a swap moves, 2 the next level is seated; desk taps need 0. */
+  /**
+   * 0 idle, 1 a swap moves, 2 the next level is seated, 3 the first visit's lesson is still to start (its
+   * steps need the floor as it was seated); desk taps and actions need 0.
+   */
   tweenState = 0;
   /** True until the first refill page of this map has answered. */
   isFirstShare = true;
@@ -189,8 +194,12 @@ export class RzjdMap extends MapBase implements RzjdVenue {
       this.popCounter();
       if (this.checkOver() === 1) this.isResetRecord = true;
     });
+    // The lesson points at desks 1 and 2 as seated: nothing moves them before it starts.
+    if (firstTime) this.tweenState = LESSON_DUE;
     this.tweenStartView(true, () => {
-      if (firstTime) TeachMgr.ins.exeTeach(TEACH_START);
+      if (!firstTime) return;
+      if (this.tweenState === LESSON_DUE) this.tweenState = 0;
+      TeachMgr.ins.exeTeach(TEACH_START);
     });
     this.setEmptyLabel();
     this.refershSitCount();
