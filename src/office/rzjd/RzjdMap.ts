@@ -70,6 +70,8 @@ export class RzjdMap extends MapBase implements RzjdVenue {
   isEnd = false;
   /** The level's start seating was a dead end. */
   isResetRecord = false;
+  /** Floor changes under way: moves, swaps, dismissals and reshuffles whose walks or merges have not ended. */
+  private changes = 0;
   /**
    * 0 idle, 1 a swap moves, 2 the next level is seated, 3 the first visit's lesson is still to start (its
    * steps need the floor as it was seated); desk taps and actions need 0.
@@ -192,8 +194,10 @@ export class RzjdMap extends MapBase implements RzjdVenue {
     const firstTime = xzl.getLevelPlayTimes(LEVEL_TYPE) === 0;
     people.startEnterPeople(() => {
       this.popCounter();
-      if (this.checkOver() === 1) this.isResetRecord = true;
+      this.askCheck();
     });
+    // A dead-end start is reshuffled in the save when the player gives up on it.
+    this.isResetRecord = row !== null && rzjdCheck(this.floor, row.GoalVacancy) === 1;
     // The lesson points at desks 1 and 2 as seated: nothing moves them before it starts.
     if (firstTime) this.tweenState = LESSON_DUE;
     this.tweenStartView(true, () => {
@@ -227,7 +231,7 @@ export class RzjdMap extends MapBase implements RzjdVenue {
       this.playAudio("enterPeople");
       people.enterPeoples(() => this.popCounter());
       this.saveLevelData();
-      this.checkOver();
+      this.askCheck();
     });
     this.setEmptyLabel();
     UserStorage.getXzlData().addLevelPlayTimes(LEVEL_TYPE);
@@ -354,6 +358,7 @@ export class RzjdMap extends MapBase implements RzjdVenue {
     const teachStep = TeachMgr.ins.getCurTeachStep() === TEACH_DESK_2;
     if (teachStep) TeachMgr.ins.hideTeachNode();
     desk.isTween = true;
+    const done = this.beginChange();
     const walkers = plan.steps.map((s) => ({
       w: people.getPeople(from.index, s.fromChair)!,
       to: desk.getYzEntity(s.toChair)!,
@@ -370,7 +375,7 @@ export class RzjdMap extends MapBase implements RzjdVenue {
         if (left > 0) return;
         desk.isTween = false;
         this.deskSys!.checkConbine(desk.index, () => {
-          this.checkOver();
+          done();
           if (teachStep && TeachMgr.ins.getCurTeachStep() === TEACH_DESK_2) TeachMgr.ins.endCurTeach();
         });
       });
@@ -430,6 +435,7 @@ export class RzjdMap extends MapBase implements RzjdVenue {
     this.playAudio("qzhw");
     this.lastPeople = null;
     this.clearActionType();
+    const done = this.beginChange();
     let left = 2;
     const arrived = () => {
       left -= 1;
@@ -443,7 +449,7 @@ export class RzjdMap extends MapBase implements RzjdVenue {
         if (checks > 0) return;
         da.isTween = false;
         db.isTween = false;
-        this.checkOver();
+        done();
       };
       this.deskSys!.checkConbine(da.index, checked);
       this.deskSys!.checkConbine(db.index, checked);
@@ -458,6 +464,31 @@ export class RzjdMap extends MapBase implements RzjdVenue {
   }
 
   // --- the end -------------------------------------------------------------------------------------------
+
+  /**
+   * A change of the floor starts (a move, a swap, a dismissal, a reshuffle): the floor decides it at once but
+   * the workers walk and merge after. The returned call ends it (once); once no change is under way any more
+   * the end check runs, so it never judges a floor holding a move booked but not yet merged.
+   */
+  beginChange(): () => void {
+    this.changes += 1;
+    let open = true;
+    return () => {
+      if (!open) return;
+      open = false;
+      this.changes -= 1;
+      this.askCheck();
+    };
+  }
+
+  /**
+   * Asks for the end check: it runs now when no change of the floor is under way and the next level is not
+   * being seated; else the last change to end runs it (and the seating's end asks again).
+   */
+  askCheck(): void {
+    if (this.changes > 0 || this.tweenState === 2) return;
+    this.checkOver();
+  }
 
   /**
    * The win and no-move check: 0 when it opened the result page, 1 when it opened the no-move dialog,
@@ -598,9 +629,7 @@ export class RzjdMap extends MapBase implements RzjdVenue {
     if (kind === 2) {
       this.peopleSys?.refershAllSitPeople();
       // Once the merges it set off have ended, a reshuffle that won or left no move shows it.
-      this.deskSys?.checkAllConbine(() => {
-        if (this.tweenState !== 2) this.checkOver();
-      });
+      this.deskSys?.checkAllConbine(this.beginChange());
     }
   }
 

@@ -440,7 +440,7 @@ export class Rzjd_PeopleSysytem extends SystemBase {
 
   /**
    * The dismissal: the worker leaves its chair and walks out (to the left from odd desks, to the right
-   * from even ones); then its desk closes up and the end check runs.
+   * from even ones); then its desk closes up and the end check follows (once nothing else moves).
    */
   kcPeople(worker: Rzjd_PeopleEntity, then?: () => void): void {
     const venue = this.venue!;
@@ -453,11 +453,12 @@ export class Rzjd_PeopleSysytem extends SystemBase {
     venue.playAudio("kc");
     venue.clearActionType();
     desk.isTween = true;
+    const done = venue.beginChange();
     this.outPeople(worker, desk.index, () => {
       worker.toDes();
       desk.isTween = false;
       this.deskSys!.tcEmpty(desk.index, steps, () => {
-        venue.checkOver();
+        done();
         then?.();
       });
       AppGameEvent.emitEvent(EventName.Xzl_Rzjd_RefershPeopleCount);

@@ -218,6 +218,38 @@ describe("Rzjd venue moves and actions", () => {
     expect(map.isResetRecord).toBe(false);
   });
 
+  it("a short move that ends before a long one's merge leaves the end check to the last of them", () => {
+    // Desk 9 to desk 1 walks up the floor and merges three 1s, which frees the 9th chair; desk 3 to desk 4
+    // is short and ends first. Between the two the floor holds the unmerged triple and no plain move.
+    const s = openRzjd(
+      seating(
+        [
+          [0, 1, 1],
+          [7, 1, 2],
+          [0, 2, 3],
+          [0, 0, 2],
+          [0, 0, 4],
+          [0, 5, 6],
+          [1, 7, 3],
+          [7, 3, 4],
+          [1, 6, 7],
+          [1, 4, 5],
+        ],
+        2,
+      ),
+    );
+    const { map } = s;
+    const checks = vi.spyOn(map, "checkOver");
+    tapDesk(map, 9);
+    tapDesk(map, 1);
+    tapDesk(map, 3);
+    tapDesk(map, 4);
+    settle(map, 3);
+    expect(s.pages.map((p) => p.name)).not.toContain("PageRzjdCanMove");
+    expect(lastPage(s, "PageWplySucc")).toMatchObject({ pro: 1, levelType: 2 });
+    expect(checks.mock.calls).toHaveLength(1);
+  });
+
   it("the next level's seating sends lobby workers without a chair out, logged, and still ends", () => {
     const { map } = openRzjd();
     const errors = vi.spyOn(console, "error").mockImplementation(() => {});
