@@ -180,6 +180,11 @@ export class Wply_SitSystem extends SystemBase {
     if (pending === 0) finish();
   }
 
+  /** True when some plate holds an item (or one flying onto it). */
+  holdsAny(): boolean {
+    return this.sitDatas.some((p) => p.itemId > 0);
+  }
+
   /** Every plate empty at once, without animation, none in flight. */
   clearSit(): void {
     for (const plate of this.sitDatas) {

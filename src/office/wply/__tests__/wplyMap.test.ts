@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { App } from "../../../app/App";
 import { type AppListener, callApp } from "../../../app/AppListener";
+import { AppSystemEvent } from "../../../app/AppSystemEvent";
+import { EnumAppSystemEvent } from "../../../app/EnumAppSystemEvent";
 import { UserStorage } from "../../../app/storage/UserStorage";
 import { director, Label, NodeEvent } from "../../../engine";
 import { SmallTargetConfigMgr, SmallTargetType } from "../../../quests/config/SmallTargetConfigMgr";
@@ -327,15 +329,40 @@ describe("ways on", () => {
 });
 
 describe("actions", () => {
-  it("spend a unit whether or not they change anything; new shelves ask for the end check", () => {
+  it("spend a unit only when they act: no one missing anything or empty plates spend nothing and say so", () => {
     const setup = openWply(9, (d) => {
-      d.xzlData.wplyActionCount = [1, 2, 1];
+      d.xzlData.wplyActionCount = [2, 2, 2];
+    });
+    const { map } = setup;
+    const toasts: string[] = [];
+    AppSystemEvent.onEvent(EnumAppSystemEvent.ShowToast, (t: string) => toasts.push(t), toasts);
+    const button = (name: string) => map.node.findDescendant(name)!;
+    const stock = () => UserStorage.getXzlData().wplyActionCount.slice();
+    // Nobody is ready yet and the plates are empty.
+    button("wcdd").emit(NodeEvent.Click);
+    button("qktm").emit(NodeEvent.Click);
+    expect(stock()).toEqual([2, 2, 2]);
+    expect(toasts).toEqual(["当前无法操作!", "当前无法操作!"]);
+    // The first customer's last item is tapped and flying: the action goes to one who still misses something.
+    const [a, b, c] = readyCustomers(map);
+    order(a!, [[5, 1]]);
+    order(b!, [[6, 2]]);
+    order(c!, [[99, 1]]);
+    const [slot] = front(map, [5, 0, 0], 1);
+    slot!.node.emit(NodeEvent.TouchEnd);
+    button("wcdd").emit(NodeEvent.Click);
+    expect(b!.needItems.map((l) => l.curCount)).toEqual([2]);
+    expect(c!.needItems.map((l) => l.curCount)).toEqual([0]);
+    expect(stock()).toEqual([1, 2, 2]);
+    AppSystemEvent.offTargetEvent(toasts);
+  });
+
+  it("new shelves spend a unit and ask for the end check", () => {
+    const setup = openWply(9, (d) => {
+      d.xzlData.wplyActionCount = [0, 2, 1];
     });
     const { map } = setup;
     const button = (name: string) => map.node.findDescendant(name)!;
-    button("wcdd").emit(NodeEvent.Click);
-    expect(UserStorage.getXzlData().wplyActionCount[0]).toBe(0);
-    expect(button("wcdd").getChildByName("slw")!.active).toBe(true);
     stuckOn(setup);
     fillPlates(map, 7);
     const fills = map.boxSys!.openBoxes().map((b) => b.refershTimes);
