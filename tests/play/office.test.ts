@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ART_TABLE } from "../../src/art/looks";
+import type { Node } from "../../src/engine";
 import type { Game } from "./game";
 import { blocked, need, officeSave, RZJD, toOffice, topMap, toVenue, until, WPLY } from "./office";
 
@@ -84,4 +86,39 @@ describe("the office's level games, played headless", { timeout: 120_000 }, () =
     expect(game.m.UserStorage.isOverTeachId(303)).toBe(true);
     expect(blocked(game)).toBe(false);
   });
+
+  it.each([
+    { venue: 1, root: WPLY, buttons: ["wcdd", "hjtz", "qktm"], says: ["订单", "货架", "托盘"] },
+    { venue: 2, root: RZJD, buttons: ["tb_kcyg", "tb_cxpx", "tb_szjx"], says: ["离开", "排座", "交换"] },
+  ] as const)(
+    "venue $venue: each action button out of stock opens the refill page of its own action",
+    async ({ venue, root, buttons, says }) => {
+      const stocks = { wplyActionCount: [0, 0, 0], rzjdActionCount: [0, 0, 0] };
+      const game = await toOffice(3, officeSave({ levelPlayTimes: [1, 1], ...stocks }));
+      await toVenue(game, venue);
+      await game.run(4);
+      const page = game.m.MainUIMgr.ins.getPageByName("PageWplyGetAction");
+      const frame = (n: Node | undefined) => n?.getComponent(game.m.engine.Sprite)?.spriteFrame?.name ?? "";
+      for (const [i, name] of buttons.entries()) {
+        const button = game.director.find(root)!.findDescendant(name)!;
+        await game.tap(button, 0.2);
+        // The first opening loads the page's pictures before it pops in.
+        const ui = game.m.MainUIMgr.ins;
+        await until(game, () => !!ui.getPageByName("PageWplyGetAction")?.isOpen, 3);
+        await until(game, () => !ui.isInTransition("PageWplyGetAction"), 3);
+        const open = ui.getPageByName("PageWplyGetAction");
+        expect(open?.isOpen).toBe(true);
+        const caption = button.findDescendant("label")!.getComponent(game.m.engine.Label)!.string;
+        const glyphs: string[] = [];
+        button.forEachDescendant((n) => glyphs.push(ART_TABLE[frame(n)]?.glyph ?? ""));
+        glyphs.push(ART_TABLE[frame(button)]?.glyph ?? "");
+        expect(open!.viewProp.get("m_name")!.getComponent(game.m.engine.Label)!.string).toBe(caption);
+        expect(glyphs).toContain(ART_TABLE[frame(open!.viewProp.get("m_icon"))]!.glyph);
+        expect(ART_TABLE[frame(open!.viewProp.get("m_tips"))]!.text).toContain(says[i]);
+        await game.tap(open!.viewProp.get("m_close")!, 0.8);
+        expect(open!.isOpen).toBe(false);
+      }
+      expect(page === null || !page.isOpen).toBe(true);
+    },
+  );
 });

@@ -10,6 +10,8 @@ import {
 import { Node, Skeleton, SkeletonData, stretchToParent, Widget } from "../../engine";
 import { pageButton } from "../../world/ui/pages/pageFrame";
 import { buildVenueCharacter } from "../characters/venueCharacters";
+import { venueAction } from "../pages/venueActions";
+import { RZJD_ACTION_BUTTONS } from "./RzjdActions";
 
 /** Pictures of the Rzjd venue (all drawn by the art catalogue). */
 export const RZJD_PICTURES: readonly string[] = [
@@ -193,9 +195,11 @@ export function buildRzjdScene(): Node {
   });
   pressable(picture("szan", "btn_setting", 90, 90, 310, 590, root));
   const btn = box("btn", 750, 110, 0, -608, root);
-  actionButton(btn, "tb_kcyg", "rzjd_kcyg", "请离", -250);
-  actionButton(btn, "tb_cxpx", "rzjd_cxpx", "重新排座", 0);
-  actionButton(btn, "tb_szjx", "rzjd_szjx", "交换座位", 250);
+  for (const kind of [1, 2, 3] as const) {
+    const name = RZJD_ACTION_BUTTONS[kind];
+    const caption = venueAction(2, kind)?.name ?? "";
+    actionButton(btn, name, `rzjd_${name.slice(3)}`, caption, (kind - 2) * 250);
+  }
   clickMask(root);
   startView(root);
   const viewMask = makeFullScreenBlocker(box("viewMask", 750, 1334, 0, 0, root));
