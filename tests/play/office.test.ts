@@ -109,9 +109,10 @@ describe("the office's level games, played headless", { timeout: 120_000 }, () =
         const open = ui.getPageByName("PageWplyGetAction");
         expect(open?.isOpen).toBe(true);
         const caption = button.findDescendant("label")!.getComponent(game.m.engine.Label)!.string;
-        const glyphs: string[] = [];
-        button.forEachDescendant((n) => glyphs.push(ART_TABLE[frame(n)]?.glyph ?? ""));
-        glyphs.push(ART_TABLE[frame(button)]?.glyph ?? "");
+        const glyphs = [ART_TABLE[frame(button)]?.glyph ?? ""];
+        button.forEachDescendant((n) => {
+          glyphs.push(ART_TABLE[frame(n)]?.glyph ?? "");
+        });
         expect(open!.viewProp.get("m_name")!.getComponent(game.m.engine.Label)!.string).toBe(caption);
         expect(glyphs).toContain(ART_TABLE[frame(open!.viewProp.get("m_icon"))]!.glyph);
         expect(ART_TABLE[frame(open!.viewProp.get("m_tips"))]!.text).toContain(says[i]);
