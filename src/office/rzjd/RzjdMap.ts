@@ -18,6 +18,7 @@ import { MainUIMgr } from "../../world/ui/MainUIMgr";
 import type { PageData, PageName } from "../../world/ui/PageData";
 import { UIType } from "../../world/ui/UIType";
 import { type Xzl_Jd_LevelConfig, Xzl_Jd_LevelConfigMgr } from "../config/Xzl_Jd_LevelConfigMgr";
+import { tweenEnd } from "../tweenEnd";
 import { backToOffice } from "../xzl/officeRoutes";
 import type { Rzjd_DeskEntity } from "./Rzjd_DeskEntity";
 import { Rzjd_DeskSysytem } from "./Rzjd_DeskSysytem";
@@ -289,14 +290,16 @@ export class RzjdMap extends MapBase implements RzjdVenue {
     view.active = true;
     const out = -(director.visibleSize.width + jx.width) / 2;
     jx.x = out;
+    const gone = tweenEnd(jx, () => {
+      view.active = false;
+      then?.();
+    });
     tween(jx)
       .to(0.5, { x: 0 }, "cubicOut")
       .delay(1.5)
       .to(0.2, { x: out }, "cubicOut")
-      .call(() => {
-        view.active = false;
-        then?.();
-      })
+      .call(gone)
+      .onStop(gone)
       .start();
   }
 
@@ -308,12 +311,10 @@ export class RzjdMap extends MapBase implements RzjdVenue {
     const seconds = open ? 0.5 : 0.2;
     const d = open ? this.doorDis : 0;
     if (right) tween(right).to(seconds, { x: d }, "cubicOut").start();
-    if (left)
-      tween(left)
-        .to(seconds, { x: -d }, "cubicOut")
-        .call(() => then?.())
-        .start();
-    else this.toTimer(seconds, then);
+    if (left) {
+      const moved = tweenEnd(left, () => then?.());
+      tween(left).to(seconds, { x: -d }, "cubicOut").call(moved).onStop(moved).start();
+    } else this.toTimer(seconds, then);
   }
 
   /** Shows or hides the merge's input blocker. */
@@ -414,6 +415,7 @@ export class RzjdMap extends MapBase implements RzjdVenue {
     if (first === worker) {
       this.lastPeople = null;
       const p = worker.getPos();
+      Tween.stopAllByTarget(worker.node);
       tween(worker.node).to(0.2, { y: p.y }, "cubicOut").start();
       return;
     }
@@ -455,11 +457,13 @@ export class RzjdMap extends MapBase implements RzjdVenue {
       this.deskSys!.checkConbine(db.index, checked);
     };
     for (const w of [first, worker]) {
+      Tween.stopAllByTarget(w.node);
       w.isTween = true;
       w.node.zIndex = 10000;
       const p = w.getPos();
-      Tween.stopAllByTarget(w.node);
-      tween(w.node).to(0.5, { x: p.x, y: p.y }, "cubicOut").call(arrived).start();
+      // Cut short, the worker still takes its new chair.
+      const there = tweenEnd(w.node, arrived);
+      tween(w.node).to(0.5, { x: p.x, y: p.y }, "cubicOut").call(there).onStop(there).start();
     }
   }
 

@@ -29,6 +29,7 @@ import { UIType } from "../../world/ui/UIType";
 import { Xzl_SettlementConfigMgr } from "../config/Xzl_SettlementConfigMgr";
 import { type Xzl_Wp_LevelConfig, Xzl_Wp_LevelConfigMgr } from "../config/Xzl_Wp_LevelConfigMgr";
 import { VENUE_ACTION_IDLE_TOAST } from "../pages/venueActions";
+import { tweenEnd } from "../tweenEnd";
 import { Wply_BoxSystem } from "./Wply_BoxSystem";
 import { Wply_PeopleSystem } from "./Wply_PeopleSystem";
 import { Wply_QiPaoSystem } from "./Wply_QiPaoSystem";
@@ -242,11 +243,15 @@ export class WplyMap extends MapBase implements WplyVenue {
       return;
     }
     this.tweenState = 1;
+    // A bar move cut short by the next one leaves the stars and the end check to that one.
     tween(bar)
       .to(0.5, { progress: value })
       .call(() => {
         if (this.tweenState === 1) this.tweenState = 0;
         then?.();
+      })
+      .onStop(() => {
+        if (this.tweenState === 1) this.tweenState = 0;
       })
       .start();
   }
@@ -267,13 +272,13 @@ export class WplyMap extends MapBase implements WplyVenue {
       star.setScale(0);
       star.opacity = 100;
       this.tweenState = 2;
-      tween(star)
-        .to(0.3, { scale: 1, opacity: 255 }, "cubicOut")
-        .call(() => {
-          if (this.tweenState === 2) this.tweenState = 0;
-          if (n === indexes.length - 1) then?.();
-        })
-        .start();
+      const lit = tweenEnd(star, () => {
+        star.setScale(1);
+        star.opacity = 255;
+        if (this.tweenState === 2) this.tweenState = 0;
+        if (n === indexes.length - 1) then?.();
+      });
+      tween(star).to(0.3, { scale: 1, opacity: 255 }, "cubicOut").call(lit).onStop(lit).start();
     });
   }
 

@@ -6,6 +6,7 @@ import { EventName } from "../../world/GameEnum";
 import { afterSeconds } from "../../world/map/homeTimer";
 import { MapConfig } from "../../world/map/MapConfig";
 import { LabelTelegram } from "../../world/teach/LabelTelegram";
+import { tweenEnd } from "../tweenEnd";
 
 /** The lines of the contract scene. */
 export const CONTRACT_TEXT = {
@@ -185,9 +186,15 @@ export class XZL_TeachSystem extends SystemBase {
     bubble.active = true;
     bubble.setScale(0);
     MapConfig.xieZiLouMap?.playAudio("nvxiao");
+    // Cut short, the contract still follows: without it the scene could never be signed.
+    const shown = tweenEnd(bubble, () => {
+      bubble.setScale(1);
+      afterSeconds(1, () => this.showContract());
+    });
     tween(bubble)
       .to(0.3, { scale: { x: 1, y: 1 } }, "backOut")
-      .call(() => afterSeconds(1, () => this.showContract()))
+      .call(shown)
+      .onStop(shown)
       .start();
   }
 

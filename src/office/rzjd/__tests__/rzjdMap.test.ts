@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AppGameEvent } from "../../../app/AppGameEvent";
 import { UserStorage } from "../../../app/storage/UserStorage";
-import { Button, Label, SeededRandom } from "../../../engine";
+import { Button, Label, SeededRandom, Tween } from "../../../engine";
 import { TeachConfig } from "../../../world/config/TeachConfigMgr";
 import { EventName } from "../../../world/GameEnum";
 import { MapConfig } from "../../../world/map/MapConfig";
@@ -248,6 +248,34 @@ describe("Rzjd venue moves and actions", () => {
     expect(s.pages.map((p) => p.name)).not.toContain("PageRzjdCanMove");
     expect(lastPage(s, "PageWplySucc")).toMatchObject({ pro: 1, levelType: 2 });
     expect(checks.mock.calls).toHaveLength(1);
+  });
+
+  it("a walk, a merge or a lift cut short by a stop on the worker still ends in its right state", () => {
+    const s = openRzjd(seating([[0, 2, 2], [0, 0, 2], [0, 1, 3], ...DEAD_END.slice(3)], 2));
+    const { map } = s;
+    const checks = vi.spyOn(map, "checkOver");
+    const cut = (d: number, c: number) => Tween.stopAllByTarget(map.peopleSys!.getPeople(d, c)!.node);
+    // A lift cut short no longer counts as busy.
+    tapDesk(map, 3);
+    cut(3, 2);
+    expect(map.peopleSys!.hasTweenPeople()).toBe(false);
+    tapDesk(map, 3);
+    settle(map);
+    // Desk 2's run walks onto desk 1 and merges there; both the walk and the merge's slide are cut.
+    tapDesk(map, 2);
+    tapDesk(map, 1);
+    advance(0.1);
+    cut(1, 1);
+    // The walker sat down at once: desk 1 holds three 2s and merges.
+    expect(map.deskSys!.merging).toBe(1);
+    advance(0.05);
+    for (const w of [...map.node.children]) Tween.stopAllByTarget(w);
+    settle(map, 1);
+    expect(map.deskSys!.merging).toBe(0);
+    expect(map.node.getChildByName("viewMask")!.active).toBe(false);
+    expect(map.floor.desks[0]).toEqual([0, 0, 3]);
+    expectSound(map);
+    expect(checks).toHaveBeenCalledTimes(1);
   });
 
   it("the next level's seating sends lobby workers without a chair out, logged, and still ends", () => {

@@ -4,7 +4,7 @@ import { type AppListener, callApp } from "../../../app/AppListener";
 import { AppSystemEvent } from "../../../app/AppSystemEvent";
 import { EnumAppSystemEvent } from "../../../app/EnumAppSystemEvent";
 import { UserStorage } from "../../../app/storage/UserStorage";
-import { director, Label, NodeEvent } from "../../../engine";
+import { director, Label, NodeEvent, Tween } from "../../../engine";
 import { SmallTargetConfigMgr, SmallTargetType } from "../../../quests/config/SmallTargetConfigMgr";
 import { SubName } from "../../../world/GameEnum";
 import { MapConfig } from "../../../world/map/MapConfig";
@@ -155,6 +155,43 @@ describe("tapping shelf items", () => {
     expect(box.line1.some((s) => s.itemId > 0)).toBe(true);
     run(0.6);
     expect(box.getIsTween()).toBe(false);
+  });
+});
+
+describe("an animation cut short by a stop on its node", () => {
+  /** Stops every animation of a node, as another owner's `stopAllByTarget` would. */
+  const cut = (node: { isValid: boolean }) => Tween.stopAllByTarget(node);
+
+  it("still brings a walking customer to its spot and its bubble, and a leaving one off the scene, counted", () => {
+    const { map } = openWply(4);
+    const walking = map.peopleSys!.getAllPeoples()[0]!;
+    expect(walking.getState()).toBe(PeopleState.In);
+    cut(walking.node);
+    expect(walking.node.x).toBe(walking.curSelPos!.node!.x);
+    cut(walking.qiPaoEntity!.node);
+    expect([walking.getState(), walking.qiPaoEntity!.node.scaleX]).toEqual([PeopleState.Ready, 1]);
+    order(walking, [[5, 1]]);
+    const [slot] = front(map, [5, 0, 0]);
+    slot!.node.emit(NodeEvent.TouchEnd);
+    run(1);
+    expect(walking.getState()).toBe(PeopleState.Out);
+    cut(walking.node);
+    expect(map.peopleSys!.getAllPeoples()).not.toContain(walking);
+    expect(map.servedCount()).toBe(1);
+  });
+
+  it("still lands an item on its plate and brings a shelf's back line to rest in front", () => {
+    const { map } = openWply(6);
+    stuckOn({ map } as WplySetup);
+    const [slot] = front(map, [5, 0, 0], 2);
+    slot!.node.emit(NodeEvent.TouchEnd);
+    const box = map.boxSys!.getBoxEntity(2)!;
+    const plate = map.sitSys!.sitDatas[0]!;
+    expect([box.getIsTween(), plate.isTween]).toEqual([true, true]);
+    for (const copy of [...map.flyNode!.children]) cut(copy);
+    cut(box.frontNode!);
+    expect([box.getIsTween(), plate.isTween, plate.itemId]).toEqual([false, false, 5]);
+    expect(box.frontNode!.opacity).toBe(255);
   });
 });
 
