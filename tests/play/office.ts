@@ -83,9 +83,16 @@ export async function toOffice(seed: number, save: string): Promise<Game> {
 
 /** From the office into venue 1 (the shelf game) or 2 (the desk game), waiting until its map is on top. */
 export async function toVenue(game: Game, venue: 1 | 2): Promise<void> {
-  await game.tap(need(game, `${VENUES}/selLevel_${venue}/startBtn`));
+  const start = need(game, `${VENUES}/selLevel_${venue}/startBtn`);
+  // As a player, once nothing covers the button any more (a page's close, a switch).
+  await until(game, () => game.reaches(start), 5);
+  await game.tap(start);
   const bundle = venue === 1 ? "WplySub" : "RzjdSub";
   if (!(await until(game, () => topMap(game) === bundle && !blocked(game), 30))) {
-    throw new Error(`no venue ${venue}; screen: ${game.screenNames(3).join(" ")}`);
+    const start = game.director.find(`${VENUES}/selLevel_${venue}/startBtn`);
+    const hit = start ? game.director.input.pick(start.worldPosition.clone())?.path : "no button";
+    throw new Error(
+      `no venue ${venue} (maps ${[...game.m.MapSwitch.modelMap.entries()].map(([k, v]) => `${k}:${v.isMapOpen}:${v.node.zIndex}`).join(",")}, loading ${[...((game.m.MapSwitch as unknown as { loading: Map<string, unknown> }).loading?.keys() ?? [])].join(",")}, top ${topMap(game)}, energy ${game.m.UserStorage.getPower()}, the start button reaches ${hit}); screen: ${game.screenNames(3).join(" ")}`,
+    );
   }
 }
