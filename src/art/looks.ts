@@ -431,6 +431,7 @@ export const ART_TABLE: Readonly<Record<string, Look>> = {
   skeleton_cs_npc: icon("🧑‍🍳", "transparent", 160),
   // The Rzjd venue: the office floor, its desks, chairs, door and lobby, the action buttons and marks.
   bg_rzjd: background("#f3ede2", "#d9cbb4"),
+  rzjd_mat: panel("#e6d3b3", "#c7a97c", 300, 160),
   rzjd_desk: panel("#b98a5e", "#7a5534", 290, 64),
   rzjd_chair: panel("#5c6b82", "#37404f", 70, 84),
   rzjd_door: panel("#9fb6c9", "#5f7588", 100, 130),
@@ -487,19 +488,20 @@ export const ART_TABLE: Readonly<Record<string, Look>> = {
   levelIcon_2: icon("🪑", "#e0f0ff", 240),
   levelIcon_1_lock: icon("🔒", "#d6d6d6", 240),
   levelIcon_2_lock: icon("🔒", "#d6d6d6", 240),
-  // The office games' refill pages: each action's prop (the picture of its button) and what it does.
+  // The office games' refill pages: each action's prop (the picture of its button) and what it does, in at
+  // most eight characters (longer captions are broken into two small lines).
   "1_type_1": icon("📦", "#fff0d0", 180),
   "1_type_2": icon("🔄", "#fff0d0", 180),
   "1_type_3": icon("🧹", "#fff0d0", 180),
   "2_type_1": icon("👋", "#e0f0ff", 180),
   "2_type_2": icon("🔀", "#e0f0ff", 180),
   "2_type_3": icon("🔁", "#e0f0ff", 180),
-  "1_tip_1": plate("#f0a04b", "立刻完成一位顾客的订单", 460, 90),
-  "1_tip_2": plate("#f0a04b", "所有货架换上新物品", 460, 90),
+  "1_tip_1": plate("#f0a04b", "立即完成一份订单", 460, 90),
+  "1_tip_2": plate("#f0a04b", "货架换上新物品", 460, 90),
   "1_tip_3": plate("#f0a04b", "清空所有托盘", 460, 90),
   "2_tip_1": plate("#5fb3f0", "请一位员工离开", 460, 90),
-  "2_tip_2": plate("#5fb3f0", "所有员工重新随机排座", 460, 90),
-  "2_tip_3": plate("#5fb3f0", "交换两位员工的座位", 460, 90),
+  "2_tip_2": plate("#5fb3f0", "员工随机重新排座", 460, 90),
+  "2_tip_3": plate("#5fb3f0", "交换两位员工座位", 460, 90),
   // Scenes.
   bg_home: background("#aee3ff", "#b8e08a"),
   bg_town: background("#9fd8ff", "#d9d4c4"),

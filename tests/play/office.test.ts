@@ -115,7 +115,10 @@ describe("the office's level games, played headless", { timeout: 120_000 }, () =
         });
         expect(open!.viewProp.get("m_name")!.getComponent(game.m.engine.Label)!.string).toBe(caption);
         expect(glyphs).toContain(ART_TABLE[frame(open!.viewProp.get("m_icon"))]!.glyph);
-        expect(ART_TABLE[frame(open!.viewProp.get("m_tips"))]!.text).toContain(says[i]);
+        const tip = ART_TABLE[frame(open!.viewProp.get("m_tips"))]!.text!;
+        expect(tip).toContain(says[i]);
+        // Longer captions are broken into two small lines on their plate.
+        expect([...tip].length).toBeLessThanOrEqual(8);
         await game.tap(open!.viewProp.get("m_close")!, 0.8);
         expect(open!.isOpen).toBe(false);
       }

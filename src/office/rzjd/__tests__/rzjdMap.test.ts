@@ -113,6 +113,37 @@ describe("Rzjd venue", { timeout: 30_000 }, () => {
     }
   });
 
+  it("shows which desk each chair belongs to, and the lobby with its workers inside the screen", () => {
+    const { map } = openRzjd();
+    type Box = { x: number; y: number; width: number; height: number };
+    const inside = (a: Box, b: Box, margin = 0) =>
+      a.x >= b.x + margin &&
+      a.y >= b.y + margin &&
+      a.x + a.width <= b.x + b.width - margin &&
+      a.y + a.height <= b.y + b.height - margin;
+    const apart = (a: Box, b: Box) =>
+      a.x + a.width < b.x || b.x + b.width < a.x || a.y + a.height < b.y || b.y + b.height < a.y;
+    const mat = (d: number) => map.node.getChildByPath(`mats/mat_${d}`)!.getWorldBounds();
+    for (const desk of map.deskSys!.deskPosEntitys) {
+      const own = mat(desk.index);
+      // Its table and chairs on its own mat, no chair on another desk's, and a gap to every other mat.
+      expect(inside(desk.node.getChildByName("desk")!.getWorldBounds(), own)).toBe(true);
+      for (const chair of desk.yzArray) {
+        const seat = chair.node.getChildByName("chair")!.getWorldBounds();
+        expect(inside(seat, own)).toBe(true);
+        for (let other = 1; other <= 10; other++)
+          if (other !== desk.index) expect(apart(seat, mat(other))).toBe(true);
+      }
+      for (let other = desk.index + 1; other <= 10; other++) expect(apart(own, mat(other))).toBe(true);
+    }
+    // The narrowest screen is the design's 750 wide: the tray and the six standing workers keep clear of its edges.
+    const screen = map.node.getWorldBounds();
+    expect(inside(map.node.getChildByName("peoplePos")!.getWorldBounds(), screen, 20)).toBe(true);
+    expect(map.peopleSys!.waitPeoples).toHaveLength(6);
+    for (const w of map.peopleSys!.waitPeoples)
+      expect(inside(w.node.getWorldBounds(), screen, 10)).toBe(true);
+  });
+
   it("plays levels by desk taps from the tutorial's merge through the result page to the next level", () => {
     const errors = vi.spyOn(console, "error").mockImplementation(() => {});
     const s = openRzjd();
