@@ -47,7 +47,7 @@ async function main(): Promise<void> {
     if (!build) throw new Error(`Unknown test scene "${testScene}".`);
     await director.runScene(await build({ web, params }));
   } else {
-    const { startGame } = await import("./app/start/boot");
+    const { startGame } = await import("./boot");
     if (e2e) {
       // The open maps for browser tests: by bundle name, the top one (highest z-order) last.
       const { MapSwitch } = await import("./world/map/MapSwitch");

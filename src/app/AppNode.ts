@@ -1,4 +1,4 @@
-import { getSpriteFrame, type Node, type SpriteFrame, stretchToParent, Widget } from "../engine";
+import { getSpriteFrame, type Node, type SpriteFrame, stretchToParent, Widget, type XY } from "../engine";
 
 /** Margins of an alignment widget; an absent edge stays free. */
 export interface WidgetMargins {
@@ -12,8 +12,13 @@ export interface WidgetMargins {
   right?: number;
 }
 
-/** Node helpers of the app frame: plain frames and alignment widgets. */
+/** Node helpers of the app frame: plain frames, alignment widgets and a bounds test. */
 export class AppNode {
+  /** True when the world point lies inside the node's world bounding box (its edges included). */
+  static isPosOnNodeRect(point: Readonly<XY>, node: Node): boolean {
+    return node.getWorldBounds().contains(point);
+  }
+
   /** A plain white frame of the art catalogue; sprites stretch and tint it. */
   static createSpriteFrame(_size?: { width: number; height: number }): SpriteFrame {
     return getSpriteFrame("plain");

@@ -19,6 +19,7 @@ export type LookKind =
   | "background" // a vertical gradient filling the node
   | "scenery" // a drawn shape of the yard or town (tree, cloud, house ...)
   | "solid" // one flat colour (bars, masks, plain frames)
+  | "light" // a smooth vertical gradient, see-through at one end (light over a sky)
   | "fallback"; // a name nobody described yet: striped and labelled with the name
 
 /** Drawn shapes of scenery looks and glyph-less icons. */
@@ -91,6 +92,11 @@ export function scenery(shape: LookShape, fill: string, width = 200, height = 20
   const look: Look = { kind: "scenery", width, height, fill, shape, slice: 0 };
   if (fill2) look.fill2 = fill2;
   return look;
+}
+
+/** A smooth vertical gradient from `top` to `bottom` (either may be see-through), with no pattern. */
+export function light(top: string, bottom: string, width = 2, height = 64): Look {
+  return { kind: "light", width, height, fill: top, fill2: bottom, slice: 0 };
 }
 
 /** One flat colour. */
@@ -320,12 +326,12 @@ export const ART_TABLE: Readonly<Record<string, Look>> = {
   sky_sun: icon("🌞", "transparent", 120),
   sky_moon: icon("🌙", "transparent", 110),
   sky_planet: icon("🪐", "transparent", 90),
-  sky_guang: solid("#fff0b8"),
+  // The sun's warm light low over the ground, gone by the top: no edge where it ends.
+  sky_guang: light("rgba(255,240,184,0)", "#fff0b8"),
   sky_yu: solid("#4a5468"),
   sky_city_far: scenery("house", "#b0bec5", 120, 110, "#78909c"),
   sky_city_near: scenery("house", "#cfd8dc", 150, 150, "#607d8b"),
   sky_cloud_rain: scenery("cloud", "#78849a", 220, 100),
-  sky_night_tint: solid("#141838"),
   yu_drop: solid("#c8e1ff", 4, 26),
   yu_leaf: icon("🍃", "transparent", 36),
   yu_flash: solid("#ffffff"),

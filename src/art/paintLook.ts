@@ -66,6 +66,10 @@ export function paintLook(ctx: Ctx, look: Look, w: number, h: number): void {
     case "scenery":
       paintShape(ctx, look.shape ?? "circle", look.fill, look.fill2 ?? look.fill, w, h);
       break;
+    case "light":
+      ctx.fillStyle = vertical(ctx, h, look.fill, look.fill2 ?? look.fill);
+      ctx.fillRect(0, 0, w, h);
+      break;
     case "solid":
       ctx.fillStyle = look.fill;
       ctx.fillRect(0, 0, w, h);

@@ -34,6 +34,7 @@ export {
   setSpriteFrameProvider,
   spriteFrameEntry,
 } from "./assets/SpriteFrame";
+export { AMBIENT_EVERY, AMBIENT_RATE, AmbientClock, ambientClock } from "./core/ambient";
 export { Component, type ComponentClass } from "./core/Component";
 export {
   Director,
@@ -59,9 +60,11 @@ export { Rect, type Size } from "./math/Rect";
 export { Vec2, v2, type XY } from "./math/Vec2";
 export { gameRandom, mathRandom, type RandomSource, SeededRandom, setGameRandom } from "./random";
 export {
+  type ArtBudget,
   type ArtPreparer,
   type ArtReadiness,
   prepareArt,
+  setArtBudget,
   setArtPreparer,
   whenArtReady,
 } from "./services/artPrep";
@@ -85,6 +88,7 @@ export {
   tween,
   tweenManager,
 } from "./tween/Tween";
+export { TweenSlot } from "./tween/TweenSlot";
 export { Button } from "./ui/Button";
 export { Camera } from "./ui/Camera";
 export { EditBox, EditBoxEvent, type EditBoxHost, setEditBoxHost } from "./ui/EditBox";
@@ -97,8 +101,10 @@ export { Opacity } from "./ui/Opacity";
 export { PAGE_TURNING, PageView } from "./ui/PageView";
 export { ParticleSystem } from "./ui/ParticleSystem";
 export { ProgressBar } from "./ui/ProgressBar";
+export { RenderCache } from "./ui/RenderCache";
 export { RenderComponent } from "./ui/RenderComponent";
 export { ScrollEvent, ScrollView } from "./ui/ScrollView";
+export { Shade } from "./ui/Shade";
 export { type FillType, Sprite, type SpriteSizeMode, type SpriteType } from "./ui/Sprite";
 export {
   estimateMeasurer,

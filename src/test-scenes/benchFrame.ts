@@ -5,12 +5,33 @@
  * hands it the drag in progress: the dragged item follows the pointer there through plain PixiJS code. The
  * benchmark script compares the browser's whole main-thread time per frame of both.
  */
-import { Application, Container, Graphics, NineSliceSprite, Sprite as PixiSprite, Text } from "pixi.js";
+import {
+  Application,
+  Container,
+  Graphics,
+  NineSliceSprite,
+  Sprite as PixiSprite,
+  Rectangle,
+  Text,
+} from "pixi.js";
 import { director, type Node, Scene } from "../engine";
 import type { TestSceneContext } from "./index";
 
+/** One drawn part of the picture and the screens of pixels it fills. */
+export interface FilledPart {
+  /** The display object's path of labels from the stage. */
+  path: string;
+  /** Its box's area on the screen, in screens. */
+  screens: number;
+}
+
 /** What the page offers the benchmark script. */
 export interface FrameBench {
+  /**
+   * The screens of pixels the renderer fills a frame: every drawn sprite, shape and text (and every picture
+   * cached as one texture) by its box clipped to the screen, see-through or not; the largest parts first.
+   */
+  fill(): { screens: number; parts: FilledPart[] };
   /** Moves the drawing to plain PixiJS (the game stops); resolves once its first frame is drawn. */
   plain(): Promise<void>;
   /** The canvas the drag's pointer moves go to. */
@@ -59,6 +80,26 @@ function copyTree(src: Container, map: Map<Container, Container>): Container {
   return out;
 }
 
+/** Sums the screen area of the drawn leaves under `c` into `parts` (`alpha`: the opacity above it). */
+function filled(c: Container, alpha: number, path: string, screen: Rectangle, parts: FilledPart[]): void {
+  const a = alpha * c.alpha;
+  if (!c.visible || !c.renderable || a <= 0 || c.includeInBuild === false) return;
+  const here = `${path}/${c.label || c.constructor.name}`;
+  const leaf =
+    c instanceof PixiSprite || c instanceof Graphics || c instanceof Text || c instanceof NineSliceSprite;
+  if (leaf || c.isCachedAsTexture) {
+    const b = c.getBounds().rectangle;
+    const x0 = Math.max(b.x, screen.x);
+    const y0 = Math.max(b.y, screen.y);
+    const x1 = Math.min(b.x + b.width, screen.width);
+    const y1 = Math.min(b.y + b.height, screen.height);
+    if (x1 > x0 && y1 > y0)
+      parts.push({ path: here, screens: ((x1 - x0) * (y1 - y0)) / (screen.width * screen.height) });
+    if (c.isCachedAsTexture) return;
+  }
+  for (const child of c.children) filled(child, a, here, screen, parts);
+}
+
 /** The display container of the item being dragged on the board, or null when none is. */
 function draggedContainer(): Container | null {
   const layer = director.scene.findDescendant("dragPar");
@@ -73,6 +114,19 @@ export async function buildFrameBench(ctx: TestSceneContext): Promise<Scene> {
   let target: HTMLCanvasElement | null = web.renderer.canvas;
   const bench: FrameBench = {
     canvas: () => target,
+    fill: () => {
+      const canvas = web.renderer.canvas;
+      const parts: FilledPart[] = [];
+      filled(
+        web.renderer.displayRoot,
+        1,
+        "",
+        new Rectangle(0, 0, canvas.clientWidth, canvas.clientHeight),
+        parts,
+      );
+      parts.sort((a, b) => b.screens - a.screens);
+      return { screens: parts.reduce((sum, p) => sum + p.screens, 0), parts };
+    },
     plain: async () => {
       const source = web.renderer.canvas;
       const dragged = draggedContainer();
@@ -101,7 +155,7 @@ export async function buildFrameBench(ctx: TestSceneContext): Promise<Scene> {
     },
   };
   (window as unknown as { __frameBench: FrameBench }).__frameBench = bench;
-  const { startGame } = await import("../app/start/boot");
+  const { startGame } = await import("../boot");
   setTimeout(() => {
     startGame({
       fitter: (mode) => (web.renderer.fit = mode),

@@ -73,9 +73,17 @@ export class LoadProgress {
     return this.progress !== p;
   }
 
+  /**
+   * The whole percentage of the shown value, as the label shows it: the loading view moves its bar only when
+   * this changes, so it is drawn again a percent at a time, not on every frame of a slow creep.
+   */
+  percent(): number {
+    return Math.floor(100 * this.progress + 1e-9);
+  }
+
   /** The label text of the shown value: the whole percentage and "%". */
   labelText(): string {
-    return `${Math.floor(100 * this.progress)}%`;
+    return `${this.percent()}%`;
   }
 
   /** The marker's x on a bar of width `w` centred on its node: it rides on the filled end. */

@@ -1,4 +1,4 @@
-import { Component, director, type Label, type Node, type ProgressBar } from "../../engine";
+import { Component, director, type Label, type Node, type ProgressBar, setArtBudget } from "../../engine";
 import { AdSdkFacade } from "../AdSdkFacade";
 import { App } from "../App";
 import { AppBundle } from "../AppBundle";
@@ -21,6 +21,9 @@ import { PrivacyStep } from "./PrivacyStep";
 export const WORLD_SCENE = "World";
 /** Message of the retry dialog when the world scene cannot be started. */
 export const SCENE_FAIL_INFO = "进入游戏异常,请重试!";
+
+/** Milliseconds of each frame picture preparation may take while the loading view is up. */
+const LOADING_PREPARE_MS = 24;
 
 /**
  * The loading view and start-up sequencer. It starts the outer ad SDK, runs three jobs side by side (the
@@ -87,6 +90,8 @@ export class LoadView extends Component {
       UserStorage.changeMoney(amount, false);
     });
     LoadView.loadViewNode = this.node;
+    // Behind the loading view the player plays nothing: pictures are prepared with more of each frame.
+    setArtBudget(LOADING_PREPARE_MS);
     this.showProgress(0);
     this.subpackageSum = AppGameConfig.subResArray.length;
     this.loadOss();
@@ -109,10 +114,12 @@ export class LoadView extends Component {
   }
 
   override update(): void {
-    if (this.stepper.step()) this.showProgress(this.stepper.progress);
+    const shown = this.stepper.percent();
+    if (this.stepper.step() && this.stepper.percent() !== shown) this.showProgress(this.stepper.progress);
   }
 
   override onDestroy(): void {
+    setArtBudget(null);
     AppSystemEvent.offTargetEvent(this);
     if (LoadView.loadViewNode === this.node) LoadView.loadViewNode = null;
   }
@@ -125,9 +132,8 @@ export class LoadView extends Component {
   /** Shows a value on the bar, the marker and the label. */
   showProgress(value: number): void {
     this.stepper.show(value);
-    const v = this.stepper.progress;
     if (this.progressBar) {
-      this.progressBar.progress = v;
+      this.progressBar.progress = this.stepper.progress;
       if (this.bee) this.bee.x = this.stepper.markerX(this.progressBar.node.width);
     }
     if (this.proLabel) this.proLabel.string = this.stepper.labelText();

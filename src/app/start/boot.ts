@@ -1,11 +1,4 @@
 import { director, type Size } from "../../engine";
-import { registerHomeBundle } from "../../home/board/registerHomeBundle";
-import { registerRzjdBundle } from "../../office/rzjd/registerRzjdBundle";
-import { registerWplyBundle } from "../../office/wply/registerWplyBundle";
-import { registerXieZiLouBundle } from "../../office/xzl/registerXieZiLouBundle";
-import { registerTownBundle } from "../../town/registerTownBundle";
-import { registerChaoShiBundle } from "../../town/supermarket/registerChaoShiBundle";
-import { registerWorldBundles } from "../../world/WorldBundles";
 import { AppAdapterService, type CanvasFitter } from "../AppAdapterService";
 import { AppGameConfig } from "../AppGameConfig";
 import { AppGameEnd, WIPE_END_TEXT } from "../AppGameEnd";
@@ -27,10 +20,11 @@ export interface GameBootOptions {
 }
 
 /**
- * Starts the game in the browser: takes the page's configuration address (own origin only), hooks the
- * save to the page hiding, and runs the scene "StartApp".
+ * Starts the app frame in the browser: takes the page's configuration address (own origin only), hooks the
+ * save to the page hiding, and runs the scene "StartApp". The game's bundles are registered before it, by the
+ * composition root (`src/boot.ts`), so the frame knows no feature.
  */
-export async function startGame(options: GameBootOptions = {}): Promise<void> {
+export async function startApp(options: GameBootOptions = {}): Promise<void> {
   // The tab carries the game's name, as the loading view and the agreements do.
   document.title = AppGameConfig.GameName;
   AppAdapterService.fitter = options.fitter ?? null;
@@ -39,13 +33,6 @@ export async function startGame(options: GameBootOptions = {}): Promise<void> {
   options.watchScreen?.((visible) => AppAdapterService.screenChanged(visible));
   AppOssService.applyUrlParam(location.search, location.origin);
   installPageHideSave();
-  registerWorldBundles();
-  registerHomeBundle();
-  registerTownBundle();
-  registerChaoShiBundle();
-  registerRzjdBundle();
-  registerXieZiLouBundle();
-  registerWplyBundle();
   registerStartScene();
   await director.loadScene(START_SCENE);
 }

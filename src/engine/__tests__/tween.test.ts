@@ -1,5 +1,16 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Color, director, easings, Node, Tween, tween } from "../index";
+import {
+  AnimationClip,
+  ambientClock,
+  ClipAnimation,
+  Color,
+  director,
+  easings,
+  Node,
+  Tween,
+  TweenSlot,
+  tween,
+} from "../index";
 import { errorsDuring, freshScene } from "./helpers";
 
 let root: Node;
@@ -243,5 +254,127 @@ describe("tweens on nodes", () => {
       .start();
     director.advance(1, 0.25);
     expect(ratios).toEqual([0.25, 0.5, 0.75, 1]);
+  });
+});
+
+describe("an owner's tween slot", () => {
+  it("replaces only its own tween: another owner's tween on the node runs on", () => {
+    const n = new Node("n");
+    root.addChild(n);
+    const pop = new TweenSlot();
+    const slide = new TweenSlot();
+    slide.play(tween(n).to(1, { x: 100 }));
+    pop.play(tween(n).to(0.5, { scale: 2 }));
+    director.advance(0.25);
+    pop.play(tween(n).to(0.5, { scale: 1 }));
+    director.advance(1);
+    expect(n.x).toBeCloseTo(100, 5);
+    expect(n.scale.x).toBeCloseTo(1, 5);
+    expect(slide.running || pop.running).toBe(false);
+  });
+
+  it.each([
+    ["running to its end", () => {}, 0],
+    ["the slot's next tween", (s: TweenSlot, n: Node) => s.play(tween(n).to(1, { y: 5 })), 1],
+    ["the slot's stop", (s: TweenSlot) => s.stop(), 1],
+    ["stopAllByTarget", (_s: TweenSlot, n: Node) => Tween.stopAllByTarget(n), 1],
+    ["a destroyed node", (_s: TweenSlot, n: Node) => n.destroy(), 1],
+  ] as const)("runs its settle exactly once after %s", (_how, cut, settledEarly) => {
+    const n = new Node("n");
+    root.addChild(n);
+    const slot = new TweenSlot();
+    let settled = 0;
+    slot.play(tween(n).to(0.5, { x: 10 }), () => {
+      settled++;
+      // A settle that starts the owner's next animation must not settle itself again.
+      slot.stop();
+    });
+    director.advance(0.25);
+    cut(slot, n);
+    director.tick(0);
+    expect(settled).toBe(settledEarly);
+    director.advance(2);
+    expect(settled).toBe(1);
+  });
+
+  it("settles at once a tween that cannot start (its node already destroyed)", () => {
+    const n = new Node("n");
+    root.addChild(n);
+    n.destroy();
+    const slot = new TweenSlot();
+    let settled = 0;
+    errorsDuring(() => slot.play(tween(n).to(1, { x: 1 }), () => settled++));
+    expect(settled).toBe(1);
+    expect(slot.running).toBe(false);
+  });
+});
+
+describe("ambient motion", () => {
+  /** A node whose ambient clip player plays a clip moving x from 0 to `to` in `seconds`. */
+  function ambientPlayer(wrapMode: "loop" | "once", seconds: number, to: number): Node {
+    const n = new Node("look");
+    root.addChild(n);
+    const anim = n.addComponent(ClipAnimation);
+    anim.ambient = true;
+    const keys = [
+      { time: 0, value: 0 },
+      { time: seconds, value: to },
+    ];
+    anim.addClip(new AnimationClip({ name: "clip", wrapMode, tracks: [{ property: "x", keys }] }));
+    anim.play("clip");
+    return n;
+  }
+
+  /** The frames (1-based) in which each of the things changed, over `frames` frames of `dt`. */
+  function changedFrames(frames: number, dt: number): { tween: number[]; clip: number[]; every: number[] } {
+    ambientClock.reset();
+    const twinkle = { v: 0 };
+    tween(twinkle).to(100, { v: 100 }).ambient().start();
+    const plain = { v: 0 };
+    tween(plain).to(100, { v: 100 }).start();
+    const house = ambientPlayer("loop", 100, 100);
+    const out = { tween: [] as number[], clip: [] as number[], every: [] as number[] };
+    let last = [0, 0, 0];
+    for (let f = 1; f <= frames; f++) {
+      director.tick(dt);
+      const now = [twinkle.v, house.x, plain.v];
+      if (now[0] !== last[0]) out.tween.push(f);
+      if (now[1] !== last[1]) out.clip.push(f);
+      if (now[2] !== last[2]) out.every.push(f);
+      last = now;
+    }
+    expect(twinkle.v).toBeCloseTo(plain.v, 1);
+    return out;
+  }
+
+  it("steps together every fifth frame at 60 frames a second, with the time of the frames between", () => {
+    const got = changedFrames(20, 1 / 60);
+    expect(got.tween).toEqual([5, 10, 15, 20]);
+    expect(got.clip).toEqual([5, 10, 15, 20]);
+    expect(got.every).toHaveLength(20);
+  });
+
+  it("steps at most twelve times a second on a fast screen, and on every fifth frame of a slow one", () => {
+    expect(changedFrames(24, 1 / 120).tween).toEqual([10, 20]);
+    expect(changedFrames(10, 1 / 10).tween).toEqual([5, 10]);
+  });
+
+  it("plays a clip played once every frame, while the same player's loops step with the ambient clock", () => {
+    const n = ambientPlayer("once", 1, 60);
+    const seen: number[] = [];
+    for (let f = 0; f < 6; f++) {
+      director.tick(1 / 60);
+      seen.push(n.x);
+    }
+    expect(new Set(seen).size).toBe(6);
+  });
+
+  it("does not step while the world is paused", () => {
+    const o = { v: 0 };
+    tween(o).to(1, { v: 1 }).ambient().start();
+    director.timeScale = 0;
+    for (let f = 0; f < 20; f++) director.tick(1 / 60);
+    director.timeScale = 1;
+    expect(o.v).toBe(0);
   });
 });

@@ -1,3 +1,4 @@
+import { ambientClock } from "../core/ambient";
 import { Component } from "../core/Component";
 import type { Node } from "../core/Node";
 import { Color } from "../math/Color";
@@ -34,6 +35,11 @@ export class ClipAnimation extends Component {
   /** The clip `play()` plays without a name, and on load with `playOnLoad`. */
   defaultClip = "";
   playOnLoad = false;
+  /**
+   * True for a look's idle loops (a house breathing, water swelling): a looping clip then steps with the
+   * ambient clock, a few times a second, while a clip played once (a tap's squash) runs every frame.
+   */
+  ambient = false;
   onFinished: ((clip: string) => void) | null = null;
   onEvent: ((name: string, args: unknown[], clip: string) => void) | null = null;
   private playing: AnimationClip | null = null;
@@ -111,8 +117,13 @@ export class ClipAnimation extends Component {
     if (this.playOnLoad && this.defaultClip) this.play();
   }
 
-  override update(dt: number): void {
+  override update(frameDt: number): void {
     const clip = this.playing;
+    let dt = frameDt;
+    if (this.ambient && this.wrap !== "once") {
+      if (!ambientClock.due) return;
+      dt = ambientClock.dt;
+    }
     if (!clip || this.paused || dt <= 0) return;
     const d = clip.duration;
     let left = dt * clip.speed;

@@ -1,4 +1,5 @@
 import type { SkeletonData, SkeletonEventData } from "../assets/kinds";
+import { ambientClock } from "../core/ambient";
 import { Vec2 } from "../math/Vec2";
 import { RenderComponent } from "../ui/RenderComponent";
 
@@ -76,6 +77,11 @@ export class Skeleton extends RenderComponent {
   timeScale = 1;
   /** When true, nothing advances. */
   paused = false;
+  /**
+   * True for a creature's idle loops (a pig at rest, a floating bubble): while every track loops it steps
+   * with the ambient clock, a few times a second; an animation played once runs every frame.
+   */
+  ambient = false;
   /** Mix time used between two animations without a `setMix` pair. */
   defaultMix = 0;
   onStart: EntryListener | null = null;
@@ -204,7 +210,12 @@ export class Skeleton extends RenderComponent {
     }
   }
 
-  override update(dt: number): void {
+  override update(frameDt: number): void {
+    let dt = frameDt;
+    if (this.ambient && this.tracks.every((e) => !e || e.loop)) {
+      if (!ambientClock.due) return;
+      dt = ambientClock.dt;
+    }
     if (this.paused || dt <= 0) return;
     const step = dt * this.timeScale;
     if (step <= 0) return;

@@ -3,6 +3,7 @@ import type { Size } from "../math/Rect";
 import type { Vec2, XY } from "../math/Vec2";
 import { tweenManager } from "../tween/Tween";
 import { activateTree, deactivateTree } from "./activation";
+import { ambientClock } from "./ambient";
 import { type Component, finishComponentDestroy } from "./Component";
 import { EventTarget } from "./EventTarget";
 import { fail } from "./errors";
@@ -196,6 +197,7 @@ export class Director extends EventTarget {
     const sdt = real * (Number.isFinite(this.timeScale) && this.timeScale > 0 ? this.timeScale : 0);
     this._dt = sdt;
     runtime.inFrame = true;
+    ambientClock.advance(sdt);
     try {
       this.input.flush();
       scheduler.update(sdt);
@@ -235,6 +237,7 @@ export class Director extends EventTarget {
     this.input.clear();
     scheduler.clear();
     tweenManager.stopAll();
+    ambientClock.reset();
     this.persistent.clear();
     this.pendingScene = null;
     const old = this._scene;

@@ -46,7 +46,14 @@ export class InputManager {
   enabled = true;
   /** When true, every finger is its own touch; by default a second finger is ignored while one is down. */
   multiTouch = false;
+  /**
+   * When true, the browser layer hands Ctrl + wheel turns to the game as wheel events (and keeps them from
+   * zooming the page); by default they are the browser's page zoom and pinch gestures.
+   */
+  ctrlWheel = false;
   private queue: Queued[] = [];
+  private keyListeners: ((key: string, down: boolean) => void)[] = [];
+  private keysDown = new Set<string>();
   private observers: ((phase: TouchPhase, x: number, y: number) => void)[] = [];
   private touches = new Map<number, TouchRecord>();
   private getRoot: () => Node | null = () => null;
@@ -82,6 +89,42 @@ export class InputManager {
   wheel(x: number, y: number, dx: number, dy: number): void {
     if (!this.enabled || (dx === 0 && dy === 0)) return;
     this.queue.push({ phase: "wheel", id: -1, x, y, dx, dy });
+  }
+
+  /**
+   * Reports a key going down (a browser `KeyboardEvent.key` such as "Control"); listeners hear it at once.
+   * A key already down is not reported again (auto-repeat).
+   */
+  keyDown(key: string): void {
+    if (!this.enabled || this.keysDown.has(key)) return;
+    this.keysDown.add(key);
+    for (const l of this.keyListeners.slice()) l(key, true);
+  }
+
+  /** Reports a key going up; only keys reported down are passed on. */
+  keyUp(key: string): void {
+    if (!this.keysDown.delete(key)) return;
+    for (const l of this.keyListeners.slice()) l(key, false);
+  }
+
+  /** Lets go of every key that is down (the window lost the focus, so their ends will not come). */
+  releaseKeys(): void {
+    for (const key of [...this.keysDown]) this.keyUp(key);
+  }
+
+  /** True while the key is down. */
+  isKeyDown(key: string): boolean {
+    return this.keysDown.has(key);
+  }
+
+  /** Adds a listener told of every key going down (true) or up (false). */
+  onKey(listener: (key: string, down: boolean) => void): void {
+    this.keyListeners.push(listener);
+  }
+
+  /** Removes a listener added by `onKey`. */
+  offKey(listener: (key: string, down: boolean) => void): void {
+    this.keyListeners = this.keyListeners.filter((l) => l !== listener);
   }
 
   /**

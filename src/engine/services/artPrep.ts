@@ -10,13 +10,30 @@ export type ArtPreparer = (names: readonly string[]) => Promise<void>;
 /** True when the named sprite frames are painted and on the GPU already. */
 export type ArtReadiness = (names: Iterable<string>) => boolean;
 
+/** Sets the milliseconds of painting a frame the preparer may take (null: its own small share). */
+export type ArtBudget = (ms: number | null) => void;
+
 let preparer: ArtPreparer = () => Promise.resolve();
 let isReady: ArtReadiness = () => true;
+let budget: ArtBudget = () => {};
 
-/** Installs the preparer and what tells that pictures are ready (the browser renderer does). */
-export function setArtPreparer(p: ArtPreparer, ready: ArtReadiness = () => false): void {
+/** Installs the preparer, what tells that pictures are ready and its budget (the browser renderer does). */
+export function setArtPreparer(
+  p: ArtPreparer,
+  ready: ArtReadiness = () => false,
+  setBudget: ArtBudget = () => {},
+): void {
   preparer = p;
   isReady = ready;
+  budget = setBudget;
+}
+
+/**
+ * Lets picture preparation take `ms` of each frame, or (null) its own small share again: a loading view,
+ * whose frames the player does not play in, lets it take more, so less is left for the first frames of play.
+ */
+export function setArtBudget(ms: number | null): void {
+  budget(ms);
 }
 
 /** Gets the named sprite frames ready to draw; never rejects (a failure only logs). */

@@ -1,3 +1,4 @@
+import { ambientClock } from "../core/ambient";
 import { type EasingFn, type EasingName, resolveEasing } from "./easing";
 import {
   CallStep,
@@ -37,6 +38,7 @@ export class Tween<T extends object = object> {
   /** @internal */ _running = false;
   /** @internal */ _slot = -1;
   /** @internal */ _restart = false;
+  /** @internal Set by `ambient()`. */ _ambient = false;
 
   /** A tween on the target; sub-tweens given to sequence/parallel/repeat may be made without a target. */
   constructor(readonly target: T | null = null) {}
@@ -94,6 +96,15 @@ export class Tween<T extends object = object> {
   /** Repeats the given tween, or everything built so far, until the tween is stopped. */
   repeatForever(tween?: Tween<object>): this {
     return this.repeat(Number.POSITIVE_INFINITY, tween);
+  }
+
+  /**
+   * Makes this an ambient tween (a twinkle, a slow swell that loops while nothing else happens): it steps
+   * with the ambient clock, a few times a second, instead of every frame (see `ambientClock`).
+   */
+  ambient(): this {
+    this._ambient = true;
+    return this;
   }
 
   /**
@@ -263,10 +274,11 @@ export class TweenManager {
         this.cancel(t);
         continue;
       }
+      if (t._ambient && !ambientClock.due) continue;
       let ended: boolean;
       let failed = false;
       try {
-        ended = t._advance(dt);
+        ended = t._advance(t._ambient ? ambientClock.dt : dt);
       } catch (err) {
         console.error(`Tween on ${describe(t.target as object)} failed and was stopped:`, err);
         ended = true;

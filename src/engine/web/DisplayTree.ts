@@ -9,6 +9,8 @@ import { Container } from "pixi.js";
 import type { Component } from "../core/Component";
 import type { Node } from "../core/Node";
 import { type NodeTransform, RenderChange, type RenderMover } from "../core/NodeTransform";
+import { RenderCache } from "../ui/RenderCache";
+import { Shade } from "../ui/Shade";
 import type { Sprite } from "../ui/Sprite";
 import type { ContentView, RenderContext } from "./content";
 import { contentFactoryOf } from "./content";
@@ -24,6 +26,8 @@ const MOVES = Transform | Opacity;
 const LEAF_CHANGES = Children | Components | Content;
 /** Changes of the node that its content views draw from (its box and colour). */
 const LOOK_CHANGES = Box | Color;
+/** Changes of a cached node that its kept picture does not show (it is placed, turned and faded whole). */
+const PLACING = Position | Turn | Transform | Opacity | Active;
 const NONE: readonly ContentView[] = [];
 
 /**
@@ -47,6 +51,10 @@ class NodeView implements RenderMover {
   /** The node's mask, when it has one, and how it clips now ("in", "out", "off", "" not yet). */
   mask: MaskView | null = null;
   maskState = "";
+  /** True while the node is drawn as one kept picture (a `RenderCache`). */
+  cached = false;
+  /** The node's `Shade`, tinting its subtree, or null. */
+  shade: Shade | null = null;
 
   constructor(
     readonly container: Container,
@@ -59,6 +67,7 @@ class NodeView implements RenderMover {
   moved(node: NodeTransform): void {
     this.moving!.position.set(node.x, -node.y);
     this.tree.moved = true;
+    this.tree.redrawCacheAround(this.moving!);
   }
 }
 
@@ -66,10 +75,36 @@ class NodeView implements RenderMover {
 export class DisplayTree {
   /** Set when a sprite followed its node's move since the last sync: the picture changed. */
   moved = false;
-  /** Nodes with a view that moves every frame (particles, skeleton stand-ins). */
+  /** Nodes with a view that moves every frame (particles). */
   private readonly animated = new Set<Node>();
+  /** The containers drawn as kept pictures. */
+  private readonly caches = new Set<Container>();
 
   constructor(private readonly ctx: RenderContext) {}
+
+  /**
+   * Draws every kept picture again in the next frame, at `resolution` canvas pixels per design pixel when given
+   * (a new screen size; pictures in the atlas were painted anew).
+   */
+  redrawCaches(resolution?: number): void {
+    for (const c of this.caches) {
+      if (resolution !== undefined && resolution !== c.renderGroup?.textureOptions.resolution) {
+        c.cacheAsTexture({ resolution, antialias: false });
+      }
+      c.updateCacheTexture();
+    }
+  }
+
+  /** Draws the kept picture a display object is part of again in the next frame (a sprite moved in it). */
+  redrawCacheAround(display: Container): void {
+    if (this.caches.size === 0) return;
+    for (let c = display.parent; c; c = c.parent) {
+      if (c.isCachedAsTexture) {
+        c.updateCacheTexture();
+        return;
+      }
+    }
+  }
 
   /**
    * The container standing for a tree's root node (made on first use). It is a PixiJS render group: the
@@ -100,6 +135,7 @@ export class DisplayTree {
     node.renderHandle = null;
     node.renderMover = null;
     this.animated.delete(node);
+    this.caches.delete(v.container);
     // Views whose component was already released (its destroy hook ran first) are gone already.
     v.contentOf.forEach((comp, i) => {
       if (comp.renderHandle !== v.contents[i]) return;
@@ -149,6 +185,10 @@ export class DisplayTree {
         bits = All;
       }
     }
+    // A kept picture is drawn again when anything under it changed, not when it is only placed or faded.
+    if (view.cached && ((bits & ~PLACING) !== 0 || node.children.some((k) => k.renderTreeDirty))) {
+      view.container.updateCacheTexture();
+    }
     const leaf = view.leaf;
     if (leaf) {
       // The sprite carries the node's transform; a leaf has no children to walk.
@@ -171,6 +211,7 @@ export class DisplayTree {
       c.scale.set(node.scaleX, node.scaleY);
     }
     if (bits & Opacity) c.alpha = node.opacity / 255;
+    if (bits & Color && view.shade) c.tint = view.shade.enabled ? view.shade.tint : 0xffffff;
     // Without changes of its own the node was reached only on the way to a changed descendant.
     const contents = bits === 0 ? NONE : view.contents;
     for (let i = 0; i < contents.length; i++) {
@@ -220,7 +261,8 @@ export class DisplayTree {
 
   /** The sprite view that can stand in for the node's container, or null. */
   private leafOf(node: Node, view: NodeView): SpriteView | null {
-    if (node.childCount !== 0 || view.contents.length !== 1 || view.mask) return null;
+    if (node.childCount !== 0 || view.contents.length !== 1 || view.mask || view.cached || view.shade)
+      return null;
     const cv = view.contents[0];
     return cv instanceof SpriteView && cv.canBeLeaf(view.contentOf[0] as Sprite) ? cv : null;
   }
@@ -285,8 +327,27 @@ export class DisplayTree {
       }
     });
     this.syncMaskLayer(view, (keep.find((cv) => cv instanceof MaskView) as MaskView | undefined) ?? null);
+    this.syncCache(node, view);
+    const shade = node.getComponent(Shade);
+    if (!shade && view.shade) view.container.tint = 0xffffff;
+    view.shade = shade;
     if (keep.some((cv) => cv.animated)) this.animated.add(node);
     else this.animated.delete(node);
+  }
+
+  /** Draws the node as one kept picture while it has an enabled `RenderCache`, or layer by layer again. */
+  private syncCache(node: Node, view: NodeView): void {
+    const want = node.components.some((c) => c instanceof RenderCache && c.enabled);
+    if (want === view.cached) return;
+    view.cached = want;
+    const c = view.container;
+    if (want) {
+      c.cacheAsTexture({ resolution: this.ctx.pixelsPerUnit, antialias: false });
+      this.caches.add(c);
+    } else {
+      c.cacheAsTexture(false);
+      this.caches.delete(c);
+    }
   }
 
   /** Gives a masked node a layer for its children (the mask clips them, not the node's own content). */

@@ -1,6 +1,7 @@
 /**
  * Turns DOM pointer events on the canvas (mouse, touch and pen alike) into engine touches in screen design
- * units (y up, origin at the bottom-left of the visible area), and wheel turns into engine wheel events.
+ * units (y up, origin at the bottom-left of the visible area), wheel turns into engine wheel events and the
+ * window's keys into engine key reports.
  */
 import type { InputManager } from "../input/InputManager";
 
@@ -15,6 +16,9 @@ const WHEEL_PAGE = 0.9;
 export class DomInput {
   private readonly down = new Set<number>();
   private readonly onWheel = (e: WheelEvent) => this.wheel(e);
+  private readonly onKeyDown = (e: KeyboardEvent) => this.input.keyDown(e.key);
+  private readonly onKeyUp = (e: KeyboardEvent) => this.input.keyUp(e.key);
+  private readonly onBlur = () => this.input.releaseKeys();
   private readonly handlers: [string, (e: PointerEvent) => void][];
 
   /** Starts listening on `canvas`. */
@@ -33,6 +37,10 @@ export class DomInput {
     for (const [type, fn] of this.handlers) canvas.addEventListener(type, fn as EventListener);
     canvas.addEventListener("contextmenu", preventDefault);
     canvas.addEventListener("wheel", this.onWheel, { passive: false });
+    const win = canvas.ownerDocument.defaultView;
+    win?.addEventListener("keydown", this.onKeyDown);
+    win?.addEventListener("keyup", this.onKeyUp);
+    win?.addEventListener("blur", this.onBlur);
   }
 
   /** Cancels the touches that are down (the page was hidden, for instance). */
@@ -45,6 +53,11 @@ export class DomInput {
   destroy(): void {
     for (const [type, fn] of this.handlers) this.canvas.removeEventListener(type, fn as EventListener);
     this.canvas.removeEventListener("contextmenu", preventDefault);
+    this.canvas.removeEventListener("wheel", this.onWheel);
+    const win = this.canvas.ownerDocument.defaultView;
+    win?.removeEventListener("keydown", this.onKeyDown);
+    win?.removeEventListener("keyup", this.onKeyUp);
+    win?.removeEventListener("blur", this.onBlur);
   }
 
   private onDown(e: PointerEvent): void {
@@ -82,8 +95,9 @@ export class DomInput {
   }
 
   private wheel(e: WheelEvent): void {
-    // Pinch-zoom gestures come as wheel events with ctrl held: they are the browser's.
-    if (e.ctrlKey) return;
+    // Pinch-zoom gestures come as wheel events with ctrl held: they are the browser's, unless the game
+    // zooms a map of its own with them.
+    if (e.ctrlKey && !this.input.ctrlWheel) return;
     e.preventDefault();
     const unit =
       e.deltaMode === 1 ? WHEEL_LINE : e.deltaMode === 2 ? this.canvas.clientHeight * WHEEL_PAGE : 1;

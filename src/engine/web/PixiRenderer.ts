@@ -23,8 +23,8 @@ const UNIT_X: Readonly<XY> = { x: 1, y: 0 };
 const camOrigin = new Vec2();
 const camUnit = new Vec2();
 
-/** Milliseconds of picture painting a frame while pictures are prepared ahead. */
-const PREPARE_SLICE_MS = 6;
+/** Milliseconds of picture painting a frame while pictures are prepared ahead (during play). */
+export const PREPARE_SLICE_MS = 6;
 
 /** The next animation frame (or 50 ms, in a hidden tab that runs none). */
 function nextFrame(): Promise<void> {
@@ -115,8 +115,14 @@ export class PixiRenderer {
     this.layout();
     this.textures = new TextureBank(this.artResolution(), () => {
       this.redrawPending = true;
+      this.tree?.redrawCaches();
     });
-    this.ctx = { textures: this.textures, dt: 0, resolution: this.artResolution() };
+    this.ctx = {
+      textures: this.textures,
+      dt: 0,
+      resolution: this.artResolution(),
+      pixelsPerUnit: this.pixelsPerUnit(),
+    };
     this.tree = new DisplayTree(this.ctx);
     window.addEventListener("resize", this.onResize);
     window.addEventListener("orientationchange", this.onResize);
@@ -149,7 +155,13 @@ export class PixiRenderer {
         height: Math.max(1, host.clientHeight),
         failIfMajorPerformanceCaveat: false,
         preserveDrawingBuffer: false,
+        // The game takes its input through its own DomInput: PixiJS's pointer events would walk the whole
+        // display tree on every pointer move for nothing.
+        eventMode: "none",
+        eventFeatures: { move: false, globalMove: false, click: false, wheel: false },
       });
+      // No element: its listeners (and its ticker) come off; its typing wants one, its code takes none.
+      gl.events?.setTargetElement(null as unknown as HTMLElement);
     } catch (err) {
       throw new WebGLUnavailableError(`WebGL could not start: ${String(err)}`);
     }
@@ -198,6 +210,9 @@ export class PixiRenderer {
     return true;
   }
 
+  /** Milliseconds of picture painting a frame while pictures are prepared ahead (more behind a loading view). */
+  prepareSliceMs = PREPARE_SLICE_MS;
+
   private readonly prepareQueue: {
     names: readonly string[];
     done: () => void;
@@ -218,7 +233,7 @@ export class PixiRenderer {
         try {
           const pages = new Set<AtlasPage>();
           for (const name of job.names) {
-            if (!this.textures.has(name) && performance.now() - slice > PREPARE_SLICE_MS) await pause();
+            if (!this.textures.has(name) && performance.now() - slice > this.prepareSliceMs) await pause();
             pages.add(this.textures.get(name).region.page);
           }
           for (const page of pages) {
@@ -245,6 +260,11 @@ export class PixiRenderer {
   artResolution(): number {
     const r = this._viewport.scale * this.pixelRatio;
     return Math.max(1, Math.min(3, Math.ceil(r * 2) / 2));
+  }
+
+  /** Canvas pixels per design pixel, exactly. */
+  private pixelsPerUnit(): number {
+    return this._viewport.scale * this.pixelRatio;
   }
 
   /**
@@ -359,7 +379,11 @@ export class PixiRenderer {
     if (this._fit === "both") this.director.setVisibleSize(design.width, design.height);
     else this.director.setVisibleSize(v.visibleWidth, v.visibleHeight);
     this.publishDesignBox();
-    if (this.ctx) this.ctx.resolution = this.artResolution();
+    if (this.ctx) {
+      this.ctx.resolution = this.artResolution();
+      this.ctx.pixelsPerUnit = this.pixelsPerUnit();
+      this.tree.redrawCaches(this.ctx.pixelsPerUnit);
+    }
     this.redrawPending = true;
   }
 

@@ -13,7 +13,7 @@ import { DomInput } from "./DomInput";
 import { FrameLoop } from "./FrameLoop";
 import { installContents } from "./installContents";
 import { LocalStorageStore } from "./LocalStorageStore";
-import { PixiRenderer, type RendererOptions, WebGLUnavailableError } from "./PixiRenderer";
+import { PixiRenderer, PREPARE_SLICE_MS, type RendererOptions, WebGLUnavailableError } from "./PixiRenderer";
 
 /** What `startWeb` made. */
 export interface WebRuntime {
@@ -54,6 +54,9 @@ export async function startWeb(
   setArtPreparer(
     (names) => renderer.prepareArt(names),
     (names) => renderer.artReady(names),
+    (ms) => {
+      renderer.prepareSliceMs = ms ?? PREPARE_SLICE_MS;
+    },
   );
   setEditBoxHost(
     new DomEditBox(

@@ -15,13 +15,15 @@ export interface RenderContext {
   dt: number;
   /** Canvas pixels per design pixel: the density text and drawings are rasterised at. */
   resolution: number;
+  /** Canvas pixels per design pixel exactly (the screen fit times the pixel ratio): kept pictures are made at it. */
+  pixelsPerUnit: number;
 }
 
 /** The drawn form of one render component. */
 export interface ContentView {
   /** The display object, placed in the node's container under its children. */
   readonly display: Container;
-  /** When true the view is updated every frame (particles, skeleton placeholders), not only on changes. */
+  /** When true the view is updated every frame (particles), not only on changes. */
   readonly animated?: boolean;
   /** Brings the display object up to date with the component and its node. */
   update(component: Component, node: Node, ctx: RenderContext): void;

@@ -394,7 +394,8 @@ export class TunEntity extends EntityBase implements YardPig {
       .delay(delaySeconds)
       .to(0.3, { scale: 1 }, "backOut")
       .call(() => {
-        tween(bubble).to(2, { scale: 1.05 }).to(2, { scale: 1 }).repeatForever().start();
+        // The bubble's slow breathing steps with the other ambient motion.
+        tween(bubble).to(2, { scale: 1.05 }).to(2, { scale: 1 }).repeatForever().ambient().start();
       });
     if (holdSeconds > 0) t.delay(holdSeconds).call(() => this.tweenTips("", false));
     t.start();

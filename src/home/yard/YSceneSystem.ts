@@ -1,7 +1,7 @@
 import { AppAudio } from "../../app/AppAudio";
 import { AppGameEvent } from "../../app/AppGameEvent";
 import { UserStorage } from "../../app/storage/UserStorage";
-import { ClipAnimation, instantiate, type Node, ParticleSystem, Tween, tween } from "../../engine";
+import { ClipAnimation, instantiate, type Node, ParticleSystem, Shade, Tween, tween } from "../../engine";
 import { ConstantConfigMgr } from "../../world/config/ConstantConfigMgr";
 import { type TeachConfig, TeachConfigMgr } from "../../world/config/TeachConfigMgr";
 import { DayInfo } from "../../world/entity/DayInfo";
@@ -12,6 +12,8 @@ import { MapSwitch } from "../../world/map/MapSwitch";
 import { ResPath } from "../../world/ResPath";
 import { currentSkinId, homeLevel } from "../board/homeState";
 import type { LoadData } from "./LoadData";
+import { YunMoveCorl } from "./prefabs/skyLooks";
+import { XxCrol } from "./sky/XxCrol";
 import { yardHost } from "./YardHost";
 
 /** The skin bundle, where the sky looks live. */
@@ -41,9 +43,26 @@ function teachPassed(id: number): boolean {
   return UserStorage.isOverTeachId(id) || !TeachConfigMgr.ins.getDataById(id);
 }
 
-/** Drops the nodes destroyed since they were listed. */
-function dropDead(list: Node[]): void {
+/** Drops the nodes (or components) destroyed since they were listed. */
+function dropDead(list: { readonly isValid: boolean }[]): void {
   for (let i = list.length - 1; i >= 0; i--) if (!list[i]!.isValid) list.splice(i, 1);
+}
+
+/** True for a part of a sky look that moves all the time (drifting clouds, twinkling stars). */
+function movesAlways(n: Node): boolean {
+  let moving = false;
+  n.forEachDescendant((d) => {
+    if (d.getComponent(XxCrol) || d.getComponent(YunMoveCorl)) moving = true;
+  });
+  return moving || n.getComponent(XxCrol) !== null || n.getComponent(YunMoveCorl) !== null;
+}
+
+/** Adds the shades under a node to a list. */
+function collectShades(root: Node, out: Shade[]): void {
+  root.forEachDescendant((n) => {
+    const shade = n.getComponent(Shade);
+    if (shade) out.push(shade);
+  });
 }
 
 /** Restarts a particle layer, when it has one. */
@@ -77,8 +96,13 @@ export class YSceneSystem extends SystemBase {
   guang: Node | null = null;
   /** The sky holder under "bg". */
   skyBg: Node | null = null;
-  /** The night background holder. */
-  nightBg: Node | null = null;
+  /**
+   * The layer over the backdrop that takes the sky look's parts that move all the time: the backdrop is one
+   * kept picture, drawn again only when something in it changes.
+   */
+  skyMotion: Node | null = null;
+  /** The night's shades of the yard (its ground, buildings and pig), full at night. */
+  readonly shades: Shade[] = [];
   /** The rain holder. */
   yuBg: Node | null = null;
 
@@ -107,7 +131,8 @@ export class YSceneSystem extends SystemBase {
     const bg = scene?.getChildByName("bg") ?? null;
     this.guang = bg?.getChildByName("guang") ?? null;
     this.skyBg = bg?.getChildByName("skyBg") ?? null;
-    this.nightBg = scene?.getChildByName("night_bg") ?? null;
+    this.skyMotion = scene?.getChildByName("skyMotion") ?? null;
+    if (scene) collectShades(scene, this.shades);
     this.yuBg = scene?.getChildByName("yu_bg") ?? null;
     if (this.yuBg) this.yuBg.active = false;
     scene?.forEachDescendant((n) => {
@@ -220,6 +245,13 @@ export class YSceneSystem extends SystemBase {
           .start();
       }
     }
+    for (const shade of this.shades) {
+      if (!shade.isValid) continue;
+      Tween.stopAllByTarget(shade);
+      tween(shade)
+        .to(this.tweenTime, { strength: toDay ? 0 : 1 })
+        .start();
+    }
     yardHost()?.toTimer(this.tweenTime, () => AppGameEvent.emitEvent(EventName.ChangeDayEnd, toDay));
   }
 
@@ -231,6 +263,16 @@ export class YSceneSystem extends SystemBase {
     this.showList(this.nightNodes, !day);
     this.showList(this.supDayNodes, day);
     this.showList(this.supNightNodes, !day);
+    this.setShade(day);
+  }
+
+  /** The yard's night shade at once: none by day, all of it at night; a fade of it stops. */
+  setShade(day: boolean): void {
+    for (const shade of this.shades) {
+      if (!shade.isValid) continue;
+      Tween.stopAllByTarget(shade);
+      shade.strength = day ? 0 : 1;
+    }
   }
 
   /** The light shows once the sun tutorial is over; the sky node with it, the grey rain sky the other way. */
@@ -345,7 +387,9 @@ export class YSceneSystem extends SystemBase {
     this.addSupNightNodes(night);
     this.yuYun = this.yun = this.skyYu = this.skyNode = this.chengshi = this.bgCity = null;
     this.guang?.destroyAllChildren();
-    this.nightBg?.destroyAllChildren();
+    this.skyMotion?.destroyAllChildren();
+    dropDead(this.shades);
+    collectShades(look, this.shades);
     if (skinId === 501) {
       const node = look.getChildByName("node") ?? look;
       const light = node.getChildByName("guang");
@@ -364,13 +408,17 @@ export class YSceneSystem extends SystemBase {
       const cloudy = UserStorage.isStartTeach(CLOUD_TEACH);
       if (this.yun) this.yun.active = cloudy;
       if (this.yuYun) this.yuYun.active = !cloudy;
-      const nightBg = node.getChildByName("night_bg");
-      if (nightBg && this.nightBg) {
-        nightBg.setParent(this.nightBg);
-        nightBg.setPosition(0, 0);
-      }
     }
+    this.liftMovingParts(look);
     this.hardRefresh();
+  }
+
+  /** Moves the look's parts that move all the time over the backdrop, where they stand on the screen. */
+  private liftMovingParts(look: Node): void {
+    const layer = this.skyMotion;
+    if (!layer) return;
+    const node = look.getChildByName("node") ?? look;
+    for (const part of node.children.filter(movesAlways)) part.setParent(layer, true);
   }
 
   /** The town far off while the house is small, the near town from the house's last level on. */

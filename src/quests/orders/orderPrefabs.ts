@@ -72,6 +72,19 @@ export function buildOrderTip1(): Node {
   return buildOrderTip("orderTip1", "order_tip1_bg");
 }
 
+/**
+ * An order tip with its character's head: the entity's root holds the panel "node" with the head frame
+ * "touxiangdi" ("headIcon") and the tip "orderTip1" beside it.
+ */
+export function buildMainOrderTip(): Node {
+  const root = box("mainOrderTip", 0, 0);
+  const panel = box("node", 0, 0, 0, 0, root);
+  const head = picture("touxiangdi", "order_head_bg", 80, 80, 50, 0, panel);
+  picture("headIcon", "head_order", 72, 72, 0, 0, head);
+  panel.addChild(buildOrderTip1());
+  return root;
+}
+
 /** Width of a card of the phone's order list. */
 const CARD_W = 580;
 /** Height of a card. */

@@ -72,6 +72,19 @@ describe("loading bar stepper", () => {
     expect(p.markerX(300)).toBeCloseTo(x, 9);
   });
 
+  it("changes its shown percent, which the loading view redraws by, once in nine frames of a slow creep", () => {
+    const p = new LoadProgress();
+    p.setState(2, 1);
+    let changes = 0;
+    for (let f = 0; f < 900; f++) {
+      const before = p.percent();
+      p.step();
+      if (p.percent() !== before) changes++;
+    }
+    expect(p.percent()).toBe(100);
+    expect(changes).toBe(100);
+  });
+
   it("state 5 moves 0.005 a frame and state 3 catches up in 20 frames, then turns to 4", () => {
     const p = new LoadProgress();
     p.setState(5, 0.5);

@@ -7,7 +7,16 @@ vi.hoisted(() => {
 
 import { Container, Sprite as PixiSprite } from "pixi.js";
 import { box } from "../../__tests__/helpers";
-import { Color, director, Mask, Node, RenderComponent, setRenderHooks } from "../../index";
+import {
+  Color,
+  director,
+  Mask,
+  Node,
+  RenderCache,
+  RenderComponent,
+  Shade,
+  setRenderHooks,
+} from "../../index";
 import { Sprite } from "../../ui/Sprite";
 import type { ContentView, RenderContext } from "../content";
 import { registerContent } from "../content";
@@ -45,7 +54,12 @@ beforeEach(() => {
   director.reset();
   root = new Node("root");
   director.scene.addChild(root);
-  const t = new DisplayTree({ textures: null, dt: 0, resolution: 1 } as unknown as RenderContext);
+  const t = new DisplayTree({
+    textures: null,
+    dt: 0,
+    resolution: 1,
+    pixelsPerUnit: 1,
+  } as unknown as RenderContext);
   tree = t;
   setRenderHooks({
     nodeDestroyed: (n) => t.releaseNode(n),
@@ -240,5 +254,60 @@ describe("display tree", () => {
     sync();
     expect(d.destroyed).toBe(true);
     expect(shown(root).children).toHaveLength(0);
+  });
+
+  it("keeps a cached subtree as one picture, drawn again only when something under it changes", () => {
+    const backdrop = box(root, "backdrop", 100, 100);
+    backdrop.addComponent(RenderCache);
+    const hill = sprite(backdrop, "hill");
+    const tree = box(backdrop, "tree", 10, 10);
+    painted(tree, "leaves");
+    sync();
+    const c = shown(backdrop);
+    expect(c.isCachedAsTexture).toBe(true);
+    const redraw = vi.spyOn(c, "updateCacheTexture");
+    // Placed, turned and faded whole: the same picture.
+    backdrop.setPosition(0, -100);
+    backdrop.opacity = 128;
+    backdrop.setScale(1.2);
+    sync();
+    expect(redraw).not.toHaveBeenCalled();
+    // A sprite that moves (straight to its display, with no visit), a content, a child shown or hidden.
+    const changes: (() => void)[] = [
+      () => hill.setPosition(5, 5),
+      () => tree.getChildByName("leaves")!.getComponent(Painted)!.repaint(),
+      () => {
+        tree.active = false;
+      },
+      () => box(backdrop, "cloud", 5, 5),
+    ];
+    for (const change of changes) {
+      redraw.mockClear();
+      change();
+      sync();
+      expect(redraw).toHaveBeenCalled();
+    }
+    backdrop.getComponent(RenderCache)!.enabled = false;
+    sync();
+    expect(c.isCachedAsTexture).toBe(false);
+  });
+
+  it("tints a shaded subtree by the shade's strength, and stops when the shade goes", () => {
+    const yard = box(root, "yard", 100, 100);
+    sprite(yard, "house");
+    const shade = yard.addComponent(Shade);
+    shade.color = Color.fromHex("#4080c0");
+    shade.strength = 0;
+    sync();
+    expect(shown(yard).tint).toBe(0xffffff);
+    shade.strength = 0.5;
+    sync();
+    expect(shown(yard).tint).toBe(0xa0c0e0);
+    shade.strength = 1;
+    sync();
+    expect(shown(yard).tint).toBe(0x4080c0);
+    shade.destroy();
+    sync();
+    expect(shown(yard).tint).toBe(0xffffff);
   });
 });

@@ -9,10 +9,9 @@ import type { Node } from "../../core/Node";
 import type { ContentView, RenderContext } from "../content";
 import { motionOf, motionPose } from "./skeletonMotion";
 
-/** The drawn form of one Skeleton component; updated every frame. */
+/** The drawn form of one Skeleton component; updated when its skeleton moves (it marks every step). */
 export class SkeletonView implements ContentView {
   readonly display = new PixiSprite();
-  readonly animated = true;
   private dataName = "";
 
   /** Moves the placeholder to the skeleton's current pose. */

@@ -18,8 +18,10 @@ const QIPAO_DATA = new SkeletonData("qipao", {
 export function buildQiPao(): Node {
   const root = pressable(box("qipao", QIPAO_SIZE, QIPAO_SIZE), 0.95);
   // Skeletons stand on their anchor point, so the skeleton sits half a bubble down to fill the box.
-  box("qipao", QIPAO_SIZE, QIPAO_SIZE, 0, -QIPAO_SIZE / 2, root).addComponent(Skeleton).skeletonData =
-    QIPAO_DATA;
+  const skeleton = box("qipao", QIPAO_SIZE, QIPAO_SIZE, 0, -QIPAO_SIZE / 2, root).addComponent(Skeleton);
+  skeleton.skeletonData = QIPAO_DATA;
+  // The bubble's float is an idle loop: it steps with the other ambient motion.
+  skeleton.ambient = true;
   picture("icon", "qipan_empty", 70, 70, 0, 0, root);
   text("time", "", 100, 28, 0, -QIPAO_SIZE / 2 - 10, root, { size: 22, color: "#ffffff" });
   return root;

@@ -1,10 +1,10 @@
-import { ClipAnimation, type Node, Tween, tween } from "../../../engine";
+import { ClipAnimation, type Node, TweenSlot, tween } from "../../../engine";
 import type { ConbineEntity } from "../ConbineEntity";
 import { ConbineEntityWorld } from "../ConbineEntityWorld";
 import { revealDelays } from "../rules/touchRules";
 import { alignOnce } from "./alignOnce";
 
-/** How far the board and the night backdrop drop while the board is closed. */
+/** How far the board drops while the board is closed. */
 export const QIPAN_DOWN_DIS = 800;
 /** How far the yard drops while the board is closed. */
 const GAME_SCENE_DROP = 100;
@@ -26,10 +26,6 @@ export class HomeBoardSlide {
   gameSceneY = 0;
   /** The yard's lowered y. */
   gameSceneMinY = 0;
-  /** The yard's night backdrop. */
-  night_bg: Node | null = null;
-  /** Its y at load. */
-  night_bgY = 0;
   /** True while the board's reveal runs; the board ignores touches. */
   isTeenQiPan = false;
   /** The warehouse button. */
@@ -40,12 +36,16 @@ export class HomeBoardSlide {
   cangKuAnim: ClipAnimation | null = null;
   /** Its glow. */
   cangKu_ef: Node | null = null;
+  /** The board's reveal. */
+  private readonly reveal = new TweenSlot();
+  /** The yard's slide up and down. */
+  private readonly yardSlide = new TweenSlot();
+  /** The warehouse button's slide in and out. */
+  private readonly cangkuSlide = new TweenSlot();
 
   /** Takes the yard's places (at the map's set-up). */
   setUpYard(gameScene: Node): void {
     this.gameScene = gameScene;
-    this.night_bg = gameScene.getChildByName("night_bg");
-    this.night_bgY = this.night_bg?.y ?? 0;
     this.gameSceneY = gameScene.y;
     this.gameSceneMinY = this.gameSceneY - GAME_SCENE_DROP;
   }
@@ -69,14 +69,13 @@ export class HomeBoardSlide {
     this.cangKuAnim = icon?.getComponent(ClipAnimation) ?? cangku.getComponent(ClipAnimation);
   }
 
-  /** The board at its open place, or 800 lower with the night backdrop. */
+  /** The board at its open place, or 800 lower (a reveal under way is cut short). */
   openQiPan(open: boolean): void {
     const qipan = this.qipan;
     if (!qipan) return;
-    Tween.stopAllByTarget(qipan);
+    this.reveal.stop();
     this.isTeenQiPan = false;
     qipan.y = open ? this.qiPanStartY : this.qiPanStartY - QIPAN_DOWN_DIS;
-    if (this.night_bg) this.night_bg.y = open ? this.night_bgY : this.night_bgY - QIPAN_DOWN_DIS;
   }
 
   /** The yard at its normal height, or lowered. */
@@ -88,15 +87,15 @@ export class HomeBoardSlide {
   tweenGameScane(up: boolean, duration = 0.5): void {
     const scene = this.gameScene;
     if (!scene) return;
-    Tween.stopAllByTarget(scene);
-    tween(scene)
-      .to(duration, { y: up ? this.gameSceneY : this.gameSceneMinY }, "backOut")
-      .start();
+    this.yardSlide.play(
+      tween(scene).to(duration, { y: up ? this.gameSceneY : this.gameSceneMinY }, "backOut"),
+    );
   }
 
   /**
    * Shows the board with its reveal (the panel grows and settles while the icons drop back one after
-   * another, the board ignoring touches meanwhile), or hides it by opacity.
+   * another, the board ignoring touches meanwhile), or hides it by opacity. A reveal cut short (the board
+   * hidden again at once) leaves the panel at rest, takes touches and still calls `onDone`.
    */
   tweenQiPan(show: boolean, onDone?: (() => void) | null, duration = 0.5): void {
     const qipan = this.qipan;
@@ -104,7 +103,7 @@ export class HomeBoardSlide {
       onDone?.();
       return;
     }
-    Tween.stopAllByTarget(qipan);
+    this.reveal.stop();
     if (!show) {
       qipan.opacity = 0;
       return;
@@ -113,27 +112,27 @@ export class HomeBoardSlide {
     this.openQiPan(true);
     qipan.setScale(0.7);
     this.isTeenQiPan = true;
+    const grow = 0.5 * duration;
     const cells: ConbineEntity[] = ConbineEntityWorld.ins
       .getConbineEntitys()
       .filter((c) => c.playShowTweenStart());
-    const delays = revealDelays(cells.length);
-    tween(qipan)
-      .to(0.5 * duration, { scale: 1.02, y: this.qiPanStartY + 50 }, "cubicOut")
-      .call(() => {
-        cells.forEach((cell, k) => {
-          tween(cell.node)
-            .delay(delays[k]!)
-            .call(() => cell.playShowTweenEnd(0.3 * duration))
-            .start();
-        });
-      })
-      .to(0.3 * duration, { scale: 1, y: this.qiPanStartY })
-      .delay(0.3 * duration + 0.7)
-      .call(() => {
+    // Each icon drops on its own once the panel has grown, so that nothing done to a cell meanwhile (an
+    // item flying in) keeps its icon lifted.
+    revealDelays(cells.length).forEach((delay, k) => {
+      cells[k]!.playShowTweenEnd(0.3 * duration, grow + delay);
+    });
+    this.reveal.play(
+      tween(qipan)
+        .to(grow, { scale: 1.02, y: this.qiPanStartY + 50 }, "cubicOut")
+        .to(0.3 * duration, { scale: 1, y: this.qiPanStartY })
+        .delay(0.3 * duration + 0.7),
+      () => {
+        qipan.setScale(1);
+        qipan.y = this.qiPanStartY;
         this.isTeenQiPan = false;
         onDone?.();
-      })
-      .start();
+      },
+    );
   }
 
   /** Slides the warehouse button in (active) or out (300 lower, still active). */
@@ -141,10 +140,9 @@ export class HomeBoardSlide {
     const button = this.cangku;
     if (!button) return;
     if (show) button.active = true;
-    Tween.stopAllByTarget(button);
-    tween(button)
-      .to(duration, { y: show ? this.cangkuY : this.cangkuY - CANGKU_OUT_DIS }, "cubicOut")
-      .start();
+    this.cangkuSlide.play(
+      tween(button).to(duration, { y: show ? this.cangkuY : this.cangkuY - CANGKU_OUT_DIS }, "cubicOut"),
+    );
   }
 
   /** Shows or hides the warehouse glow (only on a change). */

@@ -4,7 +4,7 @@ import type { QiPaoKaData } from "../../../app/storage/records/BoardRecords";
 import { UserStorage } from "../../../app/storage/UserStorage";
 import { Tools } from "../../../app/Tools";
 import { ListView } from "../../../app/ui/ListView";
-import { ClipAnimation, Label, Layout, type Node, ScrollView, Tween, tween } from "../../../engine";
+import { ClipAnimation, Label, Layout, type Node, ScrollView, TweenSlot, tween } from "../../../engine";
 import { EventName } from "../../../world/GameEnum";
 import { ToastText } from "../../../world/ui/ToastText";
 import { ConbineEntityWorld } from "../ConbineEntityWorld";
@@ -47,6 +47,12 @@ export class QiPaoKaList {
   isInOpenQpk = false;
   /** The panel is open. */
   isOpenQpk = false;
+  /** The panel's open and close. */
+  private readonly panelAnim = new TweenSlot();
+  /** The button's slide in and out. */
+  private readonly buttonSlide = new TweenSlot();
+  /** The button's bump after the panel closes. */
+  private readonly buttonBump = new TweenSlot();
 
   /** Wires the button, the panel and the list. */
   setUp(root: Node): void {
@@ -109,7 +115,10 @@ export class QiPaoKaList {
     if (panel) panel.height = qiPaoKaHeight(this.qiPaoKaiArray.length);
   }
 
-  /** Opens or closes the panel; ignored while it animates, only onDone when it is already so. */
+  /**
+   * Opens or closes the panel; ignored while it animates, only onDone when it is already so. A panel
+   * animation cut short (the map closing) still ends in its open or closed size and takes taps again.
+   */
   openQiPaoKa(open: boolean, onDone?: (() => void) | null): void {
     const panel = this.qipaokaList;
     if (this.isInOpenQpk || !panel) return;
@@ -119,33 +128,33 @@ export class QiPaoKaList {
     }
     this.isOpenQpk = open;
     this.isInOpenQpk = true;
-    Tween.stopAllByTarget(panel);
+    const settle = () => {
+      panel.scaleY = open ? 1 : 0;
+      this.isInOpenQpk = false;
+    };
     if (open) {
       if (this.qipaokaListBg) this.qipaokaListBg.active = true;
       this.insertQiPaoKaList();
       this.refershScrollHeight();
       this.qiPaoKaList?.setCount(this.qiPaoKaiArray.length);
       panel.scaleY = 0;
-      tween(panel)
-        .to(0.2, { scaleY: 1 }, "backOut")
-        .call(() => {
-          this.isInOpenQpk = false;
-          onDone?.();
-        })
-        .start();
+      this.panelAnim.play(tween(panel).to(0.2, { scaleY: 1 }, "backOut"), () => {
+        settle();
+        onDone?.();
+      });
       return;
     }
     if (this.qipaokaListBg) this.qipaokaListBg.active = false;
-    tween(panel)
-      .to(0.2, { scaleY: 0 }, "backIn")
-      .call(() => {
-        this.isInOpenQpk = false;
-        const button = this.qipaoka;
-        if (button)
-          tween(button).to(0.2, { scale: 1.1 }, "cubicOut").to(0.2, { scale: 1 }, "cubicOut").start();
-        onDone?.();
-      })
-      .start();
+    this.panelAnim.play(tween(panel).to(0.2, { scaleY: 0 }, "backIn"), () => {
+      settle();
+      const button = this.qipaoka;
+      if (button)
+        this.buttonBump.play(
+          tween(button).to(0.2, { scale: 1.1 }, "cubicOut").to(0.2, { scale: 1 }, "cubicOut"),
+          () => button.setScale(1),
+        );
+      onDone?.();
+    });
   }
 
   /** Fills one row of the list. */
@@ -178,13 +187,19 @@ export class QiPaoKaList {
     }
     this.isInQpkTween = true;
     const layout = node.parent?.getComponent(Layout) ?? null;
+    // The rows are drawn anew when a card lands meanwhile, which stops the shrink: the list takes taps and
+    // lays itself out again all the same.
+    const settle = () => {
+      if (layout) layout.enabled = true;
+      this.isInQpkTween = false;
+    };
     tween(node)
       .to(0.22, { scale: 0 }, "cubicOut")
       .call(() => {
-        if (layout) layout.enabled = true;
-        this.isInQpkTween = false;
+        settle();
         AppGameEvent.emitEvent(EventName.RefershQiPaoKa);
       })
+      .onStop(settle)
       .start();
     if (layout) {
       layout.enabled = false;
@@ -206,14 +221,13 @@ export class QiPaoKaList {
   tweenQiPaoKaBtn(show: boolean, duration = 0.5): void {
     const button = this.qipaoka;
     if (!button) return;
-    Tween.stopAllByTarget(button);
     if (show) {
       button.active = true;
       button.y = this.qipaokaY - BUTTON_OUT_DIS;
     }
-    tween(button)
-      .to(duration, { y: show ? this.qipaokaY : this.qipaokaY - BUTTON_OUT_DIS }, "cubicOut")
-      .start();
+    this.buttonSlide.play(
+      tween(button).to(duration, { y: show ? this.qipaokaY : this.qipaokaY - BUTTON_OUT_DIS }, "cubicOut"),
+    );
   }
 
   /** Bumps the button (a card arrived). */

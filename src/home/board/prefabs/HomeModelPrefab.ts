@@ -1,8 +1,19 @@
 import { makeNode as box, layer, picture, pressable, text } from "../../../app/prefabs/PrefabKit";
 import { ListView } from "../../../app/ui/ListView";
-import { ClipAnimation, Color, Graphics, Layout, Mask, type Node, ScrollView, Widget } from "../../../engine";
+import {
+  ClipAnimation,
+  Color,
+  Graphics,
+  Layout,
+  Mask,
+  type Node,
+  RenderCache,
+  ScrollView,
+  Widget,
+} from "../../../engine";
 import { buildOnlineButton } from "../../pig/prefabs/onlinePrefabs";
 import { buildBaitCounter } from "../../pig/prefabs/pondPrefabs";
+import { nightShaded } from "../../yard/prefabs/nightShade";
 import { buildHouseHints } from "../../yard/prefabs/yardLoadPrefabs";
 import { buildYardPlaces, HOUSE_X, HOUSE_Y } from "../../yard/prefabs/yardPlaces";
 import { CONBINE_LINE, CONBINE_ROW } from "../rules/boardGeometry";
@@ -44,25 +55,35 @@ export function buildHomeModel(): Node {
   return root;
 }
 
-/** The yard: backdrop, buildings' places, the pig, the go-out button and the yard's layers. */
+/**
+ * The yard: backdrop, buildings' places, the pig, the go-out button and the yard's layers. The backdrop
+ * ("bg": the sky that stands still, the light, the ground with its hills, trees, fence and path) is drawn as
+ * one kept picture; what moves in the sky (clouds, stars) goes to "skyMotion" over it. The ground and the
+ * yard's buildings and pig carry the night's shade.
+ */
 function buildYard(root: Node): void {
   const scene = layer("gameScene", root);
   const bg = layer("bg", scene);
+  bg.addComponent(RenderCache);
+  // Up to the top of a phone taller than the design (the sky looks go as high).
   picture("skyBg", "bg_home_sky", 750, 1100, 0, 500, bg);
   box("guang", 750, 760, 0, 287, bg);
-  picture("hill_back", "hill_home_far", 820, 260, -60, 330, bg);
-  picture("hill_front", "hill_home_near", 760, 220, 200, 290, bg);
-  picture("cloud_1", "cloud_home", 180, 86, -230, 500, bg);
-  picture("cloud_2", "cloud_home", 130, 64, 150, 530, bg);
-  // Down to the screen's bottom, also with the yard lowered while the board is away.
-  drawMeadow(box("meadow", 750, 1100, 0, -144, bg));
-  picture("tree_1", "tree_home", 110, 150, -325, 350, bg);
-  picture("tree_2", "tree_home", 90, 124, 330, 390, bg);
-  picture("tree_3", "tree_home_small", 70, 96, 60, 395, bg);
-  box("night_bg", QIPAN_WIDTH, QIPAN_HEIGHT, 0, QIPAN_Y, scene);
+  const clouds = nightShaded(layer("clouds", bg));
+  picture("cloud_1", "cloud_home", 180, 86, -230, 500, clouds);
+  picture("cloud_2", "cloud_home", 130, 64, 150, 530, clouds);
+  const ground = nightShaded(layer("ground", bg));
+  picture("hill_back", "hill_home_far", 820, 260, -60, 330, ground);
+  picture("hill_front", "hill_home_near", 760, 220, 200, 290, ground);
+  // Down to the bottom of a phone taller than the design, also with the yard lowered while the board is away.
+  drawMeadow(box("meadow", 750, MEADOW_H, 0, MEADOW_TOP - MEADOW_H / 2, ground));
+  picture("tree_1", "tree_home", 110, 150, -325, 350, ground);
+  picture("tree_2", "tree_home", 90, 124, 330, 390, ground);
+  picture("tree_3", "tree_home_small", 70, 96, 60, 395, ground);
+  layer("skyMotion", scene);
   const click = pressable(box("clickView", 750, 600, 0, 250, scene), 1);
   click.zIndex = 0;
-  buildYardPlaces(scene, bg);
+  buildYardPlaces(scene, ground);
+  for (const name of ["vegetableField", "home", "pond", "people"]) nightShaded(scene.getChildByName(name)!);
   box("yu_bg", 750, 760, 0, 287, scene);
   layer("nightForward", scene);
   buildHouseHints(layer("homeUI", scene), HOUSE_X, HOUSE_Y);
@@ -74,13 +95,16 @@ function buildYard(root: Node): void {
 /** The board panel: its backdrop layer, the tips panel, the cell grid and the selection frame. */
 function buildBoard(root: Node): void {
   layer("qiPanBack", root);
-  // The panel's frame and wood are its own first children, so they go with it when it is lowered.
+  // The panel's frame and wood are its own first child, so they go with it when it is lowered; they are
+  // drawn as one kept picture.
   const qipan = box("qipan", QIPAN_WIDTH, QIPAN_HEIGHT, 0, QIPAN_Y, root);
   const widget = qipan.addComponent(Widget);
   widget.alignMode = "once";
   widget.bottom = 13;
-  picture("frame", "qipan_shadow", QIPAN_WIDTH + 14, QIPAN_HEIGHT + 14, 0, -8, qipan);
-  picture("bg", "qipan_bg", QIPAN_WIDTH, QIPAN_HEIGHT, 0, 0, qipan);
+  const back = box("back", QIPAN_WIDTH, QIPAN_HEIGHT, 0, 0, qipan);
+  back.addComponent(RenderCache);
+  picture("frame", "qipan_shadow", QIPAN_WIDTH + 14, QIPAN_HEIGHT + 14, 0, -8, back);
+  picture("bg", "qipan_bg", QIPAN_WIDTH, QIPAN_HEIGHT, 0, 0, back);
   buildTips(qipan);
   const grid = box(
     "pos",
@@ -209,14 +233,19 @@ function aligned(n: Node, edge: "top" | "bottom", distance: number): Node {
   return n;
 }
 
+/** The meadow's top edge (under the hills) and its height, in the yard's space. */
+const MEADOW_TOP = 406;
+const MEADOW_H = 1500;
+
 /** The meadow: soft green ground with a lighter band. */
 function drawMeadow(n: Node): void {
   const g = n.addComponent(Graphics);
+  const top = MEADOW_H / 2;
   g.fillColor = Color.fromHex("#9ed36a");
-  g.roundRect(-375, -550, 750, 1100, 0).fill();
+  g.roundRect(-375, -top, 750, MEADOW_H, 0).fill();
   g.fillColor = Color.fromHex("#b5e07f");
-  g.ellipse(-120, 380, 300, 90).fill();
-  g.ellipse(220, 280, 220, 70).fill();
+  g.ellipse(-120, top - 170, 300, 90).fill();
+  g.ellipse(220, top - 270, 220, 70).fill();
 }
 
 /** The selection frame: a bright rounded ring around a cell. */

@@ -67,6 +67,8 @@ function spNode(parent: Node, data: SkeletonData, animation: string): Skeleton {
   const sk = sp.addComponent(Skeleton);
   sk.skeletonData = data;
   sk.defaultAnimation = animation;
+  // The pig's idle loops step with the other ambient motion; what it plays once runs every frame.
+  sk.ambient = true;
   sp.addComponent(PondDyCallBack);
   return sk;
 }

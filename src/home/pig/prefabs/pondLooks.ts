@@ -46,6 +46,7 @@ function sp(parent: Node, data: SkeletonData, animation: string, relay: boolean)
   const sk = n.addComponent(Skeleton);
   sk.skeletonData = data;
   sk.defaultAnimation = animation;
+  sk.ambient = true;
   if (relay) n.addComponent(PondDyCallBack);
   return n;
 }
@@ -98,6 +99,8 @@ export function buildPondLook(suffix: string, name: string, water: string): Node
   const node = box("node", 210, 110, 0, 0, root);
   const spine = box("spine", 210, 110, 0, 0, node);
   const anim = spine.addComponent(ClipAnimation);
+  // The swell is an idle loop: it steps with the other ambient motion, not every frame.
+  anim.ambient = true;
   for (const clip of [swell("lv_0"), swell("501"), swell("502"), pop("lvl_up501"), pop("lvl_up502")]) {
     anim.addClip(clip);
   }

@@ -84,10 +84,11 @@ describe("the sky", () => {
     }
   });
 
-  it("counts its load in a switch to 502, empties the light and night holders, and counts nothing twice", () => {
+  it("counts its load in a switch to 502, empties the light and the moving sky, and counts nothing twice", () => {
     const { sky } = openSky();
     expect(sky.guang!.childCount).toBe(1);
-    expect(sky.nightBg!.childCount).toBe(1);
+    // The stars and the clouds move all the time: they are drawn over the kept backdrop, not in it.
+    expect(sky.skyMotion!.children.map((c) => c.name)).toEqual(["night_xx", "yun"]);
     const old = sky.curSky!;
     const data: LoadData = { maxLoadCount: 0, curLoadCount: 0 };
     const each = vi.fn();
@@ -99,7 +100,8 @@ describe("the sky", () => {
     expect(sky.curSky?.name).toBe("sky_502");
     expect(old.isValid).toBe(false);
     director.advance(0.1);
-    expect([sky.guang!.childCount, sky.nightBg!.childCount]).toEqual([0, 0]);
+    expect(sky.guang!.childCount).toBe(0);
+    expect(sky.skyMotion!.children.map((c) => c.name)).toEqual(["xx"]);
     const log = vi.spyOn(console, "log").mockImplementation(() => {});
     sky.changeSkinCallBack(502, data, each);
     expect(log).toHaveBeenCalledWith("相同皮肤!");
@@ -225,7 +227,7 @@ describe("the stars", () => {
     const { sky } = openSky();
     sky.changeSkinCallBack(502, null, null);
     director.advance(0.1);
-    const stars = sky.curSky!.findDescendant("xx")!.getComponent(XxCrol)!;
+    const stars = sky.skyMotion!.getChildByName("xx")!.getComponent(XxCrol)!;
     expect(stars.stars.length).toBeGreaterThan(0);
     const restart = vi.spyOn(stars, "restart");
     AppGameEvent.emitEvent(EventName.DayChangeSky, true);

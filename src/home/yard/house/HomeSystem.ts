@@ -28,8 +28,8 @@ export class HomeSystem extends SystemBase {
     };
     const world = ConbineEntityWorld.ins;
     this.homeEntity = make(new HomeEntity(), scene?.getChildByName("home"));
-    this.fenceEntity = make(new FenceEntity(), scene?.getChildByPath("bg/fence"));
-    this.pavementEntity = make(new PavementEntity(), scene?.getChildByPath("bg/pavement"));
+    this.fenceEntity = make(new FenceEntity(), scene?.getChildByPath("bg/ground/fence"));
+    this.pavementEntity = make(new PavementEntity(), scene?.getChildByPath("bg/ground/pavement"));
     world.homeEntity = this.homeEntity;
     world.fenceEntity = this.fenceEntity;
     world.pavementEntity = this.pavementEntity;

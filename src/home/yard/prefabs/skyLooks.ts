@@ -1,6 +1,7 @@
 import { makeNode as box, picture } from "../../../app/prefabs/PrefabKit";
 import {
   AnimationClip,
+  ambientClock,
   ClipAnimation,
   ClipEvent,
   Component,
@@ -12,18 +13,24 @@ import {
 import { ResPath } from "../../../world/ResPath";
 import { XxCrol } from "../sky/XxCrol";
 import { yardHost } from "../YardHost";
+import { nightShaded } from "./nightShade";
 
 /** Size of a sky look: the sky holder's. */
 const SKY_W = 750;
 const SKY_H = 1100;
 
-/** Clouds drifting slowly to the right, coming back in on the left. */
+/**
+ * Clouds drifting slowly to the right, coming back in on the left. They move with the ambient clock, a few
+ * steps a second, so a sky where only they move is not drawn every frame.
+ */
 export class YunMoveCorl extends Component {
   /** Design pixels a second. */
   speed = 12;
 
   /** Moves every cloud and wraps the ones that left the sky. */
-  override update(dt: number): void {
+  override update(): void {
+    if (!ambientClock.due) return;
+    const dt = ambientClock.dt;
     const half = SKY_W / 2 + 120;
     for (const cloud of this.node.children) {
       cloud.x += this.speed * dt * (0.6 + (cloud.siblingIndex % 3) * 0.3);
@@ -129,7 +136,7 @@ function buildSky501(): Node {
   const near = box("bg_city", SKY_W, 160, 0, 0, city);
   for (const x of [-300, -170, -40, 150, 290]) picture(`c${x}`, "sky_city_near", 130, 130, x, 10, near);
   near.active = false;
-  const yun = box("yun", SKY_W, 300, 0, 40, node);
+  const yun = nightShaded(box("yun", SKY_W, 300, 0, 40, node));
   const white = box("yun", SKY_W, 300, 0, 0, yun);
   for (const [x, y] of [
     [-260, 40],
@@ -148,9 +155,9 @@ function buildSky501(): Node {
     picture(`y${x}`, "sky_cloud_rain", 240, 110, x, y, rain);
   rain.addComponent(YunMoveCorl).speed = 20;
   rain.active = false;
-  // The sunlight goes with the day (its wash is a day node), so the night sky stays dark.
+  // The sunlight goes with the day (its wash is a day node), so the night sky stays dark; the night darkens
+  // the ground through the yard's shade.
   wash("guang", "sky_guang", 750, 760, 70, node, "day_light");
-  wash("night_bg", "sky_night_tint", 736, 640, 90, node).active = false;
   return root;
 }
 

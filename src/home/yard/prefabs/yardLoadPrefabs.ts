@@ -20,7 +20,10 @@ const EFFECT_DATA = {
 /** A node playing a skeleton stand-in. */
 function skeletonNode(name: string, data: SkeletonData): Node {
   const n = box(name, data.width, data.height);
-  n.addComponent(Skeleton).skeletonData = data;
+  const skeleton = n.addComponent(Skeleton);
+  skeleton.skeletonData = data;
+  // Looping marks (a field being dug) step with the other ambient motion; bursts run every frame.
+  skeleton.ambient = true;
   return n;
 }
 

@@ -99,6 +99,8 @@ function spine(root: Node, width: number, height: number, clips: readonly Animat
   const node = box("node", width, height, 0, 0, root);
   const sp = box("spine", width, height, 0, 0, node);
   const anim = sp.addComponent(ClipAnimation);
+  // Breathing and swaying are idle loops: they step with the other ambient motion, not every frame.
+  anim.ambient = true;
   for (const clip of clips) anim.addClip(clip);
   return sp;
 }

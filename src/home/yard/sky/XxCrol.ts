@@ -70,9 +70,11 @@ export class XxCrol extends Component {
       Tween.stopAllByTarget(node);
       const t = twinkleOf({ r1: rnd.next(), r2: rnd.next(), r3: rnd.next(), r4: rnd.next() });
       node.opacity = t.start;
+      // A twinkle is slow: it steps with the other ambient motion, not every frame.
       tween(node)
         .delay(t.delay)
         .repeatForever(tween().to(t.half, { opacity: t.low }).to(t.half, { opacity: 255 }))
+        .ambient()
         .start();
     }
   }

@@ -5,7 +5,7 @@ import { OrderData } from "../../../app/storage/records/OrderRecords";
 import type { UserGameData } from "../../../app/storage/UserGameData";
 import { UserStorage } from "../../../app/storage/UserStorage";
 import { director } from "../../../engine";
-import { fillBoard, openHome, savedCell } from "../../../home/board/__tests__/homeMapFixture";
+import { dragCell, fillBoard, openHome, savedCell } from "../../../home/board/__tests__/homeMapFixture";
 import { ConbineEntityWorld } from "../../../home/board/ConbineEntityWorld";
 import { EventName } from "../../../world/GameEnum";
 import { MapConfig } from "../../../world/map/MapConfig";
@@ -187,6 +187,51 @@ describe("the order tips beside the phone", () => {
     ]);
   });
 
+  it.each([
+    // A later tip closes first: its follow-ups ask for a re-layout while the other one still closes.
+    ["a second finish tap 0.1 s later", [1, 0]],
+    ["a second finish tap 0.1 s later", [2, 1]],
+    // The merge's new item lands (and asks for a re-layout) 0.2 s after the drop, while the tip closes.
+    ["a merge dropped just before", [0], true],
+    ["a merge dropped just before", [2], true],
+  ])("brings every follow-up order to the tips with %s (tips %j)", (_how, taps, merge = false) => {
+    home((d) => {
+      // Three finishable orders on the tips, a fourth waiting for a free one.
+      withOrders(d, [10001, 10101, 10201, 10105]);
+      fillBoard(d, {
+        1: [3, 100102],
+        2: [3, 100102],
+        3: [3, 100102],
+        4: [3, 100104],
+        5: [3, 100104],
+        10: [3, 100301],
+        11: [3, 100301],
+      });
+    });
+    const tips = orders().orderEntitys;
+    const paid = taps.map((i) => tips[i]!.getCurOrderData()!.orderId);
+    if (merge) dragCell(10, 11);
+    director.advance(0.05);
+    for (const i of taps) {
+      finish(tips[i]!);
+      director.advance(0.1);
+    }
+    director.advance(3);
+    const active = UserStorage.getOrderDatas().map((o) => o.orderId);
+    expect(active.filter((id) => paid.includes(id))).toEqual([]);
+    // Every active order, the follow-ups included, waits in the tips' pool; three of them are shown.
+    expect(
+      orders()
+        .orderPool.map((o) => o.orderId)
+        .sort(),
+    ).toEqual([...active].sort());
+    const ids = shown()
+      .map(([id]) => id)
+      .filter((id) => id !== 0);
+    expect(new Set(ids).size).toBe(Math.min(3, active.length));
+    for (const t of tips) expect(t.transfromCom.node!.scale.x).toBe(t.getCurOrderData() ? 1 : 0);
+  });
+
   it("asks before using stored goods: a decline takes nothing and lets the tip refresh; a confirm takes them", () => {
     const ports = home((d) => {
       withOrders(d, [10001]);
@@ -264,7 +309,13 @@ describe("the order tips beside the phone", () => {
     const tips = orders().orderEntitys;
     const tipOf = (id: number) => tips.find((t) => t.getCurOrderData()?.orderId === id)!;
     finish(tipOf(10001));
-    expect(open).toHaveBeenCalledWith("PageBaiBei", expect.objectContaining({ gold: 120, mul: 10 }));
+    expect(open).toHaveBeenCalledWith(
+      "PageBaiBei",
+      expect.objectContaining({ gold: 120, mul: 10 }),
+      null,
+      false,
+      expect.any(Function),
+    );
     expect(UserStorage.getMoney()).toBe(gold + 1200);
     expect(UserStorage.getOrderDoubleTimes()).toBe(1);
     UserStorage.getGameData().orderDoubleTimes = 5;
