@@ -12,7 +12,6 @@ import type { WplyMap } from "../../src/office/wply/WplyMap";
 import type { PageBase } from "../../src/world/ui/PageBase";
 import type { Game } from "./game";
 import { blocked, officeSave, RZJD, toOffice, topMap, toVenue, until, WPLY, XZL } from "./office";
-import { leftUp, listening } from "./soak";
 
 /** Game seconds a rest lets pass without input before its checks. */
 const REST = 8;
@@ -66,17 +65,43 @@ function inOffice(n: Node): boolean {
   return [WPLY, RZJD, XZL].some((root) => path.includes(root));
 }
 
-/** A page that has answered (its buttons do nothing more) yet stays up, or null. */
-function answeredButUp(game: Game): string | null {
+/**
+ * What is left up after a rest with nothing answering it, or null: the input blocker, the page layer's
+ * blocker, a top page that no touch reaches, or one that has answered (its buttons do nothing more) yet
+ * stays up.
+ */
+function leftUp(game: Game): string | null {
+  if (blocked(game)) return "the input blocker is up";
   const ui = game.m.MainUIMgr.ins;
+  if (ui.uiMask?.activeInHierarchy) return "the page layer's blocker is up";
   const top = ui.getEndActivePage() as (PageBase & { settled?: boolean; videoPending?: boolean }) | null;
-  if (!top?.isOpen || ui.isInTransition(top.pageName) || top.videoPending) return null;
-  return top.settled === true ? `the page ${top.pageName} has answered but stays up` : null;
+  if (!top?.isOpen || ui.isInTransition(top.pageName)) return null;
+  let answers = game.reaches(top.node);
+  top.node.forEachDescendant((n) => {
+    if (!answers && n.activeInHierarchy && game.reaches(n)) answers = true;
+  });
+  if (!answers) return `the page ${top.pageName} takes no touch`;
+  return top.settled === true && !top.videoPending
+    ? `the page ${top.pageName} has answered but stays up`
+    : null;
+}
+
+/** The shown controls of the office's that a touch reaches: the venue, the office (not its way out) and pages. */
+function controls(game: Game): Node[] {
+  const out: Node[] = [];
+  const walk = (n: Node): void => {
+    if (!n.activeInHierarchy) return;
+    if ((n.hasListener("touch-start") || n.hasListener("touch-end")) && inOffice(n) && game.reaches(n))
+      out.push(n);
+    for (const c of n.children) walk(c);
+  };
+  walk(game.director.scene);
+  return out;
 }
 
 /** A shown, reachable control of the office's, at random; none when there is none. */
 function someControl(game: Game, random: () => number): Node | null {
-  const nodes = listening(game).filter((n) => inOffice(n) && game.reaches(n));
+  const nodes = controls(game);
   return nodes.length > 0 ? nodes[Math.floor(random() * nodes.length)]! : null;
 }
 
@@ -161,7 +186,7 @@ export async function officeSoak(seed: number, venue: 1 | 2, actions: number): P
     if (step % 100 === 0 || step === actions) {
       await game.run(REST, 1 / 10);
       rests++;
-      const up = leftUp(game) ?? answeredButUp(game);
+      const up = leftUp(game);
       if (up) fail(step, `at rest ${up}`);
       if (topMap(game) === bundle && !game.m.MainUIMgr.ins.getEndActivePage()?.isOpen) {
         const map = venue === 1 ? (game.m.MapConfig.wplyMap as unknown as WplyMap) : null;

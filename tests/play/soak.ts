@@ -15,7 +15,7 @@ export class SoakFailure extends Error {}
 const REST = 12;
 
 /** The shown nodes that listen to touches (some may lie under others). */
-export function listening(game: Game): Node[] {
+function listening(game: Game): Node[] {
   const out: Node[] = [];
   const walk = (n: Node): void => {
     if (!n.activeInHierarchy) return;
@@ -27,7 +27,7 @@ export function listening(game: Game): Node[] {
 }
 
 /** What is left up after a rest with nothing answering it, or null. */
-export function leftUp(game: Game): string | null {
+function leftUp(game: Game): string | null {
   const m = game.m;
   if (game.shown("Canvas/clickNode")) return "the input blocker is up";
   if (!m.MainUIMgr.hasIns()) return null;
