@@ -3,6 +3,7 @@
  * from home through the town into the office and on into one of its two level games, as a player taps.
  */
 import type { Node } from "../../src/engine";
+import { boardOf, type Cell, saveWith } from "../e2e/home";
 import { Game } from "./game";
 
 /** The home map, the town's office building and the office's venue cells. */
@@ -12,33 +13,17 @@ export const WPLY = "Canvas/LevelNode/WplyMap";
 export const RZJD = "Canvas/LevelNode/RzjdMap";
 const VENUES = `${XZL}/selLevel/view/content`;
 
-/** A board of 35 cells, the first free, the rest locked crops. */
-function board(): object[] {
-  return Array.from({ length: 35 }, (_, i) => ({
-    id: i + 1,
-    goodId: i < 5 ? 0 : 100207,
-    state: i < 5 ? 3 : 1,
-    spicId: 0,
-  }));
-}
-
 /** A save past the home lessons at grade 2 of the office, the contract signed; `xzl` adds office fields. */
 export function officeSave(xzl: object = {}, extra: object = {}): string {
-  return JSON.stringify({
-    moneyNum: 500,
-    redMoneyNum: "1000",
-    power: 60,
-    gameVersion: "1.1.1",
-    playerData: { playerLv: 2 },
-    curDayTime: 480 + 150,
-    curTeachData: { id: 28, state: 2 },
-    overTeachIds: [1, 2, 3, 4, 5, 6].map((id) => ({ id, state: 2 })),
-    platformData: { DialogPrivacy: 1 },
-    boxInfos: board(),
-    cropDatas: [{ cid: 50101, level: 2 }],
-    xzlData: { isWcEntry: 1, exp: 100, lastGrade: 2, lastRewardGrade: 2, ...xzl },
-    ...extra,
-  });
+  // The browser tests' save past the board's lesson: five free cells, the rest locked crops.
+  const board = boardOf(Object.fromEntries([1, 2, 3, 4, 5].map((i) => [i, [3, 0] as Cell])));
+  return JSON.stringify(
+    saveWith(board, {
+      cropDatas: [{ cid: 50101, level: 2 }],
+      xzlData: { isWcEntry: 1, exp: 100, lastGrade: 2, lastRewardGrade: 2, ...xzl },
+      ...extra,
+    }),
+  );
 }
 
 /** The map on top. */
