@@ -391,6 +391,9 @@ describe("actions", () => {
     expect(b!.needItems.map((l) => l.curCount)).toEqual([2]);
     expect(c!.needItems.map((l) => l.curCount)).toEqual([0]);
     expect(stock()).toEqual([1, 2, 2]);
+    expect(button("wcdd").getChildByName("sld")!.getChildByName("count")!.getComponent(Label)!.string).toBe(
+      "1",
+    );
     AppSystemEvent.offTargetEvent(toasts);
   });
 
