@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ART_TABLE } from "../../src/art/looks";
 import type { Node } from "../../src/engine";
+import { RzjdFloor, type RzjdSeatedWorker } from "../../src/office/rzjd/RzjdFloor";
+import type { RzjdMap } from "../../src/office/rzjd/RzjdMap";
+import type { WplyMap } from "../../src/office/wply/WplyMap";
 import type { Game } from "./game";
 import { blocked, need, officeSave, RZJD, toOffice, topMap, toVenue, until, WPLY } from "./office";
 
@@ -21,10 +24,12 @@ const VENUES = [
 /** A save that played both games before (no first-visit lesson). */
 const PLAYED = officeSave({ levelPlayTimes: [1, 1] });
 
-/** The venue's settings page, opened by its button; null when the tap opened nothing. */
+/** The venue's settings page, opened by its button and popped in; null when the tap opened nothing. */
 async function openSettings(game: Game, root: string, button: string) {
-  await game.tap(game.director.find(root)!.findDescendant(button)!, 0.8);
-  const page = game.m.MainUIMgr.ins.getPageByName("PageWplySetting");
+  await game.tap(game.director.find(root)!.findDescendant(button)!, 0.2);
+  const ui = game.m.MainUIMgr.ins;
+  await until(game, () => !ui.isInTransition("PageWplySetting"), 3);
+  const page = ui.getPageByName("PageWplySetting");
   return page?.isOpen ? page : null;
 }
 
@@ -125,4 +130,42 @@ describe("the office's level games, played headless", { timeout: 120_000 }, () =
       expect(page === null || !page.isOpen).toBe(true);
     },
   );
+
+  it("desk game: back to the office right after a move, then in again: the level starts from its saved seating", async () => {
+    const game = await toOffice(4, PLAYED);
+    await toVenue(game, 2);
+    await game.run(4);
+    const seating = () => JSON.stringify(game.m.UserStorage.getXzlData().rzjdPeopelePoss);
+    const start = seating();
+    await game.tap(need(game, `${RZJD}/pos_1`), 0.05);
+    await game.tap(need(game, `${RZJD}/pos_2`), 0.05);
+    const page = await openSettings(game, RZJD, "szan");
+    await game.tap(page!.viewProp.get("m_fhzy")!, 0.1);
+    expect(await until(game, () => topMap(game) === "XieZiLouSub" && !blocked(game), 10)).toBe(true);
+    await game.run(2);
+    expect(seating()).toBe(start);
+    await toVenue(game, 2);
+    await game.run(4);
+    const map = game.m.MapConfig.rzjdMap as unknown as RzjdMap;
+    expect(map.floor.seatedWorkers()).toEqual(
+      RzjdFloor.fromSeats(JSON.parse(start) as RzjdSeatedWorker[]).seatedWorkers(),
+    );
+    expect(blocked(game)).toBe(false);
+  });
+
+  it("shelf game: a restart while an item flies to a plate starts a level with nothing in flight", async () => {
+    const game = await toOffice(5, PLAYED);
+    await toVenue(game, 1);
+    await game.run(4);
+    for (let i = 0; i < 3; i++) await game.tap(need(game, `${WPLY}/itemBoxs/box_${i + 1}/pos/item_0`), 0.05);
+    const page = await openSettings(game, WPLY, "shezhi");
+    await game.tap(page!.viewProp.get("m_cxks")!, 0.1);
+    expect(await until(game, () => topMap(game) === "WplySub" && !page!.isOpen && !blocked(game), 10)).toBe(
+      true,
+    );
+    await game.run(4);
+    const map = game.m.MapConfig.wplyMap as unknown as WplyMap;
+    expect([map.tweenState, map.sitSys!.hasTweenSit(), map.sitSys!.holdsAny()]).toEqual([0, false, false]);
+    expect(await openSettings(game, WPLY, "shezhi")).not.toBeNull();
+  });
 });
