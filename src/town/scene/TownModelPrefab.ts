@@ -16,8 +16,14 @@ export const TOWN_BUILDINGS = [
 /** The deepest depth band of the scene. */
 const LAST_BAND = 12;
 
-/** Where the manhole close-up sits over the town. */
-export const JG_MASK_Y = 380;
+/**
+ * Where the manhole close-up sits over the town and how big it is: in the open band of pavements and the
+ * avenue between the row of 医院, 广场 and 电玩城 and the 展厅, left of the lower manhole's call for help,
+ * so that it covers no building and no call.
+ */
+const JG_MASK_X = -130;
+const JG_MASK_Y = -40;
+export const JG_MASK_SIZE = 240;
 
 /** The birds' flight across the sky. */
 export const NIAO_CLIP = new AnimationClip({
@@ -200,14 +206,22 @@ function buildNight(map: Node): void {
   }
 }
 
-/** The manhole close-up: a round view down the hole where a fallen walker waits; hidden until one falls. */
+/**
+ * The manhole close-up: a round view down the hole where a fallen walker waits, its hint below it; hidden
+ * until one falls. Only the round view and its hint take touches, not the corners of its square.
+ */
 function buildJgMask(map: Node): void {
-  const mask = picture("jgmask", "jg_closeup", 400, 400, 0, JG_MASK_Y, map);
-  text("hint", "点击救援", 240, 40, 0, -170, mask, {
+  const size = JG_MASK_SIZE;
+  const mask = picture("jgmask", "jg_closeup", size, size, JG_MASK_X, JG_MASK_Y, map);
+  const hint = text("hint", "点击救援", size, 40, 0, -size / 2 - 20, mask, {
     size: 28,
     color: "#ffffff",
     bold: true,
     outline: "#3e2723",
   });
+  mask.hitTest = (p, n) => {
+    const at = n.worldToAnchor(p);
+    return Math.hypot(at.x, at.y) <= size / 2 || hint.containsWorldPoint(p);
+  };
   mask.active = false;
 }

@@ -59,26 +59,56 @@ describe("home map widgets", () => {
     expect(toast).toHaveBeenCalledWith("暂时没有小目标!");
   });
 
-  it("keeps the agreement links clear of each other and of the home widgets", () => {
-    const root = openHome().map.node;
-    root.getChildByName("cropDoubleBtn")!.active = true;
-    // The bait counter shows once the rod is owned.
-    root.getChildByName("yuer")!.active = true;
-    const box = (n: string) => root.getChildByName(n)!.getWorldBounds();
-    const widgets = [
-      "onlieBtn",
-      "smallTargetPos",
-      "cropDoubleBtn",
-      "yuer",
-      "cangku",
-      "qipaoka",
-      "order",
-      "shoujiPos",
-    ];
-    const [yh, yinsi] = [box("m_yh"), box("m_yinsi")];
-    expect(yh.intersects(yinsi)).toBe(false);
-    for (const name of widgets)
-      for (const link of [yh, yinsi]) expect(link.intersects(box(name)), name).toBe(false);
+  it.each([
+    ["the design's", 1334],
+    ["a tall phone's", 1623],
+  ])(
+    "keeps the agreement links clear of each other, the home widgets, the pig and the start button on %s height",
+    (_screen, height) => {
+      const home = openHome(() => director.setVisibleSize(750, height));
+      const root = home.map.node;
+      root.getChildByName("cropDoubleBtn")!.active = true;
+      // The bait counter shows once the rod is owned.
+      root.getChildByName("yuer")!.active = true;
+      const box = (n: Node) => n.getWorldBounds();
+      const widgets = [
+        "onlieBtn",
+        "smallTargetPos",
+        "cropDoubleBtn",
+        "yuer",
+        "cangku",
+        "qipaoka",
+        "qipaokaList",
+        "order",
+        "shoujiPos",
+        "ksStart",
+      ].map((n) => [n, root.getChildByName(n)!] as const);
+      const pig = home.map.gameScene.getChildByName("people")!;
+      const [yh, yinsi] = [box(root.getChildByName("m_yh")!), box(root.getChildByName("m_yinsi")!)];
+      expect(yh.intersects(yinsi)).toBe(false);
+      for (const [name, node] of [...widgets, ["pig", pig] as const])
+        for (const link of [yh, yinsi]) expect(link.intersects(box(node)), name).toBe(false);
+      // The links lie on the screen, above the board.
+      const board = box(root.getChildByName("qipan")!);
+      for (const link of [yh, yinsi]) {
+        expect(link.y).toBeGreaterThanOrEqual(board.y + board.height);
+        expect(link.y + link.height).toBeLessThanOrEqual(height);
+      }
+    },
+  );
+
+  it("hides the agreement links through the opening and shows them with the home UI, and while the board is away", () => {
+    const home = openHome(() => UserStorage.setTeachRecState(6, 1));
+    const root = home.map.node;
+    const shown = () => ["m_yh", "m_yinsi"].map((n) => root.getChildByName(n)!.active);
+    expect(shown()).toEqual([false, false]);
+    UserStorage.setTeachRecState(6, 2);
+    home.map.teach.teachShowHomeUI();
+    expect(shown()).toEqual([true, true]);
+    home.map.showHomeQiPanUI(false);
+    expect(shown()).toEqual([false, false]);
+    home.map.showHomeQiPanUI(true);
+    expect(shown()).toEqual([true, true]);
   });
 
   it.each([
