@@ -215,6 +215,28 @@ describe("tweens on nodes", () => {
     },
   );
 
+  it.each([
+    ["runs to its end", 2, (_t: Tween<object>) => {}],
+    ["is stopped before the point", 0.5, (t: Tween<object>) => t.stop()],
+    ["is stopped after the point, before its end", 1.5, (t: Tween<object>) => t.stop()],
+  ])("always() runs its end once when the tween %s, and again after a new start", (_how, at, cut) => {
+    const n = new Node("n");
+    root.addChild(n);
+    const ends: string[] = [];
+    const t = tween(n)
+      .to(1, { x: 100 })
+      .always(() => ends.push("end"))
+      .delay(1)
+      .start();
+    director.advance(at);
+    cut(t);
+    director.advance(3);
+    expect(ends).toEqual(["end"]);
+    t.start();
+    director.advance(3);
+    expect(ends).toEqual(["end", "end"]);
+  });
+
   it("starting a tween on a destroyed node is reported and does nothing", () => {
     const n = new Node("n");
     root.addChild(n);

@@ -19,7 +19,7 @@ export class TweenSlot {
       settled = true;
       settle?.();
     };
-    if (settle) anim.call(once).onStop(once);
+    if (settle) anim.always(once);
     this.current = anim as Tween<object>;
     anim.start();
     if (!anim.running) {

@@ -231,6 +231,8 @@ export class ConbineEntity extends EntityBase {
     if (this.conbinePosCom.state === CellState.Locked || !this.icon) return false;
     const n = this.icon.node;
     Tween.stopAllByTarget(n);
+    // A selection pulse cut here would leave its scale for the bounce (whose steps are relative) to keep.
+    n.setScale(1);
     n.setPosition(0, this.showUpDis);
     return true;
   }

@@ -151,6 +151,9 @@ export function buildUsePowerNode(): Node {
   return root;
 }
 
+/** The receptionist's bubble in the contract scene: its size and centre in the 750 × 1334 scene. */
+export const RABBIT_BUBBLE = { width: 400, height: 200, x: 60, y: 380 } as const;
+
 /**
  * The contract scene: the full-screen touch area "bg", the reception "desk" with the receptionist "tuzi",
  * the contract "qianshuView" ("qsBtn", "qmgz") and its start point "qianshuViewStart", the player's speech
@@ -183,7 +186,19 @@ export function buildTeachStart(): Node {
   const talk = picture("talkView", "office_talk", 620, 200, 0, -500, root);
   text("talkLabel", "", 560, 60, 0, 36, talk, { size: 32, color: "#5a3b1e", align: "left" });
   text("talkLabel1", "", 560, 60, 0, -36, talk, { size: 32, color: "#5a3b1e", align: "left" });
-  const dhk = picture("dhk", "office_bubble", 420, 220, 150, 460, root);
-  text("dhkLabel", "", 380, 180, 0, 0, dhk, { size: 30, color: "#5a3b1e" });
+  // Right above the receptionist's head, well inside the screen's edges on every window.
+  const dhk = picture(
+    "dhk",
+    "office_bubble",
+    RABBIT_BUBBLE.width,
+    RABBIT_BUBBLE.height,
+    RABBIT_BUBBLE.x,
+    RABBIT_BUBBLE.y,
+    root,
+  );
+  text("dhkLabel", "", RABBIT_BUBBLE.width - 40, RABBIT_BUBBLE.height - 40, 0, 0, dhk, {
+    size: 30,
+    color: "#5a3b1e",
+  });
   return root;
 }

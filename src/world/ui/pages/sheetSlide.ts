@@ -25,15 +25,16 @@ export function sheetRestY(sheet: Node): number {
 
 /**
  * Slides a bottom sheet (the wardrobe, the home page) up from `fromY` to `toY` in 0.3 s (sine out) and calls
- * back once it is up; 1.5 s later the pig at home eats for 2.5 s.
+ * back once it is up (also when the slide is cut short: the page's opening ends either way); 1.5 s later the
+ * pig at home eats for 2.5 s.
  */
 export function slideSheetUp(sheet: Node, fromY: number, toY: number, callBack: () => void): void {
   Tween.stopAllByTarget(sheet);
   sheet.y = fromY;
   tween(sheet)
     .to(SLIDE_TIME, { y: toY }, { easing: "sineOut" })
+    .always(() => callBack())
     .call(() => {
-      callBack();
       tween(sheet)
         .delay(EAT_DELAY)
         .call(() => AppGameEvent.emitEvent(EventName.PlayTunEatByTime, EAT_SECONDS))
@@ -42,8 +43,11 @@ export function slideSheetUp(sheet: Node, fromY: number, toY: number, callBack: 
     .start();
 }
 
-/** Slides a bottom sheet down to `toY` in 0.3 s (cubic in), then calls back. */
+/** Slides a bottom sheet down to `toY` in 0.3 s (cubic in), then calls back (also when cut short). */
 export function slideSheetDown(sheet: Node, toY: number, callBack: () => void): void {
   Tween.stopAllByTarget(sheet);
-  tween(sheet).to(SLIDE_TIME, { y: toY }, { easing: "cubicIn" }).call(callBack).start();
+  tween(sheet)
+    .to(SLIDE_TIME, { y: toY }, { easing: "cubicIn" })
+    .always(() => callBack())
+    .start();
 }
