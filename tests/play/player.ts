@@ -24,6 +24,12 @@ const VENUE_ENERGY = 6;
 const ROD = 109501;
 const ROD_NAME = "钓鱼竿";
 const ROD_PRICE = 800;
+/** The crop fields and the item chain each one grows (the item id without its last two digits). */
+const FIELD_CHAINS: ReadonlyArray<readonly [number, number]> = [
+  [50102, 1001],
+  [50104, 1002],
+  [50103, 1003],
+];
 /** The order type of a fishing order. */
 const FISHING_ORDER = 2;
 const CHAT = "UIRoot/PagePhone/m_tween_bg/screen/m_pageNode/PageChat";
@@ -780,7 +786,34 @@ export class Player {
     if (await this.bubble()) return true;
     if (await this.harvest()) return true;
     if (await this.sell()) return true;
+    if (await this.speedUp()) return true;
     await this.game.run(30, 1);
+    return false;
+  }
+
+  /** Game second before which a field's speed-up is not tried again. */
+  private readonly speedUpNotBefore = new Map<number, number>();
+
+  /**
+   * With nothing else to do, speeds up a cooling field whose crops an order asks for: the tap opens its
+   * speed-up panel, whose button plays the video.
+   */
+  async speedUp(): Promise<boolean> {
+    const now = this.game.elapsed / 1000;
+    const wanted = new Set([...this.needs().keys()].map((id) => Math.floor(id / 100)));
+    for (const [cid, chain] of FIELD_CHAINS) {
+      const crop = this.m.UserStorage.getCropDataByCid(cid);
+      if (!crop || crop.level < 1 || crop.cdTime <= 0 || !wanted.has(chain)) continue;
+      if ((this.speedUpNotBefore.get(cid) ?? 0) > now) continue;
+      this.speedUpNotBefore.set(cid, now + 600);
+      if (!(await this.tapBuilding(`vegetableField/vegetable_${cid}`, cid))) continue;
+      const button = this.shown(`${YARD}/homeUI/timePro_${cid}/jsk/jsan`);
+      if (!button || !this.game.reaches(button)) continue;
+      this.note(`speed up ${cid}`);
+      await this.game.tap(button);
+      await this.game.run(2);
+      return true;
+    }
     return false;
   }
 
