@@ -167,10 +167,11 @@ export class World extends UIComponentExtend {
   }
 
   /**
-   * Loads "SkinSub", then opens the home map (which gets its pictures ready behind the loading view while
-   * it loads and builds); the loading view goes in the frame after.
+   * Loads "SkinSub" (and the home map's bundle beside it), then opens the home map (which gets its pictures
+   * ready behind the loading view while it loads and builds); the loading view goes in the frame after.
    */
   private openHome(): void {
+    if (ResLoader.source.hasBundle(SubName.ConbineSub)) MapSwitch.preLoadSub(SubName.ConbineSub);
     MapSwitch.preLoadSub(SubName.SkinSub, () => {
       if (!ResLoader.source.isBundleLoaded(SubName.SkinSub)) console.error("皮肤分包加载失败");
       this.switchHome();
