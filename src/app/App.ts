@@ -35,10 +35,12 @@ export class App {
     return App._api !== null;
   }
 
-  /** The platform api object; asking for it before `initApp` is a start-up fault and throws. */
+  /**
+   * The platform api object: absent (undefined) before `initApp`, then one object for the whole run. Game
+   * code runs after start-up and uses it directly; code that may run earlier asks `hasApi` first.
+   */
   static get api(): ApiBase {
-    if (!App._api) throw new Error("App.initApp has not run: no platform api yet");
-    return App._api;
+    return App._api ?? (undefined as unknown as ApiBase);
   }
 
   /** Replaces the platform api object (tests, with a stand-in host). */

@@ -74,15 +74,12 @@ export class AppAudio {
   /**
    * Makes the sound the current music, even while music is off, and plays it when master and music are on.
    * A name gives −1 and plays on arrival only if it is still the current music and both switches are still
-   * on; a clip plays at once and gives 0.
+   * on; a clip plays at once and gives its play id.
    */
   static playMusic(sound: SoundSource, loop = true): number | undefined {
     AppAudio.musicPathClip = sound;
     if (!AppAudio._enabled || !AppAudio._enabledMusic) return undefined;
-    if (typeof sound !== "string") {
-      audio().playMusic(sound, loop);
-      return 0;
-    }
+    if (typeof sound !== "string") return audio().playMusic(sound, loop);
     if (sound === "") return undefined;
     AppSubResFrame.loadFrameSubAudioByName(
       sound,

@@ -29,10 +29,19 @@ export interface ItemGlyph {
   tone?: Tone;
   /** Colour of the round backing (items of a chain take their chain's colour instead). */
   back: string;
+  /**
+   * A chain item's own backing instead of its chain's shade at its level, for a picture that would not read
+   * on that shade: deeper under a pale picture (a white radish on the roots' pale orange), lighter under one
+   * of the chain's own colour (an orange onion).
+   */
+  deep?: string;
 }
 
 const g = (glyph: string, back: string, tone?: Tone): ItemGlyph =>
   tone ? { glyph, back, tone } : { glyph, back };
+
+/** A chain item whose picture sits on a backing of its own, to read against it. */
+const pale = (item: ItemGlyph, deep: string): ItemGlyph => ({ ...item, deep });
 
 /** Hues of red and orange fills (the body of a carrot, the cap of a red mushroom). */
 const WARM: readonly [number, number] = [330, 60];
@@ -53,10 +62,10 @@ export const ITEM_GLYPHS: Readonly<Record<number, ItemGlyph>> = {
   // Boxes and single items.
   108001: g("🥗", "#b9e6a8"), // leafy box
   108101: g("🛍️", "#ffd0a6"), // fruit-vegetable bag
-  108201: g("📦", "#e8d2b0"), // root box
+  108201: g("📦", "#f3e7d4"), // root box
   108301: g("🧺", "#f3e19a"), // mixed vegetable box
   109301: g("🧧", "#ffb3b3"), // red money
-  109401: g("💰", "#ffe7a0"), // coin bag
+  109401: g("💰", "#c9e6b0"), // coin bag
   109501: g("🎣", "#b8e0ff"), // fishing rod
   109601: g("🪱", "#f2d7c4"), // bait
   109701: g("🪣", "#c6e2f5"), // fish bucket
@@ -65,34 +74,34 @@ export const ITEM_GLYPHS: Readonly<Record<number, ItemGlyph>> = {
   109802: g("🪫", "#ffe58a"),
   109803: g("🔋", "#ffd95e"),
   109804: g("🔥", "#ffc93a"),
-  109805: g("☀️", "#ffb70f"),
+  109805: pale(g("☀️", "#ffb70f"), "#ff8a3d"),
   // Coin chain.
   109901: g("🪙", "#fff3c4"),
-  109902: g("💴", "#ffe89a"),
+  109902: pale(g("💴", "#ffe89a"), "#8fcf9b"),
   109903: g("💸", "#ffdd70"),
   109904: g("💎", "#ffd148"),
-  109905: g("👑", "#ffc41f"),
+  109905: pale(g("👑", "#ffc41f"), "#d9653b"),
   // Roots.
   100101: g("🥕", "#ffe0c2"), // carrot
   100102: g("🥕", "#fff0b3", { hue: 28, sat: 1.1, light: 0.1, only: WARM }), // yellow radish
-  100103: g("🥕", "#f0f0f0", { sat: 0.15, light: 0.75, only: WARM }), // white radish
+  100103: pale(g("🥕", "#f0f0f0", { sat: 0.15, light: 0.75, only: WARM }), "#f3a566"), // white radish
   100104: g("🥔", "#f1e0c5"), // potato
   100105: g("🥔", "#e3d3f0", { hue: 245, sat: 0.45, light: -0.05 }), // taro
-  100106: g("🍠", "#efe6d6", { hue: 45, sat: 0.45, light: 0.3 }), // yam
+  100106: pale(g("🍠", "#efe6d6", { hue: 45, sat: 0.45, light: 0.3 }), "#ec9d62"), // yam
   100107: g("🍠", "#f7cfc7"), // sweet potato
-  100108: g("🧅", "#f6dcc4"), // onion
+  100108: pale(g("🧅", "#f6dcc4"), "#fff6e6"), // onion
   100109: g("🍐", "#d9efc0"), // gourd
-  100110: g("🫚", "#ffe6a6"), // ginseng
+  100110: pale(g("🫚", "#ffe6a6"), "#fffaf0"), // ginseng
   // Leafy vegetables.
   100201: g("🌱", "#e3f6d2"), // bean sprouts
   100202: g("🌿", "#c9e9b7"), // spinach
   100203: g("🥬", "#d6f1c4"), // bok choy
   100204: g("🥬", "#e9f7c2", { hue: -20, sat: 0.9, light: 0.25 }), // lettuce
-  100205: g("🥬", "#f1f7d8", { hue: -25, sat: 0.55, light: 0.5, only: [60, 200] }), // baby cabbage
-  100206: g("🥬", "#f5f5e6", { sat: 0.35, light: 0.6 }), // napa cabbage
-  100207: g("🌹", "#dbeee0", { hue: 105, sat: 0.55, light: 0.25, only: WARM }), // cabbage
+  100205: pale(g("🥬", "#f1f7d8", { hue: -25, sat: 0.55, light: 0.5, only: [60, 200] }), "#74bd52"), // baby cabbage
+  100206: pale(g("🥬", "#f5f5e6", { sat: 0.35, light: 0.6 }), "#6fb84d"), // napa cabbage
+  100207: pale(g("🌹", "#dbeee0", { hue: 105, sat: 0.55, light: 0.25, only: WARM }), "#fff3c9"), // cabbage
   100208: g("🥦", "#cfeabf"), // broccoli
-  100209: g("🥦", "#f3f0e2", { hue: -60, sat: 0.2, light: 0.65 }), // cauliflower
+  100209: pale(g("🥦", "#f3f0e2", { hue: -60, sat: 0.2, light: 0.65 }), "#6aae4a"), // cauliflower
   100210: g("🪷", "#cde6d3", { hue: 130, sat: 0.6 }), // artichoke
   // Fruit vegetables.
   100301: g("🫛", "#dcf2c8"), // green beans
@@ -106,13 +115,13 @@ export const ITEM_GLYPHS: Readonly<Record<number, ItemGlyph>> = {
   100401: g("🍄‍🟫", "#efe0d2"), // shiitake
   100402: g("🍄‍🟫", "#e9d3bd", { hue: 20, sat: 1.2, light: 0.3 }), // porcini
   100403: g("🍄", "#ffd6d6"), // red cap
-  100404: g("🍄", "#f4f4f4", { sat: 0.1, light: 0.8, only: WARM }), // white cap
+  100404: pale(g("🍄", "#f4f4f4", { sat: 0.1, light: 0.8, only: WARM }), "#b7875c"), // white cap
   100405: g("🍄", "#fff0b8", { hue: 38, sat: 1.1, only: WARM }), // chanterelle
   100406: g("🍄", "#ffdcf0", { hue: -28, light: 0.35, only: WARM }), // pink cap
   100407: g("🍄", "#d6e4ff", { hue: 215, only: WARM }), // blue cap
   100408: g("🍄", "#f6d9ff", { hue: 280, sat: 1.2, only: WARM }), // lingzhi
   // Sea food.
-  100501: g("🥒", "#e2d7cc", { hue: -70, sat: 0.55, light: -0.4 }), // sea cucumber
+  100501: g("🥒", "#e2d7cc", { hue: -70, sat: 0.6, light: -0.15 }), // sea cucumber
   100502: g("🦐", "#ffdccc"), // shrimp
   100503: g("🦀", "#ffd2c2"), // crab
   100504: g("🐠", "#ffe5b8"), // clownfish

@@ -175,9 +175,9 @@ export const ART_TABLE: Readonly<Record<string, Look>> = {
   conbine_jiantou: icon("➡️", "rgba(0,0,0,0)", 36),
   conbine_shou: icon("👆", "rgba(0,0,0,0)", 64),
   conbine_tian_bg: panel("#cfe8b0", "#8cbf6a", 240, 160),
-  title_50102: plate("#f0a04b", "萝卜地", 300, 64),
-  title_50103: plate("#f0a04b", "南瓜地", 300, 64),
-  title_50104: plate("#f0a04b", "白菜地", 300, 64),
+  title_50102: plate("#f0a04b", "萝卜田", 300, 64),
+  title_50103: plate("#f0a04b", "南瓜田", 300, 64),
+  title_50104: plate("#f0a04b", "包菜田", 300, 64),
   title_50105: plate("#5fb3f0", "池塘", 300, 64),
   title_99: plate("#e8b04b", "金币", 300, 64),
   title_98: plate("#7fcf6a", "体力", 300, 64),
@@ -190,7 +190,8 @@ export const ART_TABLE: Readonly<Record<string, Look>> = {
   qipan_tips: plate("#fff3dc", "", 700, 84),
   qipan_tishi: icon("📖", "#ffe6a8", 34),
   qipan_gou: icon("✔️", "#7ccf5a", 30),
-  qipan_gou_bg: solid("#ffffff", 36, 36),
+  // A round white rim under the round tick, so the mark sits on the cell like a sticker.
+  qipan_gou_bg: icon("", "#ffffff", 36),
   qipan_max: icon("⭐", "#ffd54a", 30),
   qipan_glow: icon("✨", "rgba(255,230,120,0.5)", 140),
   qipan_dot: icon("", "#ff4d4d", 40),
@@ -342,7 +343,7 @@ export const ART_TABLE: Readonly<Record<string, Look>> = {
   skeleton_ef_bao: icon("💥", "transparent", 130),
   skeleton_qipao: scenery("circle", "rgba(186, 230, 255, 0.6)", 110, 110),
   skeleton_sj_ef: icon("🎉", "transparent", 120),
-  skeleton_yz_705_back: icon("🎈", "transparent", 90),
+  skeleton_yz_705_back: icon("🦆", "transparent", 90),
   skeleton_yz_706_back: icon("🦋", "transparent", 110),
   skeleton_yz_706_for: icon("🎀", "transparent", 60),
   ef_jiasu: icon("⏩", "transparent", 90),
@@ -352,9 +353,9 @@ export const ART_TABLE: Readonly<Record<string, Look>> = {
   tu_genjing: icon("🥕", "#ffe9c7", 200),
   tu_guoshu: icon("🎃", "#fff0c0", 200),
   tu_caiye: icon("🥬", "#e2f6d3", 200),
-  biaoti_genjingyuan: plate("#f0a24a", "根茎园", 320, 76),
-  biaoti_guoshuyuan: plate("#f28c38", "果蔬园", 320, 76),
-  biaoti_caiyeyuan: plate("#6cbf4a", "菜叶园", 320, 76),
+  biaoti_genjingyuan: plate("#f0a24a", "萝卜田", 320, 76),
+  biaoti_guoshuyuan: plate("#f28c38", "南瓜田", 320, 76),
+  biaoti_caiyeyuan: plate("#6cbf4a", "包菜田", 320, 76),
   icon_1: icon("🏡", "#ffe9c7", 200),
   icon_2: icon("🏠", "#e2f6d3", 200),
   name_1: plate("#f0a24a", "温馨小屋", 320, 76),
@@ -373,9 +374,9 @@ export const ART_TABLE: Readonly<Record<string, Look>> = {
   pieceIcon_501: icon("🏡", "#e2f6d3", 320),
   pieceIcon_502: icon("🌙", "#e3dcff", 320),
   comName_50101: plate("#f0a24a", "房屋", 150, 44),
-  comName_50102: plate("#f28c38", "萝卜地", 150, 44),
-  comName_50103: plate("#e8863a", "南瓜地", 150, 44),
-  comName_50104: plate("#6cbf4a", "白菜地", 150, 44),
+  comName_50102: plate("#f28c38", "萝卜田", 150, 44),
+  comName_50103: plate("#e8863a", "南瓜田", 150, 44),
+  comName_50104: plate("#6cbf4a", "包菜田", 150, 44),
   comName_50105: plate("#4fa3e0", "池塘", 150, 44),
   comName_50106: plate("#a1887f", "篱笆", 150, 44),
   comName_50107: plate("#bcaaa4", "小路", 150, 44),
@@ -431,12 +432,13 @@ export const ART_TABLE: Readonly<Record<string, Look>> = {
   bg_cs: background("#fff3e0", "#ffe0b2"),
   cs_shelf: panel("#d7b48a", "#8d6e63", 700, 760),
   cs_cell: panel("#fffaf0", "#e0b27a", 200, 214),
-  cs_shouqing: plate("#9e9e9e", "售罄", 170, 64),
+  cs_shouqing: plate("#9e9e9e", "售罄", 150, 56),
   cs_bubble: panel("#ffffff", "#bdbdbd", 380, 120),
   cs_ad_refersh: button("#43a047", undefined, 220, 80),
   skeleton_cs_npc: icon("🧑‍🍳", "transparent", 160),
   // The Rzjd venue: the office floor, its desks, chairs, door and lobby, the action buttons and marks.
   bg_rzjd: background("#f3ede2", "#d9cbb4"),
+  rzjd_mat: panel("#e6d3b3", "#c7a97c", 300, 160),
   rzjd_desk: panel("#b98a5e", "#7a5534", 290, 64),
   rzjd_chair: panel("#5c6b82", "#37404f", 70, 84),
   rzjd_door: panel("#9fb6c9", "#5f7588", 100, 130),
@@ -493,18 +495,20 @@ export const ART_TABLE: Readonly<Record<string, Look>> = {
   levelIcon_2: icon("🪑", "#e0f0ff", 240),
   levelIcon_1_lock: icon("🔒", "#d6d6d6", 240),
   levelIcon_2_lock: icon("🔒", "#d6d6d6", 240),
-  "1_type_1": icon("🔄", "#fff0d0", 180),
-  "1_type_2": icon("🧹", "#fff0d0", 180),
-  "1_type_3": icon("➕", "#fff0d0", 180),
-  "2_type_1": icon("↩️", "#e0f0ff", 180),
+  // The office games' refill pages: each action's prop (the picture of its button) and what it does, in at
+  // most eight characters (longer captions are broken into two small lines).
+  "1_type_1": icon("📦", "#fff0d0", 180),
+  "1_type_2": icon("🔄", "#fff0d0", 180),
+  "1_type_3": icon("🧹", "#fff0d0", 180),
+  "2_type_1": icon("👋", "#e0f0ff", 180),
   "2_type_2": icon("🔀", "#e0f0ff", 180),
-  "2_type_3": icon("🚪", "#e0f0ff", 180),
-  "1_tip_1": plate("#f0a04b", "换一批顾客的需求", 460, 90),
-  "1_tip_2": plate("#f0a04b", "清空一个盘子", 460, 90),
-  "1_tip_3": plate("#f0a04b", "多开一个盘子", 460, 90),
-  "2_tip_1": plate("#5fb3f0", "撤回上一步", 460, 90),
-  "2_tip_2": plate("#5fb3f0", "交换两位员工", 460, 90),
-  "2_tip_3": plate("#5fb3f0", "请走一位员工", 460, 90),
+  "2_type_3": icon("🔁", "#e0f0ff", 180),
+  "1_tip_1": plate("#f0a04b", "立即完成一份订单", 460, 90),
+  "1_tip_2": plate("#f0a04b", "货架换上新物品", 460, 90),
+  "1_tip_3": plate("#f0a04b", "清空所有托盘", 460, 90),
+  "2_tip_1": plate("#5fb3f0", "请一位员工离开", 460, 90),
+  "2_tip_2": plate("#5fb3f0", "员工随机重新排座", 460, 90),
+  "2_tip_3": plate("#5fb3f0", "交换两位员工座位", 460, 90),
   // Scenes.
   bg_home: background("#aee3ff", "#b8e08a"),
   bg_town: background("#9fd8ff", "#d9d4c4"),
@@ -601,6 +605,8 @@ export const ART_RULES: ReadonlyArray<readonly [RegExp, (m: RegExpMatchArray, na
   [/^grade_(min|max)_(\d+)$/, (m) => gradeLook(Number(m[2]), m[1] === "max")],
   // Item icons: `Picname` + "_1" of the item table, `Picname` being the item id.
   [/^(\d{6})_1$/, (m, name) => itemLook(Number(m[1])) ?? fallback(name)],
+  // An item as a reward or a price shows it ("_reward"): the same icon without its level badge.
+  [/^(\d{6})_reward$/, (m, name) => rewardLook(Number(m[1])) ?? fallback(name)],
   // Pig skins and wardrobe pieces.
   [/^people_yfName_(\d+)$/, (m, name) => plate(tintOf(name), PIG_SKIN_NAMES[Number(m[1])] ?? m[1]!, 200, 56)],
   [/^people_yf_(\d+)$/, (m, name) => icon(PIG_SKIN_GLYPHS[Number(m[1])] ?? "🐷", tintOf(name), 130)],
@@ -689,7 +695,7 @@ const PIG_SKIN_NAMES: Readonly<Record<number, string>> = {
   702: "小猪本色",
   703: "田园背带",
   704: "宇航服",
-  705: "小黄鸭",
+  705: "小野鸭",
   706: "魔法帽",
 };
 
@@ -779,10 +785,18 @@ export function itemLook(id: number): Look | undefined {
   if (top > 1) {
     const rank = (level - 1) / (top - 1);
     look.rank = rank;
-    if (chainBack) look.fill = shade(chainBack, 0.6 * (1 - rank));
+    if (chainBack) look.fill = item.deep ?? shade(chainBack, 0.6 * (1 - rank));
   }
   if (item.tone) look.glyphTone = item.tone;
   return look;
+}
+
+/** An item's icon without its level badge (gold, energy or red money shown as a reward or a price). */
+export function rewardLook(id: number): Look | undefined {
+  const look = itemLook(id);
+  if (!look) return undefined;
+  const { level: _level, ...plain } = look;
+  return plain;
 }
 
 /**

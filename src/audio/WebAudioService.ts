@@ -110,11 +110,15 @@ export class WebAudioService implements AudioService {
     this.effects.clear();
   }
 
-  /** Makes the sound the music and plays it (at the first touch when audio is still locked). */
-  playMusic(sound: SoundRef, loop = true): void {
+  /**
+   * Makes the sound the music and plays it (at the first touch when audio is still locked); returns its play
+   * id, from the effects' series.
+   */
+  playMusic(sound: SoundRef, loop = true): number {
     if (this.music?.playing) stop(this.music.playing);
     this.music = { name: nameOf(sound), loop, playing: null, paused: false };
     this.startMusic();
+    return this.nextId++;
   }
 
   /** Stops and forgets the music. */

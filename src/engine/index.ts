@@ -88,6 +88,7 @@ export {
   tween,
   tweenManager,
 } from "./tween/Tween";
+export { TweenSlot } from "./tween/TweenSlot";
 export { Button } from "./ui/Button";
 export { Camera } from "./ui/Camera";
 export { EditBox, EditBoxEvent, type EditBoxHost, setEditBoxHost } from "./ui/EditBox";

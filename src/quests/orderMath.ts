@@ -119,6 +119,27 @@ export const TIP_WIDTHS = {
 } as const;
 /** Gap between two tips. */
 export const TIP_SPACE = 4;
+
+/** Where a tip's price row puts the coin and the amount's box (x from the tip's centre), for its width. */
+export interface PriceRow {
+  /** Centre of the coin. */
+  coinX: number;
+  /** Centre and width of the amount's box. */
+  labelX: number;
+  labelWidth: number;
+}
+
+/**
+ * The price row of a tip of that width: the coin and the amount as designed on a wide tip, pulled in on a
+ * narrow one so the amount's box (whose text shrinks to fit it) stays on the tip, right of the coin.
+ */
+export function priceRow(width: number): PriceRow {
+  const half = width / 2 - 6;
+  const coinX = Math.max(-30, -half + 12);
+  const left = coinX + 14;
+  const right = Math.min(52, half);
+  return { coinX, labelX: (left + right) / 2, labelWidth: right - left };
+}
 /** Width and offset trimmed from a tip other than tip 0 while it slides into slot 0. */
 export const FIRST_OFFSET = 24;
 /** Tips shown at most. */

@@ -28,6 +28,8 @@ export type { RecordCell } from "../home/board/cellRecords";
 export type { DoubleGoalRow, DoubleOrderRow } from "./offers";
 export type { RewardLike, RewardTops } from "./rewards";
 
+/** The input blocker owner of an office energy spend (numbered per spend). */
+const POWER_SPEND_MASK = "officePowerSpend";
 /** Label colour of a requirement that is met. */
 const COLOUR_OK = Color.fromHex("#2cbc00");
 /** Label colour of a requirement that is not met. */
@@ -44,6 +46,8 @@ const COLOUR_SHORT = Color.fromHex("#ee3838");
 export class GameTools {
   /** The hidden label that measures texts, made on first use. */
   private static measureNode: Node | null = null;
+  /** Energy spends so far: each names its own blocker owner. */
+  private static powerSpends = 0;
 
   /** Colours a label green when the requirement is met, red otherwise. */
   static setColor(node: Node, ok: boolean): void {
@@ -94,16 +98,27 @@ export class GameTools {
   }
 
   /**
-   * Energy spent on an office level: a floating "-n" rises from the point and fades, the energy is taken
-   * (the counter refreshes) and the input blocker goes up, naming no owner, so that the caller's plain
-   * `ShowClickMask` false in the callback lowers it.
+   * Energy spent on an office level: the energy is taken (the counter refreshes), a floating "-n" rises from
+   * the point and fades, and the input blocker stays up meanwhile under its own owner. The spend lowers its
+   * blocker itself right before `callBack(true)`, so that whatever the caller does next (a map switch with
+   * its own blocker, a page) never leaves it up; the float cut short (its node destroyed with its page) ends
+   * the same way, once.
    */
   static tweenPowerNode(cost: number, parent: Node, point: XY, callBack: (ok: boolean) => void): void {
     UserStorage.chagePower(-cost, CharacterLevelConfigMgr.ins.getMaxPowerLimit());
-    AppGameEvent.emitEvent(EventName.ShowClickMask, true);
-    const prefab = MapConfig.xieZiLouMap?.allPrefabs.get("usePowerNode");
-    if (!prefab) {
+    GameTools.powerSpends += 1;
+    const owner = `${POWER_SPEND_MASK}#${GameTools.powerSpends}`;
+    AppGameEvent.emitEvent(EventName.ShowClickMask, true, owner);
+    let ended = false;
+    const end = () => {
+      if (ended) return;
+      ended = true;
+      AppGameEvent.emitEvent(EventName.ShowClickMask, false, owner);
       callBack(true);
+    };
+    const prefab = MapConfig.xieZiLouMap?.allPrefabs.get("usePowerNode");
+    if (!prefab || !parent.isValid) {
+      end();
       return;
     }
     const n = instantiate(prefab);
@@ -118,8 +133,9 @@ export class GameTools {
       .delay(0.2)
       .call(() => {
         n.destroy();
-        callBack(true);
+        end();
       })
+      .onStop(end)
       .start();
   }
 

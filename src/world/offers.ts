@@ -67,7 +67,7 @@ export function openSmallTargetView(callBack: () => void): void {
 
 /**
  * The video offer that multiplies a finished order's gold. The callback runs exactly once: at once with
- * the plain price, or with the page's answer.
+ * the plain price, with the page's answer, or with the plain price when the page is refused.
  */
 export function checkDoubleOrder(
   orderRow: DoubleOrderRow,
@@ -84,18 +84,60 @@ export function checkDoubleOrder(
     callBack(price, false);
     return;
   }
-  MainUIMgr.ins.openUI(UIType.PageBaiBei, {
-    goldType: ItemType.Gold,
-    gold: price,
-    mul: c.HighIncomeRatio,
-    callBack: (gold: number, doubled: boolean) => {
+  const reply = answerOnce(
+    (gold: number, doubled: boolean) => {
       if (doubled) UserStorage.addOrderDoubleTimes();
       callBack(gold, doubled);
     },
-  });
+    () => callBack(price, false),
+  );
+  if (refusedWhileOpening(UIType.PageBaiBei)) {
+    reply.plain();
+    return;
+  }
+  MainUIMgr.ins.openUI(
+    UIType.PageBaiBei,
+    { goldType: ItemType.Gold, gold: price, mul: c.HighIncomeRatio, callBack: reply.answer },
+    null,
+    false,
+    reply.plain,
+  );
 }
 
-/** The video offer that multiplies a claimed goal's first reward; the callback runs exactly once. */
+/**
+ * The two ends of a multiplier page's offer, of which only the first to come counts: the page's answer, or
+ * the plain amount when the page is refused, so a hand-in or a claim never stays half done.
+ */
+function answerOnce<A>(
+  answer: (amount: A, doubled: boolean) => void,
+  plain: () => void,
+): { answer: (amount: A, doubled: boolean) => void; plain: () => void } {
+  let done = false;
+  return {
+    answer: (amount, doubled) => {
+      if (done) return;
+      done = true;
+      answer(amount, doubled);
+    },
+    plain: () => {
+      if (done) return;
+      done = true;
+      plain();
+    },
+  };
+}
+
+/** True when the page is still opening or closing: the page manager would drop a new request for it. */
+function refusedWhileOpening(page: string): boolean {
+  if (!MainUIMgr.ins.inOpenPageArray.includes(page)) return false;
+  console.error("倍数界面正在打开, 按原数结算:", page);
+  return true;
+}
+
+/**
+ * The video offer that multiplies a claimed goal's first reward; the callback runs exactly once (with the
+ * plain reward when the page is refused).
+ */
 export function checkDoubleOneAim(
   goalRow: DoubleGoalRow,
   callBack: (amount: unknown, doubled: boolean) => void,
@@ -113,13 +155,22 @@ export function checkDoubleOneAim(
     callBack(plain, false);
     return;
   }
-  MainUIMgr.ins.openUI(UIType.PageXmbBaiBei, {
-    goldType: kind,
-    gold: offered,
-    mul: goalRow.SmallTargetMax,
-    callBack: (amount: unknown, doubled: boolean) => {
+  const reply = answerOnce(
+    (amount: unknown, doubled: boolean) => {
       if (doubled) UserStorage.addSmallTargetDoubleTimes();
       callBack(Tools.changeToBignumber(amount), doubled);
     },
-  });
+    () => callBack(plain, false),
+  );
+  if (refusedWhileOpening(UIType.PageXmbBaiBei)) {
+    reply.plain();
+    return;
+  }
+  MainUIMgr.ins.openUI(
+    UIType.PageXmbBaiBei,
+    { goldType: kind, gold: offered, mul: goalRow.SmallTargetMax, callBack: reply.answer },
+    null,
+    false,
+    reply.plain,
+  );
 }

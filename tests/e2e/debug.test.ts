@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { GamePage } from "./harness";
-import { boardOf, openWithSave, SAVE_KEY, saveWith, waitForBoard } from "./home";
+import { boardOf, openWithSave, reloadHome, SAVE_KEY, saveWith, waitForBoard } from "./home";
 
 let game: GamePage | null = null;
 afterEach(async () => {
@@ -10,8 +10,12 @@ afterEach(async () => {
 
 const DEBUG = "AppDebugService";
 const TAB = (i: number) => `${DEBUG}/titleNode/tab_${i}`;
+/** The two-button dialog that asks before the wipe. */
+const CONFIRM = "nodeDialog/DialogTwo/showNode";
+/** The player info page the level badge opens. */
+const HEAD_INFO = "UIRoot/PageHeadInfo/m_tween_bg";
 
-/** Five real clicks in the screen's top-left corner. */
+/** Five quick real clicks in the screen's top-left corner, by the level badge: no longer the gesture. */
 async function cornerClicks(g: GamePage): Promise<void> {
   for (let i = 0; i < 5; i++) {
     await g.tap(6, 1334 - 6);
@@ -19,19 +23,47 @@ async function cornerClicks(g: GamePage): Promise<void> {
   }
 }
 
+/** The opening gesture with the real mouse: held still 2.6 s in the top-left corner, then in the top-right. */
+async function cornerHolds(g: GamePage): Promise<void> {
+  for (const x of [6, 750 - 6]) {
+    const p = await g.toPage(x, 1334 - 6);
+    await g.page.mouse.move(p.x, p.y);
+    await g.page.mouse.down();
+    await g.page.waitForTimeout(2600);
+    await g.page.mouse.up();
+    await g.page.waitForTimeout(200);
+  }
+}
+
 describe("the developer overlay", () => {
-  it("opens by five corner clicks, shows its tabs, and its wipe command ends the game for a fresh start", async () => {
+  it("opens by two corner holds, not by corner clicks, and its wipe asks first, then ends the game for a fresh start", async () => {
     game = await openWithSave(saveWith(boardOf({ 1: [3, 100101] })));
     await waitForBoard(game);
-    expect(await game.game((h, p) => h.rect(p), TAB(0))).toBeNull();
     await cornerClicks(game);
+    await game.page.waitForTimeout(800);
+    expect(await game.game((h, p) => h.rect(p), TAB(0))).toBeNull();
+    await cornerHolds(game);
     await game.waitFor((h, p) => h.rect(p) !== null, TAB(0), 5000);
     await game.frames(3);
     await game.screenshot("debug-log-tab");
     await game.tapNode(TAB(1));
     await game.frames(3);
     await game.screenshot("debug-command-tab");
-    await game.tapNode(`${DEBUG}/contentNode/commandPage/content/debugCommandsUUID_0`);
+    const wipe = `${DEBUG}/contentNode/commandPage/content/debugCommandsUUID_0`;
+    // The wipe asks first; "取消" keeps the save and brings the panel back.
+    await game.tapNode(wipe);
+    await game.waitFor((h, p) => h.rect(p) !== null, `${CONFIRM}/butLeft`, 5000);
+    await game.page.waitForTimeout(400);
+    await game.screenshot("debug-wipe-confirm");
+    await game.tapNode(`${CONFIRM}/butLeft`);
+    await game.waitFor((h, p) => h.rect(p) !== null, wipe, 5000);
+    expect(
+      JSON.parse((await game.page.evaluate((k) => localStorage.getItem(k), SAVE_KEY)) ?? "{}").moneyNum,
+    ).toBe(500);
+    await game.tapNode(wipe);
+    await game.waitFor((h, p) => h.rect(p) !== null, `${CONFIRM}/butRight`, 5000);
+    await game.page.waitForTimeout(400);
+    await game.tapNode(`${CONFIRM}/butRight`);
     await game.page.waitForSelector("[data-ended]", { timeout: 5000 });
     expect(await game.page.textContent("[data-ended]")).toBe("清除存档完成,请手动重启");
     expect(await game.page.evaluate((k) => localStorage.getItem(k), SAVE_KEY)).toBe("undefined");
@@ -49,8 +81,11 @@ describe("the developer overlay", () => {
   it("its game tab adds gold and puts an item into board cell 1, kept after a reload", async () => {
     game = await openWithSave(saveWith(boardOf({ 1: [1, 100207] })));
     await waitForBoard(game);
-    await cornerClicks(game);
+    await cornerHolds(game);
     await game.waitFor((h, p) => h.rect(p) !== null, TAB(2), 5000);
+    // The holds never reached the level badge or the energy button under them.
+    expect(await game.game((h, p) => h.rect(p), HEAD_INFO)).toBeNull();
+    expect(await game.game((h, p) => h.rect(p), "UIRoot/PageGetPower/m_tween_bg")).toBeNull();
     await game.tapNode(TAB(2));
     await game.frames(3);
     await game.screenshot("debug-game-tab");
@@ -65,8 +100,7 @@ describe("the developer overlay", () => {
     await field("addInFirst", "100105");
     const save = JSON.parse(await game.game((h) => h.save())) as { moneyNum: number };
     expect(save.moneyNum).toBe(1000);
-    await game.page.reload();
-    await waitForBoard(game);
+    await reloadHome(game);
     const again = JSON.parse(await game.game((h) => h.save())) as {
       boxInfos: { id: number; goodId: number; state: number }[];
     };

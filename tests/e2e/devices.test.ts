@@ -28,39 +28,118 @@ async function boardBox(g: GamePage) {
   return { first, last, view };
 }
 
-/** True when the box lies inside the viewport. */
-const inside = (
-  r: { x: number; y: number; width: number; height: number },
-  v: { width: number; height: number },
-) => r.x >= -0.5 && r.y >= -0.5 && r.x + r.width <= v.width + 0.5 && r.y + r.height <= v.height + 0.5;
+/** The window shapes a player brings: a phone (touch, pixel ratio 2), its landscape turn, a desktop window. */
+const SHAPES = [
+  { name: "phone", width: 390, height: 844, bars: false },
+  { name: "landscape", width: 844, height: 390, bars: true },
+  { name: "desktop", width: 1440, height: 900, bars: true },
+  { name: "phone-again", width: 390, height: 844, bars: false },
+] as const;
+
+/** Three orders beside the phone, the house built, the rod owned (the bait counter shows). */
+const SHAPES_SAVE = {
+  cropDatas: [
+    { cid: 50101, level: 2 },
+    { cid: 50105, level: 1, hasYg: 1 },
+  ],
+  orderDatas: [{ orderId: 10105 }, { orderId: 10201 }, { orderId: 10202 }],
+};
+
+/** The home screen's controls: the top bar, the widgets around the yard, the order tips. */
+const CONTROLS = [
+  ...["head", "gold", "redMoney", "power", "day"].map((n) => `Canvas/LevelNode/topNode/${n}`),
+  ...[
+    "shoujiPos/shouji",
+    "smallTargetPos/smallTarget",
+    "onlieBtn",
+    "yuer",
+    "cangku",
+    "qipaoka",
+    "gameScene/waichu",
+    "m_yh",
+    "m_yinsi",
+    "order/orderTip",
+    "order/orderTip1",
+    "order/orderTip2",
+  ].map((n) => `${HOME}/${n}`),
+];
+
+type Box = { x: number; y: number; width: number; height: number };
+
+/** True when `a` covers `b` (half a pixel of slack). */
+const covers = (a: Box, b: Box) =>
+  a.x <= b.x + 0.5 &&
+  a.y <= b.y + 0.5 &&
+  a.x + a.width >= b.x + b.width - 0.5 &&
+  a.y + a.height >= b.y + b.height - 0.5;
+
+/** What is wrong with the home screen's layout on the page: controls or cells off the screen, controls overlapping. */
+async function homeControlFaults(g: GamePage, screen: Box): Promise<string[]> {
+  const faults: string[] = [];
+  const boxes: [string, Box][] = [];
+  for (const path of CONTROLS) {
+    const r = await g.settledRect(path);
+    if (r && r.width > 1 && r.height > 1) boxes.push([path.split("/").slice(-1)[0]!, r]);
+  }
+  const { first, last } = await boardBox(g);
+  for (const [name, r] of [...boxes, ["cell 1", first], ["cell 35", last]] as [string, Box][])
+    if (!covers(screen, r)) faults.push(`${name} off the screen`);
+  const cells = {
+    x: first.x,
+    y: first.y,
+    width: last.x + last.width - first.x,
+    height: last.y + last.height - first.y,
+  };
+  for (let i = 0; i < boxes.length; i++) {
+    const [a, ra] = boxes[i]!;
+    if (overlap(ra, cells)) faults.push(`${a} over the board`);
+    for (let j = i + 1; j < boxes.length; j++) {
+      const [b, rb] = boxes[j]!;
+      if (overlap(ra, rb)) faults.push(`${a} over ${b}`);
+    }
+  }
+  return faults;
+}
+
+/** True when two boxes overlap by more than a pixel each way. */
+const overlap = (a: Box, b: Box) =>
+  Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x) > 1 &&
+  Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y) > 1;
 
 describe("players' devices", () => {
-  it("refits the board when the phone turns to landscape and back", async () => {
-    game = await openHome(saveWith(boardOf(BOARD)));
-    expect(await game.page.title()).toBe("Wobbelin的生活");
-    await game.page.setViewportSize({ width: 667, height: 375 });
-    await game.frames(4);
-    await game.page.waitForTimeout(300);
-    const wide = await game.designRect();
-    // The whole design area shows, centred, with margins left and right.
-    expect(wide.height).toBeCloseTo(375, 0);
-    expect(wide.x + wide.width / 2).toBeCloseTo(667 / 2, 0);
-    const { first, last, view } = await boardBox(game);
-    expect(inside(first, view) && inside(last, view)).toBe(true);
-    expect(first.x).toBeGreaterThanOrEqual(wide.x - 0.5);
-    expect(await game.game((h) => h.children(""))).toContain("blackup");
-    await game.screenshot("devices-board-landscape");
-
-    await game.page.setViewportSize({ width: 375, height: 812 });
-    await game.frames(4);
-    await game.page.waitForTimeout(300);
-    const tall = await game.designRect();
-    expect(tall.width).toBeCloseTo(375, 0);
-    const back = await boardBox(game);
-    expect(inside(back.first, back.view) && inside(back.last, back.view)).toBe(true);
-    expect(await game.game((h) => h.children(""))).not.toContain("blackup");
-    await game.screenshot("devices-board-portrait-again");
-    expect(game.errors).toEqual([]);
+  it("fits the board and the home screen's controls into a phone, its landscape turn and a desktop window; pages dim it all", async () => {
+    game = await openHome(saveWith(boardOf(BOARD), SHAPES_SAVE), { width: 390, height: 844, touch: true });
+    const g = game;
+    expect(await g.page.title()).toBe("Wobbelin的生活");
+    for (const shape of SHAPES) {
+      await g.page.setViewportSize({ width: shape.width, height: shape.height });
+      await g.frames(4);
+      await g.page.waitForTimeout(600);
+      const view = game.page.viewportSize()!;
+      const design = await g.designRect();
+      // A tall phone fits the design's width and shows more above and below; a short window shows the
+      // whole design area, centred, with black bars beside it.
+      if (shape.bars) {
+        expect(design.height).toBeCloseTo(view.height, 0);
+        expect(design.x + design.width / 2).toBeCloseTo(view.width / 2, 0);
+      } else expect(design.width).toBeCloseTo(view.width, 0);
+      expect(((await g.game((h) => h.children(""))) ?? []).includes("blackup")).toBe(shape.bars);
+      const screen = shape.bars ? design : { x: 0, y: 0, width: view.width, height: view.height };
+      const faults = await homeControlFaults(g, screen);
+      await g.screenshot(`devices-home-${shape.name}`);
+      expect(faults, shape.name).toEqual([]);
+      // The phone's dimming covers the whole screen, the top bar and the board's last row with it.
+      await g.tapNode(`${HOME}/shoujiPos/shouji`);
+      await g.waitFor((h) => h.rect("UIRoot/PagePhone/m_tween_bg") !== null, undefined, 10_000);
+      await g.page.waitForTimeout(600);
+      const dim = (await g.game((h) => h.rect("UIRoot/PagePhone/m_bg/mask")))!;
+      expect(covers(dim, screen), shape.name).toBe(true);
+      await g.screenshot(`devices-phone-${shape.name}`);
+      // A tap on the dimmed top bar, beside the phone, closes it.
+      await g.page.mouse.click(screen.x + screen.width / 2, screen.y + 8);
+      await g.waitFor((h) => h.rect("UIRoot/PagePhone/m_tween_bg") === null, undefined, 10_000);
+    }
+    expect(g.errors).toEqual([]);
   });
 
   it("a drag follows only the finger that began it; a second finger is ignored", async () => {

@@ -1,6 +1,7 @@
 /**
  * Small goals in the browser with the real mouse: the goal widget, the single goal page with its claim
- * through the ad stand-in's screens and the card's flip, the goal list, and the go buttons.
+ * through the ad stand-in's screens (the crazy click ending on its own, a nine box paying into the gold
+ * counter) and the card's flip, the goal list, and the go buttons.
  */
 import { afterEach, describe, expect, it } from "vitest";
 import type { GamePage } from "./harness";
@@ -66,15 +67,35 @@ describe("small goals", () => {
     await game.screenshot("goals-single-met");
     const gold = Number((await live(game)).moneyNum);
     await tapWhenShown(game, `${ONE}/m_bottom/m_lq`);
-    await game.page.click("#ad-crazy-close", { timeout: 10_000 });
-    await game.page.click("#ad-ninebox-close", { timeout: 10_000 });
+    // The ad stand-in's crazy click: its bar fills by taps, then the screen goes on its own.
+    await game.page.waitForSelector("#ad-crazy", { timeout: 10_000 });
+    expect(await game.page.textContent("#ad-crazy-label")).toBe("广告 · 疯狂点击");
+    await game.page.click("#ad-crazy-tap");
+    await game.screenshot("goals-ad-crazy");
+    // Nine taps more in one go (each real click waits for the busy page to settle).
+    await game.page.evaluate(() => {
+      for (let i = 1; i < 10; i++) document.getElementById("ad-crazy-tap")?.click();
+    });
+    // Then its nine box, with no close pressed: one box pays 500 gold, which the player takes.
+    await game.page.waitForSelector("#ad-ninebox", { timeout: 5000 });
+    expect(await game.page.isVisible("#ad-crazy")).toBe(false);
+    expect(await game.page.textContent("#ad-ninebox-label")).toBe("广告 · 九宫格宝箱");
+    expect(await game.page.isVisible("#ad-ninebox-collect")).toBe(false);
+    await game.page.click('[data-ad-box="4"]');
+    expect(await game.page.textContent("#ad-ninebox-status")).toBe("获得 500 金币");
+    await game.screenshot("goals-ad-ninebox");
+    await game.page.click("#ad-ninebox-collect");
+    expect(await game.page.isVisible("#ad-ninebox")).toBe(false);
+    // The gold counter rolls to the saved gold, the box's 500 in it.
+    const counter = "Canvas/LevelNode/topNode/gold/gold";
+    await game.waitFor((h, [p, want]) => h.text(p) === want, [counter, String(gold + 500)] as const, 5000);
     await closeReward(game);
     await game.waitFor((h, p) => h.text(p) === "小屋升到1级", `${ONE}/m_title`, 10_000);
     await game.page.waitForTimeout(600);
     await game.screenshot("goals-single-next");
     expect(await game.game((h, p) => h.text(p), `${ONE}/m_pro/m_pro_tips`)).toBe("0/1");
     const after = await live(game);
-    expect(Number(after.moneyNum)).toBe(gold + 5000);
+    expect(Number(after.moneyNum)).toBe(gold + 500 + 5000);
     expect(after.samllTargetDatas).toMatchObject([{ id: 1002, state: 0 }]);
     await reloadHome(game);
     expect((await stored(game)).samllTargetDatas).toMatchObject([{ id: 1002, state: 0 }]);

@@ -87,7 +87,7 @@ describe("town", () => {
     expect(game.errors).toEqual([]);
   });
 
-  it("pulls a fallen walker out of the manhole for 1000 red money, 2.2 s after the tap", async () => {
+  it("pulls a fallen walker out of the manhole for 1000 red money, 2.2 s after the tap; its close-up leaves the buildings free", async () => {
     // One device pixel per CSS pixel: the software GPU keeps up, so the game's time runs at full speed.
     game = await goOut(480 + 150, 11, 1);
     try {
@@ -98,6 +98,12 @@ describe("town", () => {
     }
     await game.page.waitForTimeout(600);
     await game.screenshot("town-fall");
+    // The close-up covers no building: the square beside it still answers, as a closed building does (tapped
+    // left of its door, where no walker stands).
+    const gc = (await game.settledRect(`${MAP}/build_gc`))!;
+    await game.page.mouse.click(gc.x + gc.width * 0.2, gc.y + gc.height * 0.6);
+    await game.waitFor((h) => h.children("nodeToast")?.includes("ToastNode"), undefined, 3000);
+    expect(await game.game((h, p) => h.rect(p), `${MAP}/jgmask`)).not.toBeNull();
     const start = await redMoney(game);
     await game.tapNode(`${MAP}/jgmask`);
     await game.page.waitForTimeout(700);

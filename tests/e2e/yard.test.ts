@@ -108,12 +108,16 @@ async function watchVideo(g: GamePage): Promise<void> {
 }
 
 describe("the yard", () => {
-  it("harvests the ripe carrot field: the pig strikes, an item flies to a free cell, 1 energy goes", async () => {
-    game = await openHome(yardSave([fieldRecord(50102)]));
+  it("harvests the ripe carrot field from a full tank: the pig strikes, an item flies to a free cell, 100 becomes 99", async () => {
+    // Full at level 1 (100) since long ago: the tap's point must not come back in the same frame.
+    const stale = Math.floor(Date.now() / 1000) - 1000;
+    game = await openHome(
+      yardSave([fieldRecord(50102)], { power: 100, lastAddPowerTimer: stale, playerData: { playerLv: 1 } }),
+    );
     await game.screenshot("yard-ripe-field");
-    const power = await livePower(game);
+    expect(await livePower(game)).toBe(100);
     await game.tapNode(field(50102));
-    expect(await livePower(game)).toBe(power - 1);
+    expect(await livePower(game)).toBe(99);
     await game.page.waitForTimeout(400);
     await game.screenshot("yard-item-in-flight");
     // The receiving cell is in the save from the tap on, with the energy spent.
@@ -122,6 +126,8 @@ describe("the yard", () => {
     await game.page.waitForTimeout(1000);
     await game.screenshot("yard-item-landed");
     expect(await liveItems(game)).toEqual(items);
+    expect(await livePower(game)).toBe(99);
+    expect(await game.game((h) => h.text("Canvas/LevelNode/topNode/power/power"))).toBe("99");
     expect(game.errors).toEqual([]);
   });
 

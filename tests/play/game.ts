@@ -38,7 +38,11 @@ export class Game {
   private storage: LocalStorage | null = null;
   private key = "";
 
-  constructor(readonly seed: number) {}
+  /** `screen`: the visible size in design units the window gives (the design's 750 × 1334 when absent). */
+  constructor(
+    readonly seed: number,
+    readonly screen?: { width: number; height: number },
+  ) {}
 
   /**
    * Starts the game as a page load does, from the save text in local storage (none: a new save) at the
@@ -74,6 +78,7 @@ export class Game {
     m.registerChaoShiBundle();
     m.registerOfficeBundles();
     const { director } = m.engine;
+    if (this.screen) director.setVisibleSize(this.screen.width, this.screen.height);
     await director.runScene(m.buildStartAppScene());
     m.WorldSound.player = m.SILENT;
     for (let i = 0; i < 400 && !this.shown("Canvas/LevelNode/ConbineMap/qipan"); i++) await this.run(0.25);

@@ -44,6 +44,9 @@ export async function importGame() {
     rzjd,
     teach,
     teachRows,
+    uiType,
+    world,
+    appAudio,
   ] = await Promise.all([
     import("../../src/app/AdSdkFacade"),
     import("../../src/app/AppGameEvent"),
@@ -84,6 +87,9 @@ export async function importGame() {
     import("../../src/office/rzjd/registerRzjdBundle"),
     import("../../src/world/teach/TeachMgr"),
     import("../../src/world/config/TeachConfigMgr"),
+    import("../../src/world/ui/UIType"),
+    import("../../src/world/World"),
+    import("../../src/app/AppAudio"),
   ]);
   return {
     AdSdkFacade: ads.AdSdkFacade,
@@ -123,6 +129,9 @@ export async function importGame() {
     AppOssService: oss.AppOssService,
     TeachMgr: teach.TeachMgr,
     TeachConfigMgr: teachRows.TeachConfigMgr,
+    UIType: uiType.UIType,
+    World: world.World,
+    AppAudio: appAudio.AppAudio,
     registerOfficeBundles: () => {
       office.registerXieZiLouBundle();
       wply.registerWplyBundle();

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { CrazyBoxScreen, NineBoxScreen } from "../AdBoxScreens";
+import { CRAZY_FULL_HOLD, type CrazyBoxScreen, type NineBoxScreen } from "../AdBoxScreens";
 import type { AdOverlayView } from "../AdOverlayView";
 import { AdSdkFacade } from "../AdSdkFacade";
 import { AdVideoSession } from "../AdVideoSession";
@@ -17,6 +17,15 @@ class FakeView implements AdOverlayView {
   showCrazyBox(s: CrazyBoxScreen) {
     this.crazy.push(s);
   }
+}
+
+/** A crazy-click screen shown through the facade, with its close callback. */
+function crazyScreen(): { screen: CrazyBoxScreen; closed: ReturnType<typeof vi.fn> } {
+  const view = new FakeView();
+  AdSdkFacade.setView(view);
+  const closed = vi.fn();
+  AdSdkFacade.showCrazyBox(undefined, closed);
+  return { screen: view.crazy[0]!, closed };
 }
 
 beforeEach(() => {
@@ -64,7 +73,7 @@ describe("stand-in video session", () => {
 });
 
 describe("nine-box and crazy-click screens", () => {
-  it("pays the registered amount for one opened box and closes once", () => {
+  it("pays the registered amount for one opened box and closes once, telling its view of each change", () => {
     const view = new FakeView();
     AdSdkFacade.setView(view);
     const reward = vi.fn();
@@ -73,6 +82,8 @@ describe("nine-box and crazy-click screens", () => {
     const closed = vi.fn();
     AdSdkFacade.showNineBox(closed);
     const screen = view.nine[0]!;
+    const changes = vi.fn();
+    screen.onChange(changes);
     expect(screen.open(9)).toBeNull();
     expect(screen.open(4)).toBe(500);
     expect(screen.open(5)).toBeNull();
@@ -80,20 +91,34 @@ describe("nine-box and crazy-click screens", () => {
     screen.close();
     screen.close();
     expect(closed).toHaveBeenCalledTimes(1);
+    expect(changes).toHaveBeenCalledTimes(2);
     expect(screen.boxes[4]).toBe(500);
   });
 
-  it("fills the crazy-click bar by taps up to full, pays nothing and closes once", () => {
-    const view = new FakeView();
-    AdSdkFacade.setView(view);
-    const closed = vi.fn();
-    AdSdkFacade.showCrazyBox(undefined, closed);
-    const screen = view.crazy[0]!;
-    for (let i = 0; i < 15; i++) screen.tap();
-    expect(screen.fill).toBe(1);
+  it("fills the crazy-click bar in ten taps, then ends on its own a moment later, paying nothing", () => {
+    const { screen, closed } = crazyScreen();
+    screen.elapse(5);
+    for (let i = 0; i < 9; i++) screen.tap();
+    expect([screen.full, screen.isClosed]).toEqual([false, false]);
+    screen.tap();
+    screen.tap();
+    expect([screen.fill, screen.full]).toEqual([1, true]);
+    screen.elapse(Number.NaN);
+    screen.elapse(CRAZY_FULL_HOLD / 2);
+    expect(screen.isClosed).toBe(false);
+    screen.elapse(CRAZY_FULL_HOLD / 2);
+    screen.elapse(1);
     screen.close();
-    screen.close();
+    expect(screen.isClosed).toBe(true);
     expect(closed).toHaveBeenCalledTimes(1);
+  });
+
+  it("answers a crazy-click screen closed before its bar is full", () => {
+    const { screen, closed } = crazyScreen();
+    screen.tap();
+    screen.close();
+    screen.tap();
+    expect([screen.fill, closed.mock.calls.length]).toEqual([0.1, 1]);
   });
 
   it("closes both screens at once without a view (headless), paying nothing", () => {

@@ -73,7 +73,13 @@ describe("sound switches and music", () => {
   });
 
   it("master off stops the music but keeps it; master on replays it; stopMusic forgets it", async () => {
-    AppAudio.playMusic(new AudioClip("wc_cs_bgm"));
+    const ids = [
+      AppAudio.playMusic(new AudioClip("wc_cs_bgm")),
+      AppAudio.playMusic(new AudioClip("wc_cs_bgm")),
+    ];
+    // A clip plays at once and gives its play id, a new one each play.
+    expect(ids[0]).toBeGreaterThan(0);
+    expect(ids[1]).toBeGreaterThan(ids[0]!);
     expect(out.music).toBe("wc_cs_bgm");
     AppAudio.setSoundEnabled(false);
     expect(out.music).toBeNull();

@@ -78,7 +78,7 @@ describe("host tests", () => {
   it("before initApp only isWebGame is true and there is no api", () => {
     for (const test of allTests) expect(App[test](), test).toBe(test === "isWebGame");
     expect(App.hasApi()).toBe(false);
-    expect(() => App.api).toThrow(/initApp/);
+    expect(App.api).toBeUndefined();
   });
 });
 

@@ -11,13 +11,15 @@ import {
   type TouchPhase,
   Widget,
 } from "../../engine";
+import { AppDialogFrame } from "../AppDialogFrame";
 import { AppFrameConfig } from "../AppFrameConfig";
 import { AppGameConfig } from "../AppGameConfig";
+import { handlerApp } from "../AppListener";
 import { AppNode } from "../AppNode";
 import { AppPersistRootService } from "../AppPersistRootService";
 import { makeNode } from "../prefabs/PrefabKit";
 import { AppDebug } from "./AppDebug";
-import { DebugGesture } from "./DebugGesture";
+import { DebugGesture, GESTURE_HOLD_MS, type GestureStep } from "./DebugGesture";
 import { UIDebug } from "./UIDebug";
 
 /** Z-index of the overlay: over every dialog, under the screen adapter's bars and the toasts. */
@@ -62,8 +64,9 @@ export class DebugLogView extends Component {
 
 /**
  * The developer overlay: a persistent view over the dialogs with a title bar of tabs ("日志" the on-screen log,
- * "命令" the command list, "游戏" the game's own command panel, "关闭"), and the version label. It opens by five
- * taps in the screen's top-left corner where the frame switches allow it, and takes no touch while hidden.
+ * "命令" the command list, "游戏" the game's own command panel, "关闭"), and the version label. It opens by the
+ * corner holds of `DebugGesture` where the frame switches allow it, and takes no touch while hidden. A
+ * command added with a confirmation text asks first.
  */
 export class AppDebugService {
   /** The title bar with the tab labels and the version label. */
@@ -84,21 +87,17 @@ export class AppDebugService {
   static _debugNode: Node | null = null;
   /** Whether the code runs in a browser (a seam for tests). */
   static isBrowser: () => boolean = () => typeof window !== "undefined" && typeof document !== "undefined";
+  /** Asks the player to confirm a command: the text, then `answer` with true for yes (the dialog layer). */
+  static askConfirm: (text: string, answer: (yes: boolean) => void) => void = (text, answer) =>
+    AppDialogFrame.openDialogTwo({
+      info: text,
+      leftInfo: "取消",
+      rightInfo: "确定",
+      listener: handlerApp((yes: boolean) => answer(yes === true), AppDebugService),
+    });
   private static readonly gesture = new DebugGesture();
   private static observer: ((phase: TouchPhase, x: number, y: number) => void) | null = null;
-
-  /** The gesture's state: whether a count runs. */
-  static get isOpenStartClick(): boolean {
-    return AppDebugService.gesture.isOpenStartClick;
-  }
-  /** The gesture's state: taps counted. */
-  static get touchClickSum(): number {
-    return AppDebugService.gesture.touchClickSum;
-  }
-  /** The gesture's state: time of the first tap. */
-  static get clickTime(): number {
-    return AppDebugService.gesture.clickTime;
-  }
+  private static holdTimer: ReturnType<typeof setTimeout> | null = null;
 
   /** Makes the overlay (hidden) as a persistent node, starts the on-screen log and watches for the gesture. */
   static initService(): void {
@@ -111,16 +110,68 @@ export class AppDebugService {
     AppDebugService.build(root);
     AppDebugService.openDialogDeug(false);
     AppDebugService.observer = (phase, x, y) => {
-      if (phase !== "start") return;
-      if (!AppDebugService.gesture.tap(x, y, director.visibleSize.height, Date.now())) return;
-      if (AppDebugService._isOpenDebugViewConfig()) AppDebugService.openDialogDeug(true);
+      const gesture = AppDebugService.gesture;
+      const { width, height } = director.visibleSize;
+      if (phase === "start") {
+        gesture.start(x, y, width, height, Date.now());
+        if (gesture.holding) AppDebugService.watchHold(GESTURE_HOLD_MS);
+      } else if (phase === "move") {
+        gesture.move(x, y, width, height);
+      } else {
+        AppDebugService.onHoldStep(gesture.end(Date.now()));
+      }
     };
     director.input.observe(AppDebugService.observer);
   }
 
-  /** Adds a command button to the command list. */
-  static addDebugCommands(name: string, handler: (uuid: string) => void, target: object): void {
-    AppDebugService.uiDebug?.addItem(name, handler, target);
+  /**
+   * Checks the running corner hold after `ms`: a completed hold takes its touch away from the game (the
+   * control under the finger gets a cancel, not a release), and the second one opens the overlay.
+   */
+  private static watchHold(ms: number): void {
+    if (AppDebugService.holdTimer !== null) clearTimeout(AppDebugService.holdTimer);
+    AppDebugService.holdTimer = setTimeout(() => {
+      AppDebugService.holdTimer = null;
+      const gesture = AppDebugService.gesture;
+      const step = gesture.check(Date.now());
+      if (step === "none" && gesture.holding) AppDebugService.watchHold(50);
+      else AppDebugService.onHoldStep(step);
+    }, ms);
+  }
+
+  /**
+   * A corner hold ended: its touch is taken from the game before its release is routed (the control under
+   * the finger gets a cancel), and the second hold opens the overlay.
+   */
+  private static onHoldStep(step: GestureStep): void {
+    if (step === "none") return;
+    director.input.cancelAll();
+    if (step === "open" && AppDebugService._isOpenDebugViewConfig()) AppDebugService.openDialogDeug(true);
+  }
+
+  /**
+   * Adds a command button to the command list. With a confirmation text the press first hides the overlay
+   * (the dialog layer lies under it) and asks; the command runs only on yes, and a no brings the overlay
+   * back.
+   */
+  static addDebugCommands(
+    name: string,
+    handler: (uuid: string) => void,
+    target: object,
+    confirm?: string,
+  ): void {
+    if (confirm === undefined) {
+      AppDebugService.uiDebug?.addItem(name, handler, target);
+      return;
+    }
+    const asked = (uuid: string) => {
+      AppDebugService.openDialogDeug(false);
+      AppDebugService.askConfirm(confirm, (yes) => {
+        if (yes) handler.call(target, uuid);
+        else AppDebugService.openDialogDeug(true);
+      });
+    };
+    AppDebugService.uiDebug?.addItem(name, asked, target);
   }
 
   /** The node under which the world puts the game's command panel. */
@@ -185,6 +236,8 @@ export class AppDebugService {
     AppDebugService.uiDebug = null;
     AppDebugService.gameUI = null;
     AppDebugService.gesture.reset();
+    if (AppDebugService.holdTimer !== null) clearTimeout(AppDebugService.holdTimer);
+    AppDebugService.holdTimer = null;
   }
 
   private static build(root: Node): void {

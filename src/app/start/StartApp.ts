@@ -48,7 +48,8 @@ export class StartApp extends Component {
     UserStorage.initService({
       serverCopy,
       physicalPower: PhysicalPowerMgr,
-      addDebugCommand: (name, handler, target) => AppDebugService.addDebugCommands(name, handler, target),
+      addDebugCommand: (name, handler, target, confirm) =>
+        AppDebugService.addDebugCommands(name, handler, target, confirm),
       endGame: () => AppGameEnd.end(),
     });
     UserStorage.onSaveNotice((notice) =>

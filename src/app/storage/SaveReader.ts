@@ -86,8 +86,10 @@ export function readSaveText(text: string | null | undefined, data: UserGameData
   const obj = saved as SavedObject;
   loadScalars(data, obj);
   loadRecords(data, obj);
-  padSlots(data.boxInfos, BOARD_CELLS, () => new BoxInfo(), 3);
-  padSlots(data.warehouseDatas, WAREHOUSE_SLOTS, () => new WarehouseData(), warehouseGapState);
+  if (padSlots(data.boxInfos, BOARD_CELLS, () => new BoxInfo(), 3)) mends.noteRepair("board cells");
+  if (padSlots(data.warehouseDatas, WAREHOUSE_SLOTS, () => new WarehouseData(), warehouseGapState))
+    mends.noteRepair("warehouse slots");
+  if (dropUnlinkedItemRecords(data)) mends.noteRepair("item records");
   keepUnknownMembers(data, obj);
   return { kind: "loaded", saved: obj, mends };
 }
@@ -153,23 +155,53 @@ function loadRecords(data: UserGameData, saved: SavedObject): void {
  * Gives a board or warehouse list that holds some records one record for every id of 1 to n it lacks, so
  * that every cell or slot has its record whatever the saved order, the length or repeated ids. Each
  * missing id k goes in at position k - 1 (or at the end) as an empty record of the given state; an empty
- * list is left for the tables to fill.
+ * list is left for the tables to fill. True when it added any.
  */
 function padSlots<T extends BoxInfo | WarehouseData>(
   list: T[],
   n: number,
   make: () => T,
   stateOf: number | ((list: readonly T[], id: number) => number),
-): void {
-  if (list.length === 0) return;
+): boolean {
+  if (list.length === 0) return false;
   const present = new Set(list.map((r) => r.id));
+  let added = false;
   for (let id = 1; id <= n; id++) {
     if (present.has(id)) continue;
     const record = make();
     record.id = id;
     record.state = typeof stateOf === "number" ? stateOf : stateOf(list, id);
     list.splice(Math.min(id - 1, list.length), 0, record);
+    added = true;
   }
+  return added;
+}
+
+/**
+ * Drops the item-instance records that no held item links to (a board cell or warehouse slot holding an
+ * item, or a bubble card), and the links of empty cells and slots: older builds left the record behind
+ * when its item was sold, collected, eaten or handed in, and kept the link of an emptied slot for the next
+ * item put there. True when anything was dropped.
+ */
+function dropUnlinkedItemRecords(data: UserGameData): boolean {
+  let dropped = false;
+  const linked = new Set<number>();
+  for (const holder of [...data.boxInfos, ...data.warehouseDatas]) {
+    if (holder.spicId === 0) continue;
+    if (holder.goodId !== 0) {
+      linked.add(holder.spicId);
+      continue;
+    }
+    holder.spicId = 0;
+    dropped = true;
+  }
+  for (const card of data.qiPaoKaDatas) if (card.spicId !== 0) linked.add(card.spicId);
+  const kept = data.spicDatas.filter((r) => linked.has(r.spicId));
+  if (kept.length < data.spicDatas.length) {
+    data.spicDatas.splice(0, data.spicDatas.length, ...kept);
+    dropped = true;
+  }
+  return dropped;
 }
 
 /**

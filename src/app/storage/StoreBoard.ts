@@ -68,8 +68,9 @@ export class UserStorageBoard extends UserStorageWallet {
   }
 
   /**
-   * Empties up to n unlocked slots holding the item, in slot order (their `spicId` stays); taking fewer is
-   * not reported. The caller flags the save.
+   * Empties up to n unlocked slots holding the item, in slot order; taking fewer is not reported. The items
+   * leave the game (handed in), so each emptied slot's instance record goes with its item and the slot keeps
+   * no link for the next item put there. The caller flags the save.
    */
   static removeInWarehouse(goodId: number, n: number): void {
     if (!(n > 0)) return;
@@ -77,6 +78,8 @@ export class UserStorageBoard extends UserStorageWallet {
       if (n <= 0) break;
       if (slot.state !== 1 || slot.goodId !== goodId) continue;
       slot.goodId = 0;
+      if (slot.spicId !== 0) UserStorageBoard.dropSpicData(slot.spicId);
+      slot.spicId = 0;
       n--;
     }
   }
@@ -100,10 +103,15 @@ export class UserStorageBoard extends UserStorageWallet {
 
   /** Removes the first instance with that id; flags the save even when there was none. */
   static removeSpicDataBySpicId(spicId: number): void {
+    UserStorageBoard.dropSpicData(spicId);
+    StoreSignals.flag();
+  }
+
+  /** Removes the first instance with that id, without flagging. */
+  private static dropSpicData(spicId: number): void {
     const list = UserStorageCore._gameData.spicDatas;
     const i = list.findIndex((s) => s.spicId === spicId);
     if (i >= 0) list.splice(i, 1);
-    StoreSignals.flag();
   }
 
   /** The bubble cards in the order they were added. */

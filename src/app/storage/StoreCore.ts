@@ -20,8 +20,11 @@ import {
 
 /** A message for the player about the save, shown by the dialog layer (or logged when there is none). */
 export interface SaveNotice {
-  /** "broken": the save could not be read and a new game began; "unreadable": storage could not be read. */
-  kind: "broken" | "unreadable";
+  /**
+   * "broken": the save could not be read and a new game began; "unreadable": storage could not be read;
+   * "unsaved": storage took the save but does not give it back, so progress is not kept.
+   */
+  kind: "broken" | "unreadable" | "unsaved";
   /** The text to show. */
   text: string;
   /** The storage key that holds the original save text, or null when none could be kept. */
@@ -36,6 +39,10 @@ export const SaveNoticeText = {
   brokenNoBackup: "存档数据有损坏，且无法备份。原存档保持不变，本次游戏进度不会被保存。",
   /** The storage could not be read, so this run writes nothing. */
   unreadable: "无法读取本地存档，本次游戏进度不会被保存，原存档保持不变。",
+  /** The question the developer panel's wipe command asks before it deletes the save. */
+  wipeConfirm: "清除存档后游戏进度将全部丢失且无法恢复，确定要清除吗？",
+  /** The storage accepted the save but gives nothing back (private browsing, a full disk). */
+  unsaved: "本地存储无法保存游戏进度（可能处于无痕浏览或存储空间已满），本次游戏进度不会被保存。",
 } as const;
 
 /** Most backup slots tried before the store gives up keeping another broken save. */
@@ -58,6 +65,8 @@ class StoreState {
   writeBlocked = false;
   /** A failed write was logged; cleared by the next write that succeeds. */
   writeFailLogged = false;
+  /** The first stored write of the run was read back (see `saveData`). */
+  readBackChecked = false;
   /** Storage key of the backup this run made, if any. */
   backupKey: string | null = null;
   notices: SaveNotice[] = [];
@@ -152,7 +161,12 @@ export class UserStorageCore {
     state.links = { ...state.links, ...links };
     if (state.writer) return;
     AppSystemEvent.onEvent(EnumAppSystemEvent.SaveUserData, UserStorageCore.onSaveUserData, UserStorageCore);
-    state.links.addDebugCommand?.("清除存档\n请手动重启", UserStorageCore.onWipeCommand, UserStorageCore);
+    state.links.addDebugCommand?.(
+      "清除存档\n请手动重启",
+      UserStorageCore.onWipeCommand,
+      UserStorageCore,
+      SaveNoticeText.wipeConfirm,
+    );
     state.writer = new SaveWriter(() => UserStorageCore.onWriterDue());
     const node = new Node("UserStorageWriter");
     node.addComponent(SaveWriterCom).writer = state.writer;
@@ -165,7 +179,7 @@ export class UserStorageCore {
     state.isSaveDataFlag = true;
   }
 
-  /** The developer command: wipe the save and end the game shortly after. */
+  /** The developer command, once confirmed: wipe the save and end the game shortly after. */
   private static onWipeCommand(): void {
     console.log("清除存档完成,请手动重启");
     UserStorageCore.clear();
@@ -441,8 +455,27 @@ export class UserStorageCore {
       return false;
     }
     state.writeFailLogged = false;
+    if (!state.readBackChecked) UserStorageCore.checkReadBack(text);
     state.links.serverCopy.netSaveServerData(text);
     return true;
+  }
+
+  /**
+   * Once a run, after the first write the storage accepted: reads the save back. A storage that takes every
+   * write and keeps nothing (some private-browsing modes, a full disk) would lose the game without a word,
+   * so the player is told.
+   */
+  private static checkReadBack(text: string): void {
+    state.readBackChecked = true;
+    let back: string | null = null;
+    try {
+      back = state.links.storage.getItem(UserStorageCore.getStorageName2());
+    } catch (err) {
+      console.error("存档读回失败:", err);
+    }
+    if (back === text) return;
+    console.error("存档写入后无法读回, 本次游戏进度不会被保存");
+    UserStorageCore.raiseNotice({ kind: "unsaved", text: SaveNoticeText.unsaved, backupKey: null });
   }
 
   /** Wipes the save: stores "undefined" under the key and empties the server copy; nothing is written after. */

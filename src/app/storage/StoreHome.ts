@@ -4,6 +4,7 @@ import { SkinData } from "./records/PlayerRecords";
 import { UserStorageBoard } from "./StoreBoard";
 import { UserStorageCore } from "./StoreCore";
 import { StoreSignals } from "./signals";
+import { isFiniteAmount } from "./verify";
 
 /**
  * The stored state of the home: one record per building, the double-yield timer, the home skins with
@@ -33,8 +34,12 @@ export class UserStorageHome extends UserStorageBoard {
     return UserStorageCore._gameData.cropDoubleTime;
   }
 
-  /** Stores the double-yield time floored to whole seconds, 0 when below 0; flags nothing. */
+  /**
+   * Stores the double-yield time floored to whole seconds, 0 when below 0; flags nothing. NaN or an infinity
+   * is logged and changes nothing.
+   */
   static setCropDoubleTime(seconds: number): void {
+    if (!isFiniteAmount(seconds, "双倍时间数据问题:")) return;
     const s = Math.floor(seconds);
     UserStorageCore._gameData.cropDoubleTime = Math.max(s, 0);
   }

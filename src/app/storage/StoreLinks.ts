@@ -29,8 +29,11 @@ export interface PhysicalPowerLink {
   initData(data: PhysicalData): void;
 }
 
-/** Adds a named command button to the developer panel; a press calls the handler for the target. */
-export type DebugCommandAdder = (name: string, handler: () => void, target: object) => void;
+/**
+ * Adds a named command button to the developer panel; a press calls the handler for the target, after the
+ * player confirmed `confirm` when one is given.
+ */
+export type DebugCommandAdder = (name: string, handler: () => void, target: object, confirm?: string) => void;
 
 /** What the store needs of other services; the start-up code connects the real ones. */
 export interface StoreLinks {

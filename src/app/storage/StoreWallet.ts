@@ -3,6 +3,7 @@ import { EventType } from "../EventType";
 import type { PlayerData } from "./records/PlayerRecords";
 import { UserStorageCore } from "./StoreCore";
 import { StoreSignals } from "./signals";
+import { isFiniteAmount } from "./verify";
 
 /**
  * Gold, energy, bait, blueprints, red money, the game clock, the player's level and the daily video
@@ -16,10 +17,7 @@ export class UserStorageWallet extends UserStorageCore {
 
   /** Adds gold (never below 0); NaN or an infinity is logged and changes nothing. Flags; `RefershGold` when notify. */
   static changeMoney(delta: number, notify = true): void {
-    if (!Number.isFinite(delta)) {
-      console.error("金币数据问题:", delta);
-      return;
-    }
+    if (!isFiniteAmount(delta, "金币数据问题:")) return;
     const data = UserStorageCore._gameData;
     data.moneyNum += delta;
     if (data.moneyNum < 0) data.moneyNum = 0;
@@ -38,10 +36,7 @@ export class UserStorageWallet extends UserStorageCore {
    * changes nothing; 0 does nothing.
    */
   static chagePower(delta: number, cap: number, notify = true): void {
-    if (!Number.isFinite(delta)) {
-      console.error("体力数据问题:", delta);
-      return;
-    }
+    if (!isFiniteAmount(delta, "体力数据问题:")) return;
     if (delta === 0) return;
     const data = UserStorageCore._gameData;
     const wasFull = data.power === cap;
@@ -54,8 +49,9 @@ export class UserStorageWallet extends UserStorageCore {
     if (notify) StoreSignals.emit(EventType.RefershPower);
   }
 
-  /** Sets the energy as given (no floor, no timer change); flags the save. */
+  /** Sets the energy as given (no floor, no timer change); flags the save. NaN or an infinity is logged and changes nothing. */
   static setPower(value: number): void {
+    if (!isFiniteAmount(value, "体力数据问题:")) return;
     UserStorageCore._gameData.power = value;
     StoreSignals.flag();
   }
@@ -81,10 +77,7 @@ export class UserStorageWallet extends UserStorageCore {
    * an infinity is logged and changes nothing.
    */
   static changYuEr(delta: number, notify = true): void {
-    if (!Number.isFinite(delta)) {
-      console.error("鱼饵数据问题:", delta);
-      return;
-    }
+    if (!isFiniteAmount(delta, "鱼饵数据问题:")) return;
     const data = UserStorageCore._gameData;
     data.yuerCount += delta;
     if (data.yuerCount <= 0) data.yuerCount = 0;
@@ -99,10 +92,7 @@ export class UserStorageWallet extends UserStorageCore {
 
   /** Adds blueprints (never below 0); flags and always announces `RefershMapPaper`. NaN or an infinity is logged and changes nothing. */
   static changeMapPaper(delta: number): void {
-    if (!Number.isFinite(delta)) {
-      console.error("图纸数据问题:", delta);
-      return;
-    }
+    if (!isFiniteAmount(delta, "图纸数据问题:")) return;
     const data = UserStorageCore._gameData;
     data.mapPaperCount += delta;
     if (data.mapPaperCount < 0) data.mapPaperCount = 0;

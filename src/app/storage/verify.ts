@@ -25,8 +25,16 @@ export class LoadMends {
 
   /** Notes a value that was replaced by a default. */
   noteLossy(value: unknown): void {
+    this.noteRepair(kindOf(value));
+  }
+
+  /**
+   * Notes a repair that changed what the save held (records added, moved or dropped), named for the
+   * console: counted as lossy, so the original text is kept as well.
+   */
+  noteRepair(kind: string): void {
     this.lossy++;
-    if (this.kinds.length < 5) this.kinds.push(kindOf(value));
+    if (this.kinds.length < 5) this.kinds.push(kind);
   }
 }
 
@@ -55,6 +63,21 @@ let mends = new LoadMends();
 export function beginLoadMends(): LoadMends {
   mends = new LoadMends();
   return mends;
+}
+
+/**
+ * True for a finite amount. Anything else (NaN, an infinity) is logged with the operation's line and the
+ * operation changes nothing: written, such an amount would become none and load back as 0.
+ */
+export function isFiniteAmount(amount: number, line: string): boolean {
+  if (Number.isFinite(amount)) return true;
+  console.error(line, amount);
+  return false;
+}
+
+/** Notes a repair of the save being read (see `LoadMends.noteRepair`). */
+export function noteLoadRepair(kind: string): void {
+  mends.noteRepair(kind);
 }
 
 /** True for a JSON object (not a list, not none). */

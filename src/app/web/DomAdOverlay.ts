@@ -4,13 +4,27 @@ import type { AdVideoSession } from "../AdVideoSession";
 
 const LAYER_Z = "100000";
 
+/** How often the overlays' clocks run (the video's countdown, the full crazy-click bar's moment). */
+const TICK_MS = 100;
+
+/** The parts every stand-in screen shares: its panel, the status line and the row of buttons. */
+interface StandInParts {
+  panel: HTMLElement;
+  status: HTMLElement;
+  row: HTMLElement;
+}
+
 /**
- * The browser's view of the stand-in ad screens: full-screen DOM overlays above the game canvas. Element
- * ids and `data-ad-*` attributes are stable so browser tests can drive them:
+ * The browser's view of the stand-in ad screens: full-screen DOM overlays above the game canvas, each one
+ * marked as an ad ("广告 · …") in the same panel, with a picture, a status line and a row of buttons, the grey
+ * close beside the yellow button that finishes it. Element ids and `data-ad-*` attributes are stable so
+ * browser tests can drive them:
  * - video: `#ad-video` (`data-ad-state` "countdown" or "ready"), `#ad-video-countdown`, `#ad-video-close`,
  *   `#ad-video-collect` (shown once the countdown has ended);
- * - nine box: `#ad-ninebox`, boxes `[data-ad-box="0".."8"]`, `#ad-ninebox-close`;
- * - crazy click: `#ad-crazy`, `#ad-crazy-tap`, `#ad-crazy-fill`, `#ad-crazy-close`.
+ * - nine box: `#ad-ninebox` (`data-ad-state` "choose" or "opened"), boxes `[data-ad-box="0".."8"]`,
+ *   `#ad-ninebox-status`, `#ad-ninebox-close`, `#ad-ninebox-collect` (shown once a box is open);
+ * - crazy click: `#ad-crazy` (`data-ad-state` "tapping" or "full"; it goes on its own shortly after full),
+ *   `#ad-crazy-status`, `#ad-crazy-tap`, `#ad-crazy-fill`, `#ad-crazy-close`.
  */
 export class DomAdOverlay implements AdOverlayView {
   private videoRoot: HTMLElement | null = null;
@@ -23,11 +37,8 @@ export class DomAdOverlay implements AdOverlayView {
   showVideo(session: AdVideoSession): void {
     this.hideVideo();
     const root = this.layer("ad-video", "video");
-    const panel = this.panel(root);
-    this.text(panel, "div", "ad-video-label", "广告 · 激励视频", "font-size:28px;font-weight:bold");
-    this.text(panel, "div", "ad-video-art", "🐷📺", "font-size:72px;margin:16px 0");
-    const countdown = this.text(panel, "div", "ad-video-countdown", "", "font-size:20px;margin-bottom:16px");
-    const row = this.el(panel, "div", "", "display:flex;gap:16px;justify-content:center");
+    const { status, row } = this.standIn(root, "ad-video", "激励视频", "🐷📺");
+    status.id = "ad-video-countdown";
     const close = this.button(row, "ad-video-close", "关闭", true);
     const collect = this.button(row, "ad-video-collect", "领取奖励");
     close.addEventListener("click", () => session.close());
@@ -40,18 +51,13 @@ export class DomAdOverlay implements AdOverlayView {
       }
       const ready = session.canCollect;
       root.dataset.adState = ready ? "ready" : "countdown";
-      countdown.textContent = ready ? "观看完成, 可以领取奖励" : `${session.secondsLeft} 秒后可领取奖励`;
+      status.textContent = ready ? "观看完成, 可以领取奖励" : `${session.secondsLeft} 秒后可领取奖励`;
       collect.hidden = !ready;
     };
     session.onChange(redraw);
     redraw();
     this.videoRoot = root;
-    let last = performance.now();
-    this.videoTimer = setInterval(() => {
-      const now = performance.now();
-      session.elapse((now - last) / 1000);
-      last = now;
-    }, 100);
+    this.videoTimer = this.clock((dt) => session.elapse(dt));
   }
 
   /** Removes the video overlay and stops its countdown. */
@@ -62,59 +68,113 @@ export class DomAdOverlay implements AdOverlayView {
     this.videoRoot = null;
   }
 
-  /** Shows the nine-box overlay until the player closes it. */
+  /** Shows the nine-box overlay until the player takes the opened box's gold or closes it. */
   showNineBox(screen: NineBoxScreen): void {
     const root = this.layer("ad-ninebox", "ninebox");
-    const panel = this.panel(root);
-    this.text(panel, "div", "ad-ninebox-label", "九宫格宝箱 · 选一个", "font-size:26px;font-weight:bold");
+    // The boxes are its picture: a short panel, which also fits a landscape screen.
+    const { panel, status, row } = this.standIn(root, "ad-ninebox", "九宫格宝箱");
     const grid = this.el(
       panel,
       "div",
       "",
-      "display:grid;grid-template-columns:repeat(3,90px);gap:10px;margin:16px",
+      "display:grid;grid-template-columns:repeat(3,90px);gap:10px;justify-content:center;margin:0 0 16px",
     );
+    panel.insertBefore(grid, row);
+    const boxes: HTMLButtonElement[] = [];
     for (let i = 0; i < 9; i++) {
       const box = this.button(grid, "", "🎁");
+      box.style.padding = "10px 0";
+      box.style.whiteSpace = "nowrap";
       box.dataset.adBox = String(i);
-      box.addEventListener("click", () => {
-        const paid = screen.open(i);
-        if (paid !== null) box.textContent = `${paid}金币`;
-      });
+      box.addEventListener("click", () => screen.open(i));
+      boxes.push(box);
     }
-    this.closeButton(panel, "ad-ninebox-close", root, screen);
+    this.button(row, "ad-ninebox-close", "关闭", true).addEventListener("click", () => screen.close());
+    const collect = this.button(row, "ad-ninebox-collect", "收下金币");
+    collect.addEventListener("click", () => screen.close());
+
+    const redraw = () => {
+      if (screen.isClosed) {
+        root.remove();
+        return;
+      }
+      root.dataset.adState = screen.opened ? "opened" : "choose";
+      const opened = screen.boxes.findIndex((b) => b !== null);
+      status.textContent = opened < 0 ? "选一个宝箱打开" : `获得 ${screen.boxes[opened]} 金币`;
+      boxes.forEach((box, i) => {
+        const paid = screen.boxes[i];
+        box.textContent = paid === null || paid === undefined ? "🎁" : `💰${paid}`;
+        box.disabled = screen.opened;
+        box.style.opacity = screen.opened && paid === null ? "0.5" : "1";
+      });
+      collect.hidden = !screen.opened;
+    };
+    screen.onChange(redraw);
+    redraw();
   }
 
-  /** Shows the crazy-click overlay until the player closes it. */
+  /** Shows the crazy-click overlay until its bar has been full for a moment, or until the player closes it. */
   showCrazyBox(screen: CrazyBoxScreen): void {
     const root = this.layer("ad-crazy", "crazy");
-    const panel = this.panel(root);
-    this.text(panel, "div", "ad-crazy-label", "疯狂点击", "font-size:26px;font-weight:bold");
+    const { panel, status, row } = this.standIn(root, "ad-crazy", "疯狂点击", "🐷👆");
     const bar = this.el(
       panel,
       "div",
       "",
-      "width:260px;height:20px;background:#444;border-radius:10px;margin:16px auto",
+      "width:260px;height:20px;background:#444;border-radius:10px;margin:0 auto 16px",
     );
+    panel.insertBefore(bar, row);
     const fill = this.el(
       bar,
       "div",
       "ad-crazy-fill",
       "width:0;height:100%;background:#f6b93b;border-radius:10px",
     );
-    const tap = this.button(panel, "ad-crazy-tap", "狂点!");
-    tap.addEventListener("click", () => {
-      screen.tap();
+    this.button(row, "ad-crazy-close", "关闭", true).addEventListener("click", () => screen.close());
+    const tap = this.button(row, "ad-crazy-tap", "狂点!");
+    tap.addEventListener("click", () => screen.tap());
+    const timer = this.clock((dt) => screen.elapse(dt));
+
+    const redraw = () => {
+      if (screen.isClosed) {
+        clearInterval(timer);
+        root.remove();
+        return;
+      }
+      root.dataset.adState = screen.full ? "full" : "tapping";
+      status.textContent = screen.full ? "完成!" : "狂点按钮, 填满进度条";
       fill.style.width = `${Math.round(screen.fill * 100)}%`;
-    });
-    this.closeButton(panel, "ad-crazy-close", root, screen);
+      tap.disabled = screen.full;
+      tap.style.opacity = screen.full ? "0.5" : "1";
+    };
+    screen.onChange(redraw);
+    redraw();
   }
 
-  /** A close button that removes the overlay and then lets the screen answer. */
-  private closeButton(panel: HTMLElement, id: string, root: HTMLElement, screen: { close(): void }): void {
-    this.button(panel, id, "关闭", true).addEventListener("click", () => {
-      root.remove();
-      screen.close();
-    });
+  /** A marked stand-in's panel in `root`: the "广告" title, the picture (if any), the status line and the button row. */
+  private standIn(root: HTMLElement, id: string, title: string, art = ""): StandInParts {
+    const panel = this.el(
+      root,
+      "div",
+      "",
+      "background:#2d3436;padding:24px 32px;border-radius:16px;text-align:center",
+    );
+    this.text(panel, "div", `${id}-label`, `广告 · ${title}`, "font-size:28px;font-weight:bold");
+    if (art) this.text(panel, "div", `${id}-art`, art, "font-size:72px;margin:16px 0");
+    else this.el(panel, "div", "", "height:16px");
+    const status = this.text(panel, "div", `${id}-status`, "", "font-size:20px;margin-bottom:16px");
+    const row = this.el(panel, "div", "", "display:flex;gap:16px;justify-content:center");
+    return { panel, status, row };
+  }
+
+  /** Runs `tick(dt)` every tenth of a second with the seconds since the last run. */
+  private clock(tick: (dt: number) => void): ReturnType<typeof setInterval> {
+    let last = performance.now();
+    return setInterval(() => {
+      const now = performance.now();
+      tick((now - last) / 1000);
+      last = now;
+    }, TICK_MS);
   }
 
   private layer(id: string, kind: string): HTMLElement {
@@ -129,15 +189,6 @@ export class DomAdOverlay implements AdOverlayView {
     root.className = "ad-overlay";
     root.dataset.adKind = kind;
     return root;
-  }
-
-  private panel(root: HTMLElement): HTMLElement {
-    return this.el(
-      root,
-      "div",
-      "",
-      "background:#2d3436;padding:24px 32px;border-radius:16px;text-align:center",
-    );
   }
 
   /** A button; a secondary one (close) is grey beside the yellow main action. */

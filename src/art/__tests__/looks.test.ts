@@ -2,6 +2,8 @@ import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { EMOJI_ART } from "virtual:emoji-art";
 import { describe, expect, it, vi } from "vitest";
+import { FIELD_PICTURES } from "../../home/yard/pages/PageUnlockCrop";
+import { CROP_FIELD_NAMES } from "../../world/config/textChecks";
 import { ITEM_GLYPHS } from "../itemGlyphs";
 import { hsl, isKnownArt, lookOf, shade, showsLevelBadge } from "../looks";
 import { toned } from "../tone";
@@ -51,6 +53,9 @@ describe("item icons", () => {
     ["the top of a chain", "100307_1", true],
     ["gold, a single item", "109401_1", false],
     ["the rod, a single item", "109501_1", false],
+    ["energy on the board, inside its chain", "109801_1", true],
+    ["energy as a reward or a price", "109801_reward", false],
+    ["coins as a reward", "109901_reward", false],
     ["a plain icon", "shiping", false],
   ])("shows a level badge on %s or not", (_, name, shown) => {
     expect(showsLevelBadge(lookOf(name))).toBe(shown);
@@ -64,7 +69,9 @@ describe("item icons", () => {
         looks.map((l) => l.rank),
         `chain ${block}`,
       ).toEqual(rows.map((_, i) => i / (rows.length - 1)));
-      const light = looks.map(
+      // Items whose picture needs a backing of its own to read (see the browser's art test) stand apart.
+      const shaded = looks.filter((_, i) => ITEM_GLYPHS[rows[i]!.id]?.deep === undefined);
+      const light = shaded.map(
         (l) => Number.parseInt(l.fill.slice(1, 3), 16) + Number.parseInt(l.fill.slice(5, 7), 16),
       );
       expect(
@@ -89,6 +96,21 @@ describe("item icons", () => {
 
   it("falls back for an item id the catalogue lacks", () => {
     expect(lookOf("123456_1")).toMatchObject({ kind: "fallback", text: "123456_1" });
+  });
+});
+
+describe("names on plates", () => {
+  it.each([
+    ["title", "the item-chain page"],
+    ["comName", "the home page's component rows"],
+  ])("the crop fields' %s plates (%s) carry each field's one name", (prefix) => {
+    for (const [cid, name] of Object.entries(CROP_FIELD_NAMES))
+      expect(lookOf(`${prefix}_${cid}`).text, `${prefix}_${cid}`).toBe(name);
+  });
+
+  it("the crop fields' unlock pages carry each field's one name", () => {
+    for (const [cid, name] of Object.entries(CROP_FIELD_NAMES))
+      expect(lookOf(FIELD_PICTURES[Number(cid)]![1]).text).toBe(name);
   });
 });
 

@@ -8,6 +8,7 @@ import {
   easings,
   Node,
   Tween,
+  TweenSlot,
   tween,
 } from "../index";
 import { errorsDuring, freshScene } from "./helpers";
@@ -214,6 +215,28 @@ describe("tweens on nodes", () => {
     },
   );
 
+  it.each([
+    ["runs to its end", 2, (_t: Tween<object>) => {}],
+    ["is stopped before the point", 0.5, (t: Tween<object>) => t.stop()],
+    ["is stopped after the point, before its end", 1.5, (t: Tween<object>) => t.stop()],
+  ])("always() runs its end once when the tween %s, and again after a new start", (_how, at, cut) => {
+    const n = new Node("n");
+    root.addChild(n);
+    const ends: string[] = [];
+    const t = tween(n)
+      .to(1, { x: 100 })
+      .always(() => ends.push("end"))
+      .delay(1)
+      .start();
+    director.advance(at);
+    cut(t);
+    director.advance(3);
+    expect(ends).toEqual(["end"]);
+    t.start();
+    director.advance(3);
+    expect(ends).toEqual(["end", "end"]);
+  });
+
   it("starting a tween on a destroyed node is reported and does nothing", () => {
     const n = new Node("n");
     root.addChild(n);
@@ -253,6 +276,58 @@ describe("tweens on nodes", () => {
       .start();
     director.advance(1, 0.25);
     expect(ratios).toEqual([0.25, 0.5, 0.75, 1]);
+  });
+});
+
+describe("an owner's tween slot", () => {
+  it("replaces only its own tween: another owner's tween on the node runs on", () => {
+    const n = new Node("n");
+    root.addChild(n);
+    const pop = new TweenSlot();
+    const slide = new TweenSlot();
+    slide.play(tween(n).to(1, { x: 100 }));
+    pop.play(tween(n).to(0.5, { scale: 2 }));
+    director.advance(0.25);
+    pop.play(tween(n).to(0.5, { scale: 1 }));
+    director.advance(1);
+    expect(n.x).toBeCloseTo(100, 5);
+    expect(n.scale.x).toBeCloseTo(1, 5);
+    expect(slide.running || pop.running).toBe(false);
+  });
+
+  it.each([
+    ["running to its end", () => {}, 0],
+    ["the slot's next tween", (s: TweenSlot, n: Node) => s.play(tween(n).to(1, { y: 5 })), 1],
+    ["the slot's stop", (s: TweenSlot) => s.stop(), 1],
+    ["stopAllByTarget", (_s: TweenSlot, n: Node) => Tween.stopAllByTarget(n), 1],
+    ["a destroyed node", (_s: TweenSlot, n: Node) => n.destroy(), 1],
+  ] as const)("runs its settle exactly once after %s", (_how, cut, settledEarly) => {
+    const n = new Node("n");
+    root.addChild(n);
+    const slot = new TweenSlot();
+    let settled = 0;
+    slot.play(tween(n).to(0.5, { x: 10 }), () => {
+      settled++;
+      // A settle that starts the owner's next animation must not settle itself again.
+      slot.stop();
+    });
+    director.advance(0.25);
+    cut(slot, n);
+    director.tick(0);
+    expect(settled).toBe(settledEarly);
+    director.advance(2);
+    expect(settled).toBe(1);
+  });
+
+  it("settles at once a tween that cannot start (its node already destroyed)", () => {
+    const n = new Node("n");
+    root.addChild(n);
+    n.destroy();
+    const slot = new TweenSlot();
+    let settled = 0;
+    errorsDuring(() => slot.play(tween(n).to(1, { x: 1 }), () => settled++));
+    expect(settled).toBe(1);
+    expect(slot.running).toBe(false);
   });
 });
 

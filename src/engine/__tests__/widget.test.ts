@@ -66,6 +66,38 @@ describe("widget alignment to the parent's edges", () => {
     expect(once.x).toBe(195);
   });
 
+  it("'once' aligns again after a new screen size, also on a node that was hidden meanwhile, and leaves code's moves alone till then", () => {
+    const top = box(null, "top", 10, 10);
+    const w = top.addComponent(Widget);
+    w.alignMode = "once";
+    w.top = 0;
+    director.scene.addChild(top);
+    expect(top.y).toBe(1334 - 5);
+    top.y = 100;
+    director.tick(0);
+    expect(top.y).toBe(100);
+    director.setVisibleSize(750, 1624);
+    expect(top.y).toBe(1624 - 5);
+    top.active = false;
+    director.setVisibleSize(750, 1334);
+    expect(top.y).toBe(1624 - 5);
+    top.active = true;
+    expect(top.y).toBe(1334 - 5);
+    expect(w.enabled).toBe(false);
+  });
+
+  it("a disabled 'always' widget leaves its node alone and tells where it would put it", () => {
+    const n = box(director.scene, "n", 10, 10);
+    const w = n.addComponent(Widget);
+    w.bottom = 20;
+    w.enabled = false;
+    n.y = 0;
+    director.setVisibleSize(750, 1624);
+    director.tick(0);
+    expect(n.y).toBe(0);
+    expect(w.alignedPosition()).toMatchObject({ y: 25, width: 10, height: 10 });
+  });
+
   it("stretchToParent makes a full-screen layer under the scene that follows the visible size", () => {
     const layer = box(director.scene, "layer", 1, 1);
     stretchToParent(layer);

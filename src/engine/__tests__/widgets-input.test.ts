@@ -10,6 +10,7 @@ import {
   polygonContains,
   TOGGLE_CHANGED,
   Toggle,
+  Tween,
   Vec2,
 } from "../index";
 import { box, freshScreen } from "./helpers";
@@ -62,6 +63,24 @@ describe("buttons", () => {
     director.input.touchEnd(1, 100, 100);
     director.advance(0.2);
     expect(b.node.scaleX).toBeCloseTo(0.5, 6);
+  });
+
+  it.each([
+    ["two taps a frame apart", false],
+    ["a press whose animation another owner stops", true],
+  ])("comes back to its own scale after %s", (_name, stopped) => {
+    const b = button(root, "b", 80, 40, 100, 100);
+    b.pressScale = 0.8;
+    for (let i = 0; i < 3; i++) {
+      director.input.touchStart(1, 100, 100);
+      director.advance(1 / 20);
+      if (stopped) Tween.stopAllByTarget(b.node);
+      director.input.touchEnd(1, 100, 100);
+      director.advance(1 / 20);
+    }
+    director.advance(0.5);
+    expect(b.node.scaleX).toBeCloseTo(1, 6);
+    expect(clicks).toEqual(["b", "b", "b"]);
   });
 
   it("a toggle flips on each click and reports the new state before the click", () => {

@@ -14,8 +14,8 @@ export interface AudioService {
   stopEffect(id: number): void;
   /** Stops every effect. */
   stopAllEffects(): void;
-  /** Plays music on the music channel (replacing what plays there); loops by default. */
-  playMusic(sound: SoundRef, loop?: boolean): void;
+  /** Plays music on the music channel (replacing what plays there); loops by default. Returns its play id. */
+  playMusic(sound: SoundRef, loop?: boolean): number;
   /** Stops the music. */
   stopMusic(): void;
   /** Pauses the music. */
@@ -65,9 +65,10 @@ export class SilentAudio implements AudioService {
   stopAllEffects(): void {
     this.effects.length = 0;
   }
-  playMusic(sound: SoundRef): void {
+  playMusic(sound: SoundRef): number {
     this.music = typeof sound === "string" ? sound : sound.name;
     this.musicPaused = false;
+    return this.nextId++;
   }
   stopMusic(): void {
     this.music = null;

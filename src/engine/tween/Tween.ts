@@ -35,6 +35,7 @@ export class Tween<T extends object = object> {
   private steps: Step[] = [];
   private root: Step | null = null;
   private stopHandlers: (() => void)[] = [];
+  private startHandlers: (() => void)[] = [];
   /** @internal */ _running = false;
   /** @internal */ _slot = -1;
   /** @internal */ _restart = false;
@@ -71,6 +72,28 @@ export class Tween<T extends object = object> {
   /** Calls fn with the target when this point is reached. */
   call(fn: (target: T) => void): this {
     return this.add(new CallStep(fn as (t: object) => void));
+  }
+
+  /**
+   * Calls fn with the target when this point is reached, or when the started tween is cancelled before it
+   * (see `onStop`): for an end whose work must be done however the tween stops (a switch or a page waiting
+   * on it, a flag or a pose to restore). Once per start.
+   */
+  always(fn: (target: T) => void): this {
+    let reached = false;
+    this.startHandlers.push(() => {
+      reached = false;
+    });
+    this.onStop(() => {
+      if (reached) return;
+      reached = true;
+      fn(this.target as T);
+    });
+    return this.call((target) => {
+      if (reached) return;
+      reached = true;
+      fn(target);
+    });
   }
 
   /** Runs the given tweens one after another (each on its own target when it has one, else on this one's). */
@@ -139,6 +162,7 @@ export class Tween<T extends object = object> {
       console.error(`Tween.start on destroyed ${describe(t)} is ignored.`);
       return this;
     }
+    for (const fn of this.startHandlers) fn();
     if (this._running) {
       this._restart = true;
       return this;

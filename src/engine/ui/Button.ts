@@ -56,7 +56,8 @@ export class Button extends Component {
     if (this.swallowTouches) e.stopPropagation();
     if (!this.interactable || this.pressedId >= 0) return;
     this.pressedId = e.touchId;
-    this.baseScale.copy(this.node.scale);
+    // A press while the last release still animates keeps the button's own scale, not the one half-way back.
+    if (!this.pressTween?.running) this.baseScale.copy(this.node.scale);
     this.setInside(true);
   }
 
@@ -100,16 +101,27 @@ export class Button extends Component {
     if (this.pressScale === 1 || !wasInside) return;
     if (animate && this.node.isValid) this.animateScale(this.baseScale.x, this.baseScale.y);
     else {
-      this.pressTween?.stop();
+      const last = this.pressTween;
+      this.pressTween = null;
+      last?.stop();
       this.node.setScale(this.baseScale.x, this.baseScale.y);
     }
   }
 
   private animateScale(x: number, y: number): void {
-    this.pressTween?.stop();
+    const last = this.pressTween;
+    this.pressTween = null;
+    last?.stop();
     if (!this.node.isValid) return;
-    this.pressTween = tween(this.node as object)
+    const t = tween(this.node as object)
       .to(this.pressDuration, { scale: { x, y } }, "quadOut")
-      .start();
+      // Stopped by anything but the button itself, the press still ends at its scale.
+      .onStop(() => {
+        if (this.pressTween !== t) return;
+        this.pressTween = null;
+        if (this.node.isValid) this.node.setScale(x, y);
+      });
+    this.pressTween = t;
+    t.start();
   }
 }

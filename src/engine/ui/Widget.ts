@@ -2,7 +2,10 @@ import { Component } from "../core/Component";
 import { DirectorEvent, director } from "../core/Director";
 import type { Node } from "../core/Node";
 
-/** When a widget aligns: once when enabled (then it disables itself), or every frame. */
+/**
+ * When a widget aligns: "once" when enabled and again after every change of the screen size (in between the
+ * node stays wherever code puts it), or "always", every frame.
+ */
 export type AlignMode = "once" | "always";
 
 /**
@@ -10,7 +13,9 @@ export type AlignMode = "once" | "always";
  * the edge). A margin of null leaves that edge free. Setting both left and right (or top and bottom) stretches
  * the node. Centre offsets align the node's centre to the parent's centre. The node's scale is taken into
  * account. In "always" mode it aligns again in every late update (so it follows a resized screen); in "once" mode
- * it aligns when enabled and then disables itself. `updateAlignment()` aligns at once.
+ * it aligns when enabled and then disables itself, and a new screen size (a resize, a turn of the phone)
+ * enables it again, so it aligns once more as soon as its node is active. A disabled "always" widget does
+ * nothing. `updateAlignment()` aligns at once; `alignedPosition()` tells where without moving the node.
  */
 export class Widget extends Component {
   top: number | null = null;
@@ -28,14 +33,24 @@ export class Widget extends Component {
     return this;
   }
 
+  override onLoad(): void {
+    director.on(DirectorEvent.Resized, this.screenResized, this);
+  }
+
   override onEnable(): void {
     this.updateAlignment();
-    director.on(DirectorEvent.Resized, this.updateAlignment, this);
     if (this.alignMode === "once") this.enabled = false;
   }
 
-  override onDisable(): void {
-    director.off(DirectorEvent.Resized, this.updateAlignment, this);
+  override onDestroy(): void {
+    director.off(DirectorEvent.Resized, this.screenResized, this);
+  }
+
+  /** A new screen size: an enabled widget aligns now, a "once" widget is enabled to align again. */
+  private screenResized(): void {
+    if (!this.isValid) return;
+    if (this.enabled) this.updateAlignment();
+    else if (this.alignMode === "once") this.enabled = true;
   }
 
   override lateUpdate(): void {
@@ -45,9 +60,21 @@ export class Widget extends Component {
 
   /** Aligns the node now. */
   updateAlignment(): void {
+    const place = this.alignedPosition();
+    if (!place) return;
+    const n = this.node;
+    if (place.width !== n.width || place.height !== n.height) n.setSize(place.width, place.height);
+    n.setPosition(place.x, place.y);
+  }
+
+  /**
+   * Where the margins put the node in its parent now, and its size (a free axis keeps the node's position
+   * and length); null without a parent. The node is left as it is.
+   */
+  alignedPosition(): { x: number; y: number; width: number; height: number } | null {
     const n = this.node;
     const p = n?.parent;
-    if (!p) return;
+    if (!p) return null;
     const sx = Math.abs(n.scaleX) || 1;
     const sy = Math.abs(n.scaleY) || 1;
     const [x, w] = solve(
@@ -70,8 +97,7 @@ export class Widget extends Component {
       n.height,
       sy,
     );
-    if (w !== n.width || h !== n.height) n.setSize(w, h);
-    n.setPosition(x ?? n.x, y ?? n.y);
+    return { x: x ?? n.x, y: y ?? n.y, width: w, height: h };
   }
 }
 

@@ -1,7 +1,11 @@
 import { getSpriteFrame, type NodeSource, type SpriteFrame } from "../../engine";
+import { ItemType } from "../../world/GameEnum";
 import { MapConfig } from "../../world/map/MapConfig";
 import type { ComposeObjConfig } from "./config/ComposeObjConfig";
 import { ComposeObjConfigMgr } from "./config/ComposeObjConfigMgr";
+
+/** The item kinds a reward pays as an amount: gold, energy and red money. */
+const CURRENCY_KINDS: ReadonlySet<number> = new Set([ItemType.Gold, ItemType.Power, ItemType.RedMoney]);
 
 /**
  * Pictures and prefabs of the home bundle by name. Names built from saved item ids go through the item
@@ -28,6 +32,17 @@ export class BoardArt {
   static itemIcon(goodId: number): SpriteFrame | null {
     const row = BoardArt.itemRow(goodId);
     return row ? BoardArt.frame(BoardArt.iconName(row)) : null;
+  }
+
+  /**
+   * The icon of an item as a reward, a price or a goal shows it, or none for an id the item table lacks: gold,
+   * energy and red money read as their amount alone, without the level badge they carry on the board; any
+   * other item as on the board.
+   */
+  static rewardIcon(goodId: number): SpriteFrame | null {
+    const row = BoardArt.itemRow(goodId);
+    if (!row) return null;
+    return BoardArt.frame(CURRENCY_KINDS.has(row.TypeId) ? `${row.Picname}_reward` : BoardArt.iconName(row));
   }
 
   /** A cached prefab of the home map, or none. */

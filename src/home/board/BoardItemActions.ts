@@ -215,10 +215,6 @@ export class BoardItemActions {
     cell.playSelAnim();
     const record = d.spicId > 0 ? UserStorage.getSpicDataBySpicId(d.spicId) : undefined;
     const { usedUp } = countBoxTake(record);
-    if (record && usedUp) {
-      d.spicId = 0;
-      if (record.canRemove()) UserStorage.removeSpicDataBySpicId(record.spicId);
-    }
     if (!usedUp) {
       ConbineEntityWorld.ins.saveEntity();
       return;
@@ -231,26 +227,22 @@ export class BoardItemActions {
 
   /**
    * Empties a cell's data and saves at once; its picture shrinks away in 0.2 s, during which the cell is
-   * busy, and then shows the empty cell.
+   * busy, and then shows the empty cell (at once should the shrink be cut short).
    */
   private emptyWithShrink(cell: ConbineEntity, then: () => void): void {
     const world = ConbineEntityWorld.ins;
     const busy = holdBusy([cell]);
+    cell.dropItemRecord();
     cell.clearInfo();
     world.saveEntity();
     const node = cell.node;
-    Tween.stopAllByTarget(node);
-    busy
-      .until(tween(node))
-      .to(0.2, { scale: 0 }, "cubicIn")
-      .call(() => {
-        busy.free();
-        cell.refreshLook();
-        node.setScale(1);
-        then();
-        world.saveEntity();
-      })
-      .start();
+    cell.anim.play(busy.until(tween(node)).to(0.2, { scale: 0 }, "cubicIn"), () => {
+      busy.free();
+      cell.refreshLook();
+      node.setScale(1);
+      then();
+      world.saveEntity();
+    });
   }
 
   /** The idle hint timer: counts while the board is untouched and not revealing. */

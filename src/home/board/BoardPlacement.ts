@@ -3,7 +3,7 @@ import { AppGameEvent } from "../../app/AppGameEvent";
 import type { WarehouseData } from "../../app/storage/records/BoardRecords";
 import { QiPaoData } from "../../app/storage/records/CropRecords";
 import { UserStorage } from "../../app/storage/UserStorage";
-import { instantiate, type Node, Tween, tween, type XY } from "../../engine";
+import { instantiate, type Node, tween, type XY } from "../../engine";
 import { EventName, ItemType } from "../../world/GameEnum";
 import { HomeUpgConfigMgr } from "../yard/config/HomeUpgConfigMgr";
 import { BoardArt } from "./BoardArt";
@@ -50,25 +50,29 @@ export class BoardPlacement {
     node.setParent(layer, false);
     const start = layer.worldToAnchor(from);
     node.setPosition(start.x, start.y);
-    Tween.stopAllByTarget(node);
+    cell.anim.stop();
     node.opacity = 0;
     cell.beginTween();
     const home = layer.worldToAnchor(cell.getoriginalPos());
-    busy
-      .until(tween(node))
-      .delay(Math.max(0, delay))
-      .set({ opacity: 255, scale: 1 })
-      .to(0.5, { position: { x: home.x, y: home.y } }, "cubicOut")
-      .call(() => {
+    // The landing's follow-ups (a lesson's end, the next bucket) run also should the flight be cut short.
+    cell.anim.play(
+      busy
+        .until(tween(node))
+        .delay(Math.max(0, delay))
+        .set({ opacity: 255, scale: 1 })
+        .to(0.5, { position: { x: home.x, y: home.y } }, "cubicOut"),
+      () => {
+        node.opacity = 255;
+        node.setScale(1);
         cell.backInitPos();
         cell.endTween();
         busy.free();
         this.markOrderGou(cell);
         this.world.saveEntity();
         callback?.();
-        this.tweenDown(node);
-      })
-      .start();
+        if (node.isValid) this.tweenDown(cell);
+      },
+    );
     AppGameEvent.emitEvent(EventName.ToastPhoneOrder);
   }
 
@@ -84,7 +88,7 @@ export class BoardPlacement {
     node.setParent(layer, false);
     const start = layer.worldToAnchor(startWorld);
     node.setPosition(start.x, start.y);
-    Tween.stopAllByTarget(node);
+    to.anim.stop();
     node.setScale(0.5);
     const home = layer.worldToAnchor(to.getoriginalPos());
     const half = { x: (home.x - start.x) / 2, y: (home.y - start.y) / 2 };
@@ -93,41 +97,52 @@ export class BoardPlacement {
     if (kind === ItemType.Gold) this.sys.host.playAudio("conbineFallGold");
     else if (kind === ItemType.Power) this.sys.host.playAudio("conbineFallPower");
     to.beginTween();
-    busy
-      .until(tween(node))
-      .by(0.25, { position: { x: half.x, y: half.y + lift }, scale: { x: 0.8, y: 0.8 } })
-      .to(0.25, { position: { x: home.x, y: home.y }, scale: 1 })
-      .call(() => {
+    to.anim.play(
+      busy
+        .until(tween(node))
+        .by(0.25, { position: { x: half.x, y: half.y + lift }, scale: { x: 0.8, y: 0.8 } })
+        .to(0.25, { position: { x: home.x, y: home.y }, scale: 1 }),
+      () => {
+        node.setScale(1);
         busy.free();
         to.backInitPos();
         to.endTween();
         this.markOrderGou(to);
-        this.tweenDown(node);
+        if (node.isValid) this.tweenDown(to);
         this.world.saveEntity();
-      })
-      .start();
+      },
+    );
     AppGameEvent.emitEvent(EventName.ToastPhoneOrder);
   }
 
-  /** The landing: a burst under the cell and a pulse of the cell; then the callback. */
-  tweenDown(node: Node, callback?: () => void): void {
+  /**
+   * The landing: a burst under the cell and a pulse of the cell; then the callback. A pulse cut short (the
+   * item dragged away at once) leaves the cell at its size, and calls back all the same.
+   */
+  tweenDown(cell: ConbineEntity, callback?: () => void): void {
+    const node = cell.node;
     this.landingBurst(node);
-    tween(node)
-      .to(0.25, { scale: 1.2 })
-      .to(0.25, { scale: 1 })
-      .to(0.25, { scale: 1.1 })
-      .to(0.25, { scale: 1 })
-      .call(() => callback?.())
-      .start();
+    cell.anim.play(
+      tween(node)
+        .to(0.25, { scale: 1.2 })
+        .to(0.25, { scale: 1 })
+        .to(0.25, { scale: 1.1 })
+        .to(0.25, { scale: 1 }),
+      () => {
+        node.setScale(1);
+        callback?.();
+      },
+    );
   }
 
-  /** The landing from the warehouse: the burst and a settle to scale 1; then the callback. */
-  tweenDownType2(node: Node, callback?: () => void): void {
+  /** The landing from the warehouse: the burst and a settle to scale 1 (also when cut short); then the callback. */
+  tweenDownType2(cell: ConbineEntity, callback?: () => void): void {
+    const node = cell.node;
     this.landingBurst(node);
-    tween(node)
-      .to(0.2, { scale: 1 })
-      .call(() => callback?.())
-      .start();
+    cell.anim.play(tween(node).to(0.2, { scale: 1 }), () => {
+      node.setScale(1);
+      callback?.();
+    });
   }
 
   /**
@@ -167,26 +182,25 @@ export class BoardPlacement {
     node.setPosition(start.x, start.y);
     const busy = holdBusy([cell]);
     warehouseDataSetConbineEntity(cell, slot);
-    Tween.stopAllByTarget(node);
+    cell.anim.stop();
     node.setScale(1);
     cell.beginTween();
     const home = layer.worldToAnchor(cell.getoriginalPos());
-    busy
-      .until(tween(node))
-      .parallel(
-        tween()
-          .to(0.25, { scale: 2 }, "cubicOut")
-          .to(0.25, { scale: 0.8 })
-          .call(() => {
-            busy.free();
-            cell.backInitPos();
-            cell.endTween();
-            this.markOrderGou(cell);
-            this.tweenDownType2(node);
-          }),
-        tween().to(0.45, { position: { x: home.x, y: home.y } }),
-      )
-      .start();
+    cell.anim.play(
+      busy
+        .until(tween(node))
+        .parallel(
+          tween().to(0.25, { scale: 2 }, "cubicOut").to(0.25, { scale: 0.8 }),
+          tween().to(0.45, { position: { x: home.x, y: home.y } }),
+        ),
+      () => {
+        busy.free();
+        cell.backInitPos();
+        cell.endTween();
+        this.markOrderGou(cell);
+        if (node.isValid) this.tweenDownType2(cell);
+      },
+    );
     this.world.saveEntity();
     return true;
   }
@@ -227,6 +241,7 @@ export class BoardPlacement {
    * too, so it offers no sale of an item that has gone.
    */
   useGoods(cell: ConbineEntity): void {
+    cell.dropItemRecord();
     cell.clearToEmpty();
     const actions = this.sys.actions;
     if (actions.curSelEntity !== cell) return;

@@ -1,5 +1,5 @@
 import { UserStorage } from "../../app/storage/UserStorage";
-import { instantiate, Mask, type Node, Sprite, Tween, tween, Vec2 } from "../../engine";
+import { instantiate, Mask, type Node, Sprite, Tween, TweenSlot, tween, Vec2 } from "../../engine";
 import { EntityBase } from "../../world/entity/EntityBase";
 import { TransformCom } from "../../world/entity/TransformCom";
 import { afterSeconds } from "../../world/map/homeTimer";
@@ -42,6 +42,11 @@ export class ConbineEntity extends EntityBase {
   tuForward: Node | null = null;
   /** True while the cell animates an item in or out. */
   isInTween = false;
+  /**
+   * The cell node's animation (a flight, a drop, a shrink, a landing pulse), one at a time: a new one takes
+   * the place of the one running, whose end work then runs at once. A busy cell starts none.
+   */
+  readonly anim = new TweenSlot();
   /** True between `beginTween` and `endTween`. */
   isInDrag = false;
   /** Whether the order check mark shows. */
@@ -154,7 +159,18 @@ export class ConbineEntity extends EntityBase {
     icon.enabled = false;
   }
 
-  /** Empties the cell (item and instance record) and redraws it. */
+  /**
+   * The held item leaves the game (sold, collected, eaten, handed in, used up): its instance record is
+   * deleted from the save with it, since nothing links it any more. The cell keeps its item until emptied.
+   */
+  dropItemRecord(): void {
+    const id = this.conbinePosCom.spicId;
+    if (id === 0) return;
+    this.conbinePosCom.spicId = 0;
+    UserStorage.removeSpicDataBySpicId(id);
+  }
+
+  /** Empties the cell (item and the link to its instance record) and redraws it. */
   clearToEmpty(): void {
     this.setCurGood(0);
     this.conbinePosCom.spicId = 0;
@@ -215,21 +231,32 @@ export class ConbineEntity extends EntityBase {
     if (this.conbinePosCom.state === CellState.Locked || !this.icon) return false;
     const n = this.icon.node;
     Tween.stopAllByTarget(n);
+    // A selection pulse cut here would leave its scale for the bounce (whose steps are relative) to keep.
+    n.setScale(1);
     n.setPosition(0, this.showUpDis);
     return true;
   }
 
-  /** Opening animation, second half: the icon drops back and bounces. False for a locked cell. */
-  playShowTweenEnd(d = 0.2): boolean {
+  /**
+   * Opening animation, second half, after the delay: the icon drops back and bounces. It is the icon's own
+   * animation, so an item flying into the cell meanwhile leaves it alone; another animation of the icon
+   * that cuts it short puts the icon at rest. False for a locked cell.
+   */
+  playShowTweenEnd(d = 0.2, delay = 0): boolean {
     if (this.conbinePosCom.state === CellState.Locked || !this.icon) return false;
     const n = this.icon.node;
     const q = this.showUpDis / 4;
     tween(n)
+      .delay(delay)
       .to(d, { y: 0 })
       .by(d, { scale: { x: 0.2, y: 0.2 }, position: { x: 0, y: q } })
       .by(d, { scale: { x: -0.2, y: -0.2 }, position: { x: 0, y: -q } })
       .by(d / 2, { scale: { x: 0.1, y: 0.1 }, position: { x: 0, y: q / 5 } })
       .by(d / 2, { scale: { x: -0.1, y: -0.1 }, position: { x: 0, y: -q / 5 } })
+      .onStop(() => {
+        n.setPosition(0, 0);
+        n.setScale(1);
+      })
       .start();
     return true;
   }
@@ -267,7 +294,7 @@ export class ConbineEntity extends EntityBase {
       .start();
   }
 
-  /** The idle hint: twice a small lean toward the other cell and back, then the callback. */
+  /** The idle hint: twice a small lean toward the other cell and back, then the callback (also when cut short). */
   playAttract(other: Node, callback?: () => void): void {
     const n = this.resetIcon();
     if (!n) {
@@ -284,6 +311,7 @@ export class ConbineEntity extends EntityBase {
     tween(n)
       .repeat(2, lean)
       .call(() => callback?.())
+      .onStop(() => callback?.())
       .ambient()
       .start();
   }

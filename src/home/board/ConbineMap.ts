@@ -47,6 +47,8 @@ import { CREATE_INDEX_KEY } from "./SkinRequests";
 
 /** The tutorial step after which the board, the HUD and the clock run. */
 const OPEN_QIPAN_TEACH = MapConfig.openQiPanTeach;
+/** The touch test of the hidden map: nothing of it is there to touch. */
+const takesNoTouch = () => false;
 /** The bundle of the yard's looks. */
 const SKIN_SUB = "SkinSub";
 
@@ -435,17 +437,22 @@ export class ConbineMap extends MapBase implements BoardHost, YardHost {
   override mapOpen(): void {
     super.mapOpen();
     this.node.opacity = 255;
+    this.node.clipHitTest = null;
     ConbineEntityWorld.ins.mapOpen();
     HomeCounters.link.showHomeUI();
     this.startOpen();
     AppGameEvent.onEvent(EventName.ChangeSkinCallBack, this.checkDayBgm, this);
   }
 
-  /** Closes the map: only hidden; it keeps ticking and keeps its listeners. */
+  /**
+   * Closes the map: only hidden; it keeps ticking and keeps its listeners, but takes no touch, so that a tap
+   * on the map above (the town's open ground) never reaches the hidden warehouse, links, fields or board.
+   */
   override mapClose(): void {
     super.mapClose();
     AppGameEvent.offEvent(EventName.ChangeSkinCallBack, this.checkDayBgm, this);
     this.node.opacity = 0;
+    this.node.clipHitTest = takesNoTouch;
     ConbineEntityWorld.ins.mapClose();
   }
 
@@ -473,6 +480,7 @@ export class ConbineMap extends MapBase implements BoardHost, YardHost {
       if (!opened) {
         this.cangku.active = false;
         this.qipaoka.active = false;
+        this.buttons.showAgreements(false);
       }
       if (!UserStorage.isOverTeachId(4)) this.showShouji(false);
     }
@@ -494,9 +502,9 @@ export class ConbineMap extends MapBase implements BoardHost, YardHost {
     this.scheduleOnce(start, 0);
   }
 
-  /** After every switch to the home map: a rod bought in the town goes to the pond. */
+  /** After every switch to the home map: a rod bought in the town goes to the pond, and the rod hint's finger goes. */
   override openEnd(): void {
-    openHomeEnd(this);
+    if (openHomeEnd(this)) this.teach.hideRodFinger();
   }
 
   /** The tutorial steps the home map answers when they start. */
@@ -533,6 +541,7 @@ export class ConbineMap extends MapBase implements BoardHost, YardHost {
   showHomeQiPanUI(show: boolean, duration = 0.5): void {
     this.isShowHomeQiPanUi = show;
     this.tweenCanKu(show, duration);
+    this.buttons.showAgreements(show);
     this.tweenQiPan(show, null, duration);
     if (show) {
       this.toTimer(0.6 * duration, () => {

@@ -12,7 +12,7 @@ import {
   type NodeTouchEvent,
   type RandomSource,
   Sprite,
-  Tween,
+  TweenSlot,
   tween,
   type Vec2,
   type XY,
@@ -221,7 +221,7 @@ export class ConbineSystem extends SystemBase {
     if (!isDragMove(cell, this.moveDis)) return;
     const node = cell.node;
     if (this.clickState === 1) {
-      Tween.stopAllByTarget(node);
+      cell.anim.stop();
       node.setScale(1);
       node.setParent(this.dragPar!, true);
       this.clickState = 0;
@@ -331,6 +331,7 @@ export class ConbineSystem extends SystemBase {
    */
   private feedPig(n: ConbineEntity, energy: number): void {
     const world = ConbineEntityWorld.ins;
+    n.dropItemRecord();
     n.clearToEmpty();
     n.backInitPos();
     n.endTween();
@@ -370,20 +371,21 @@ export class ConbineSystem extends SystemBase {
     });
   }
 
-  /** The return flight of a node to a world position; the cell's tween mark is cleared on arrival. */
+  /**
+   * The return flight of a node to a world position; the cell's tween mark is cleared and the callback
+   * runs on arrival, or at once should the flight be cut short.
+   */
   backToPos(node: Node, position: Vec2, callback?: () => void): void {
     const cell = this.cells.find((c) => c.node === node);
     const busy = holdBusy(cell ? [cell] : []);
     const p = node.parent ? node.parent.worldToAnchor(position) : position;
-    Tween.stopAllByTarget(node);
-    busy
-      .until(tween(node))
-      .to(BACK_SECONDS, { position: { x: p.x, y: p.y }, scale: 1 }, "cubicOut")
-      .call(() => {
+    (cell?.anim ?? new TweenSlot()).play(
+      busy.until(tween(node)).to(BACK_SECONDS, { position: { x: p.x, y: p.y }, scale: 1 }, "cubicOut"),
+      () => {
         busy.free();
         callback?.();
-      })
-      .start();
+      },
+    );
   }
 
   /**
@@ -423,24 +425,32 @@ export class ConbineSystem extends SystemBase {
     };
     host.playAudio(result.sound);
     const node = g.node;
-    Tween.stopAllByTarget(node);
-    busy
-      .until(tween(node))
-      .to(0.2, { scale: 0 })
-      .call(() => {
-        g.refreshLook();
-        g.playConbineAnim();
-        AppGameEvent.emitEvent(EventName.ConbineCallBack);
-        world.saveEntity();
-        if (forced) BoardTeach.link.endCurTeach();
-      })
-      .to(0.2, { scale: 1.2 }, "cubicOut")
-      .to(0.2, { scale: 1 }, "cubicOut")
-      .call(() => {
+    // The new item shows, the merge is announced and a merge lesson ends once, also should the target's
+    // animation be cut short.
+    let shown = false;
+    const show = () => {
+      if (shown) return;
+      shown = true;
+      g.refreshLook();
+      g.playConbineAnim();
+      AppGameEvent.emitEvent(EventName.ConbineCallBack);
+      world.saveEntity();
+      if (forced) BoardTeach.link.endCurTeach();
+    };
+    g.anim.play(
+      busy
+        .until(tween(node))
+        .to(0.2, { scale: 0 })
+        .call(show)
+        .to(0.2, { scale: 1.2 }, "cubicOut")
+        .to(0.2, { scale: 1 }, "cubicOut"),
+      () => {
+        show();
+        node.setScale(1);
         settle();
         this.actions.setSelByEntity(g, false);
-      })
-      .start();
+      },
+    );
     for (const cell of result.uncovered) {
       cell.refreshLook();
       cell.playOutAnim(settle);
@@ -456,11 +466,9 @@ export class ConbineSystem extends SystemBase {
     const busy = holdBusy([n, g]);
     const node = n.node;
     const p = node.parent!.worldToAnchor(g.node.worldPosition);
-    Tween.stopAllByTarget(node);
-    busy
-      .until(tween(node))
-      .to(0.2, { position: { x: p.x, y: p.y }, scale: 1 }, "cubicOut")
-      .call(() => {
+    n.anim.play(
+      busy.until(tween(node)).to(0.2, { position: { x: p.x, y: p.y }, scale: 1 }, "cubicOut"),
+      () => {
         busy.free();
         changeCombineEntity(n, g);
         this.actions.setSelByEntity(g, true);
@@ -468,8 +476,8 @@ export class ConbineSystem extends SystemBase {
         n.endTween();
         ConbineEntityWorld.ins.saveEntity();
         callback?.();
-      })
-      .start();
+      },
+    );
   }
 
   /** Swaps the dragged item with the target's. */
@@ -479,8 +487,6 @@ export class ConbineSystem extends SystemBase {
     n.node.setParent(layer, true);
     g.node.setParent(layer, true);
     g.beginTween();
-    Tween.stopAllByTarget(n.node);
-    Tween.stopAllByTarget(g.node);
     const toG = layer.worldToAnchor(g.node.worldPosition);
     const toN = layer.worldToAnchor(n.getoriginalPos());
     let arrived = 0;
@@ -497,16 +503,14 @@ export class ConbineSystem extends SystemBase {
       ConbineEntityWorld.ins.saveEntity();
       callback?.();
     };
-    busy
-      .until(tween(n.node))
-      .to(0.3, { position: { x: toG.x, y: toG.y }, scale: 1 }, "cubicOut")
-      .call(land)
-      .start();
-    busy
-      .until(tween(g.node))
-      .to(0.3, { position: { x: toN.x, y: toN.y }, scale: 1 }, "cubicOut")
-      .call(land)
-      .start();
+    n.anim.play(
+      busy.until(tween(n.node)).to(0.3, { position: { x: toG.x, y: toG.y }, scale: 1 }, "cubicOut"),
+      land,
+    );
+    g.anim.play(
+      busy.until(tween(g.node)).to(0.3, { position: { x: toN.x, y: toN.y }, scale: 1 }, "cubicOut"),
+      land,
+    );
   }
 
   /** A tutorial step starts: merge steps show the drag hint between their two cells. */

@@ -84,7 +84,8 @@ export class HomeTeachSteps {
 
   /**
    * The home UI slides in once the board's tutorial is over: the phone half a second later from the
-   * right, the board with its reveal (then the next step), the yard up, the warehouse and card buttons.
+   * right, the board with its reveal (then the next step), the yard up, the warehouse and card buttons and
+   * the agreement links.
    */
   teachShowHomeUI(): void {
     if (!UserStorage.isOverTeachId(OPEN_QIPAN_TEACH)) return;
@@ -112,6 +113,7 @@ export class HomeTeachSteps {
     map.tweenCanKu(true, 0.5);
     map.cards.tweenQiPaoKaBtn(true, 0.5);
     map.buttons.showRkjl();
+    map.buttons.showAgreements(true);
     AppGameEvent.emitEvent(EventName.TeachShowHomeUI);
   }
 
@@ -132,6 +134,14 @@ export class HomeTeachSteps {
     f.setPosition(p.x, p.y);
     f.active = true;
     playFinger(f, "teachFinger");
+  }
+
+  /** The rod has reached the pond: the finger of its hint goes. */
+  hideRodFinger(): void {
+    const f = this.dy1Finger;
+    if (!f?.isValid) return;
+    Tween.stopAllByTarget(f);
+    f.active = false;
   }
 
   /** A tap on the go-out button ends the rod hint and hides the finger. */

@@ -28,6 +28,7 @@ export function bindHomeLinks(pondSystem: () => unknown): void {
     exeTeach: (id) => TeachMgr.ins.exeTeach(id),
     hideTeachNode: () => TeachMgr.ins.hideTeachNode(),
     endWeakTeach: (id) => TeachMgr.ins.endWeakTeach(id),
+    endWeakTeachChains: (ids) => TeachMgr.ins.endWeakTeachChains(ids),
     endCurTeach: () => TeachMgr.ins.endCurTeach(),
     recordCurTeachOver: () => {
       const mgr = TeachMgr.ins;

@@ -22,6 +22,8 @@ export interface BoardTeachLink {
   hideTeachNode(): void;
   /** Ends a weak hint by id. */
   endWeakTeach(id: number): void;
+  /** Ends the running hints of the chains that begin at the given ids, starting none of their successors. */
+  endWeakTeachChains(ids: readonly number[]): void;
   /** Ends the running strong step. */
   endCurTeach(): void;
   /** Saves the running strong step as over (a restart goes on after it) without ending it yet. */
@@ -40,6 +42,7 @@ export const BoardTeach: { link: BoardTeachLink } = {
     exeTeach: () => {},
     hideTeachNode: () => {},
     endWeakTeach: () => {},
+    endWeakTeachChains: () => {},
     endCurTeach: () => {},
     recordCurTeachOver: () => {},
     dealTeach: () => {},

@@ -23,14 +23,21 @@ export function addItemCard(goodId: number): void {
 export function flyToCardButton(host: BoardHost, node: Node, delay: number, arrive: () => void): void {
   const parent = node.parent;
   const to = parent ? parent.worldToAnchor(host.qipaoka.worldPosition) : host.qipaoka.worldPosition;
+  // A flight cut short (its picture's layer gone) still counts as arrived, so the list and its badge show
+  // the card.
+  let arrived = false;
+  const land = () => {
+    if (arrived) return;
+    arrived = true;
+    host.playQiPaoKaBtnTween();
+    arrive();
+    AppGameEvent.emitEvent(EventName.RefershQiPaoKa);
+  };
   tween(node)
     .delay(Math.max(0, delay))
     .to(CARD_FLIGHT, { position: { x: to.x, y: to.y } })
-    .call(() => {
-      host.playQiPaoKaBtnTween();
-      arrive();
-      AppGameEvent.emitEvent(EventName.RefershQiPaoKa);
-    })
+    .call(land)
+    .onStop(land)
     .start();
 }
 

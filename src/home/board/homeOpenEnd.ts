@@ -14,21 +14,21 @@ const FIRST_FISH_TIME = 5;
 
 /**
  * After a switch to the home map: a fishing rod bought in the town leaves the warehouse and goes to the
- * pond (its first fishing time set, the rod hint ended), the save is written, and the reward page shows
- * the rod; when the page closes the input blocker rests a moment and the rod's arrival is announced.
+ * pond (its first fishing time set, every rod hint ended), the save is written, and the reward page shows
+ * the rod; when the page closes the input blocker rests a moment and the rod's arrival is announced. A pond
+ * that has its rod already leaves the bought one in the warehouse: a bought rod is never taken for
+ * nothing. Answers whether a rod was handed over.
  */
-export function openHomeEnd(map: MapBase): void {
+export function openHomeEnd(map: MapBase): boolean {
   const slot = UserStorage.getWarehouseDatas().find((w) => w.goodId === MapConfig.ygId);
-  if (!slot) return;
+  const pond = UserStorage.getCropDataByCid(CropBuildType.Pone);
+  if (!slot || !pond || pond.hasYg !== 0) return false;
   slot.goodId = 0;
   slot.spicId = 0;
-  const pond = UserStorage.getCropDataByCid(CropBuildType.Pone);
-  if (pond && pond.hasYg === 0) {
-    pond.hasYg = 1;
-    pond.curFishWholeTime = FIRST_FISH_TIME;
-    pond.clearFish();
-    BoardTeach.link.endWeakTeach(MapConfig.getYgTeachId);
-  }
+  pond.hasYg = 1;
+  pond.curFishWholeTime = FIRST_FISH_TIME;
+  pond.clearFish();
+  BoardTeach.link.endWeakTeachChains(MapConfig.rodHintIds);
   UserStorage.saveData();
   PageGetReward.open({
     rewards: [{ id: MapConfig.ygId, type: 0, countType: 0, count: 1, bigCount: 1 }],
@@ -42,4 +42,5 @@ export function openHomeEnd(map: MapBase): void {
       });
     },
   });
+  return true;
 }

@@ -118,11 +118,7 @@ export class TunEntity extends EntityBase implements YardPig {
     );
     bus.onEvent(EventName.TunChangeToSkin, this.changeToSkin, this);
     bus.onEvent(EventName.ChageTunSkinCallBack, (id) => this.loadLook(id), this);
-    bus.onEvent(
-      EventName.ChageTunYzSkinCallBack,
-      () => this.loadLook(UserStorage.getPlayerData().skinId, () => this.yzConfig && this.peopleBackYyz()),
-      this,
-    );
+    bus.onEvent(EventName.ChageTunYzSkinCallBack, this.propChanged, this);
     bus.onEvent(EventName.GetSkinCallBack, this.refershNewDot, this);
     bus.onEvent(EventName.RefershSkinNew, this.refershNewDot, this);
     bus.onEvent(
@@ -188,6 +184,23 @@ export class TunEntity extends EntityBase implements YardPig {
   peopleBackYyz(): void {
     if (this.yzConfig && this.curAnimName !== this.yzConfig.yzIdle)
       this.playTunAnim(this.yzConfig.yzIdle, true);
+  }
+
+  /**
+   * The prop worn changed: the look is built again with it; then a new prop rests in its own pose, and a
+   * pig that was in a pose of the prop taken off stands in its own, so that it eats again.
+   */
+  propChanged(): void {
+    const before = this.yzConfig;
+    this.loadLook(UserStorage.getPlayerData().skinId, () => {
+      if (this.yzConfig) {
+        this.peopleBackYyz();
+        return;
+      }
+      const name = this.curAnimName;
+      if (before && (name === before.yzIdle || name === before.yzPre || name === before.yzEat))
+        this.peopleBackStand();
+    });
   }
 
   /** False while walking to the pond. */

@@ -1,5 +1,14 @@
 import { AppGameEvent } from "../../app/AppGameEvent";
-import { audio, ClipAnimation, Component, director, type Node, Skeleton, tween } from "../../engine";
+import {
+  audio,
+  ClipAnimation,
+  Component,
+  DirectorEvent,
+  director,
+  type Node,
+  Skeleton,
+  tween,
+} from "../../engine";
 import { EventName } from "../../world/GameEnum";
 import { yardHost } from "./YardHost";
 
@@ -32,6 +41,8 @@ export class StartCGCorl extends Component {
   /** The map's root node that slides, and where it rests. */
   root: Node | null = null;
   private restY = 0;
+  /** True from the start of the cut-scene until the yard begins to rise. */
+  private lowered = false;
   private mh1: Node | null = null;
   private mhtkd: Node | null = null;
   private lines: Node[] = [];
@@ -45,11 +56,26 @@ export class StartCGCorl extends Component {
     if (this.mhtkd) this.mhtkd.active = false;
     const sk = this.mh1?.getComponent(Skeleton);
     if (sk) sk.onEvent = (_entry, ev) => this.scheduleOnce(() => this.callEvent(ev.name), EVENT_DELAY);
+    this.root = this.node.parent;
+    this.restY = this.root?.y ?? 0;
+    this.fitScreen();
+    director.off(DirectorEvent.Resized, this.fitScreen, this);
+    director.on(DirectorEvent.Resized, this.fitScreen, this);
+  }
+
+  override onDestroy(): void {
+    director.off(DirectorEvent.Resized, this.fitScreen, this);
+  }
+
+  /**
+   * The cut-scene is one screen, whatever its size, standing one screen above the yard; while it plays, the
+   * yard waits one screen below (again after a new screen size, which puts the map's root back in place).
+   */
+  private fitScreen(): void {
     const size = director.visibleSize;
     this.node.setSize(size.width, size.height);
     this.node.setPosition(0, size.height);
-    this.root = this.node.parent;
-    this.restY = this.root?.y ?? 0;
+    if (this.lowered && this.root) this.root.y = this.restY - size.height;
   }
 
   /** Plays the animation, moves the yard one screen down and blocks the taps. */
@@ -62,6 +88,7 @@ export class StartCGCorl extends Component {
     }
     this.soundId = yardHost()?.playAudio("teach_startcg") ?? -1;
     AppGameEvent.emitEvent(EventName.TunChangeToSkin, "xizhuang");
+    this.lowered = true;
     if (this.root) this.root.y = this.restY - director.visibleSize.height;
     AppGameEvent.emitEvent(EventName.ShowClickMask, true, START_CG_MASK);
   }
@@ -91,6 +118,7 @@ export class StartCGCorl extends Component {
 
   /** The yard slides up into view, the thunder rolls, and 2 s later the tutorial starts. */
   private rise(): void {
+    this.lowered = false;
     const root = this.root;
     const thunder = () => {
       AppGameEvent.emitEvent(EventName.TeachDaLei);

@@ -1,10 +1,11 @@
 import { App } from "../../app/App";
-import { Sprite, type SpriteFrame } from "../../engine";
+import { Label, Sprite, type SpriteFrame } from "../../engine";
 import { SubName } from "../../world/GameEnum";
 import { GameTools } from "../../world/GameTools";
 import type { PageData } from "../../world/ui/PageData";
 import { PopPage } from "../../world/ui/pages/PopPage";
 import { loadPageSprites } from "../../world/ui/pages/pageSprites";
+import { venueAction } from "./venueActions";
 
 /** The folder of the page's prop pictures in the office bundle. */
 export const GET_ACTION_FOLDER = "Texture/UI/PageWplyGetAction/Load";
@@ -13,7 +14,8 @@ export const GET_ACTION_SHARE = { title: "救救我", text: "快来助我一臂�
 
 /**
  * One more use of a venue's prop (bundle "XieZiLouSub"): the prop "m_icon" (`levelType` + "_type_" +
- * `index`) and its hint "m_tips" (`levelType` + "_tip_" + `index`), the video button "m_hqdj", the share
+ * `index`), the action's name "m_name" (its button's caption) and its hint "m_tips" (`levelType` + "_tip_" +
+ * `index`), the video button "m_hqdj", the share
  * button "m_qzhy" and "m_close".
  *
  * A venue opens it with `{ index, isFirst, levelType, callBack }`: `index` is the prop (1 to 3), `levelType`
@@ -55,6 +57,8 @@ export class PageWplyGetAction extends PopPage<"PageWplyGetAction"> {
     const index = vals?.index ?? 1;
     this.picture("m_icon", `${type}_type_${index}`);
     this.picture("m_tips", `${type}_tip_${index}`);
+    const name = this.viewProp.get("m_name")?.getComponent(Label);
+    if (name) name.string = venueAction(type, index)?.name ?? "";
     const video = this.viewProp.get("m_hqdj");
     if (video) video.active = true;
     const share = this.viewProp.get("m_qzhy");

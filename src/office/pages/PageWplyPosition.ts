@@ -96,6 +96,7 @@ export class PageWplyPosition extends PopPage<"PageWplyPosition"> {
       tween(panel)
         .delay(0.3)
         .to(0.3, { scale: { x: 1, y: 1 } }, "cubicOut")
+        .onStop(() => panel.setScale(1, 1))
         .start();
     }
   }
@@ -110,12 +111,26 @@ export class PageWplyPosition extends PopPage<"PageWplyPosition"> {
     const to = markerPlace(vals.nextGrade, vals.nextGrade);
     if (!marker) return;
     Tween.stopAllByTarget(marker);
+    // Cut short in this opening, the marker still arrives and the confirm button still comes: it is the way out.
+    const asked = this.openIndex;
+    let there = false;
+    const arrive = () => {
+      if (there) return;
+      there = true;
+      marker.setPosition(to.x, to.y);
+      this.arrived(vals.nextGrade);
+    };
     tween(marker)
       .delay(1)
       .to(0.5, { position: to })
-      .call(() => this.arrived(vals.nextGrade))
+      .call(arrive)
       .delay(0.3)
       .call(() => this.show("m_qr", true))
+      .onStop(() => {
+        if (asked !== this.openIndex || !this.isOpen) return;
+        arrive();
+        this.show("m_qr", true);
+      })
       .start();
   }
 

@@ -64,14 +64,21 @@ export class PageWplyPositionReward extends PopPage<"PageWplyPositionReward"> {
       this.showButtons(true);
       return;
     }
+    const asked = this.openIndex;
     cells.forEach((cell, i) => {
       Tween.stopAllByTarget(cell.node);
       cell.node.setScale(0);
-      const pop = tween(cell.node)
+      // Cut short in this opening, a cell still shows at full size, and the last still brings the buttons.
+      const shown = () => {
+        cell.node.setScale(1);
+        if (i === cells.length - 1 && asked === this.openIndex && this.isOpen) this.showButtons(true);
+      };
+      tween(cell.node)
         .delay(0.3 * i)
-        .to(0.2, { scale: { x: 1, y: 1 } }, "backOut");
-      if (i === cells.length - 1) pop.call(() => this.showButtons(true));
-      pop.start();
+        .to(0.2, { scale: { x: 1, y: 1 } }, "backOut")
+        .call(shown)
+        .onStop(shown)
+        .start();
     });
   }
 

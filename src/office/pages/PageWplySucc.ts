@@ -201,6 +201,7 @@ export class PageWplySucc extends PopPage<"PageWplySucc"> {
       tween(star)
         .delay(0.5 + 0.2 * i)
         .to(0.2, { scale: { x: 1, y: 1 } }, "backOut")
+        .onStop(() => star.setScale(1))
         .start();
     });
     for (const group of ["m_title", "m_icon"]) {

@@ -45,6 +45,6 @@ export class WplyPositionRewardItem extends UIItemBase<RewardShown> {
       this.count.string = `x${Tools.showBigNumber(amount)}`;
     }
     const sprite = this.icon?.getComponent(Sprite);
-    if (sprite) sprite.spriteFrame = BoardArt.itemIcon(reward.id);
+    if (sprite) sprite.spriteFrame = BoardArt.rewardIcon(reward.id);
   }
 }

@@ -105,7 +105,7 @@ export function buildPageXzlSalary(): Node {
   line.addChild(makeLabel("m_mouthSalary", "0", { size: 40, x: 40, bold: true, color: "#e0782a" }));
   text(
     "rule",
-    "每天上班都会收到工资条, 实发工资 = 月薪 - 扣款 + 绩效奖金。在工作中积累经验, 升职后月薪更高!",
+    "每天上班都会收到工资条，实发工资 = 月薪 - 扣款 + 绩效奖金。在工作中积累经验，升职后月薪更高！",
     480,
     180,
     0,

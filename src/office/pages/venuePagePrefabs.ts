@@ -95,13 +95,17 @@ export function buildPageWplySetting(): Node {
   return root;
 }
 
-/** The extra-action page: "m_tween_bg" with "m_icon", "m_tips", "m_hqdj", "m_qzhy" and "m_close". */
+/**
+ * The extra-action page: "m_tween_bg" with the prop "m_icon", the action's name "m_name", its hint "m_tips",
+ * "m_hqdj", "m_qzhy" and "m_close".
+ */
 export function buildPageWplyGetAction(): Node {
   const { root, panel } = pageFrame("PageWplyGetAction", "道具不足", 560, 680);
-  picture("m_icon", "plain", 180, 180, 0, 140, panel);
-  picture("m_tips", "plain", 460, 90, 0, -10, panel);
-  videoButton(panel, "m_hqdj", "免费获取", 0, -140, 300);
-  const share = pageButton(panel, "m_qzhy", "btn_yellow", "求助好友", 0, -260, 300, 96);
+  picture("m_icon", "plain", 160, 160, 0, 165, panel);
+  text("m_name", "", 460, 56, 0, 50, panel, { size: 40, bold: true, color: "#8a4b2a" });
+  picture("m_tips", "plain", 460, 90, 0, -35, panel);
+  videoButton(panel, "m_hqdj", "免费获取", 0, -150, 300);
+  const share = pageButton(panel, "m_qzhy", "btn_yellow", "求助好友", 0, -265, 300, 96);
   picture("icon", "icon_share", 48, 48, -110, 0, share);
   root.addComponent(PageWplyGetAction);
   return root;

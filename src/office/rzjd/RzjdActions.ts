@@ -1,3 +1,5 @@
+import { VENUE_ACTION_IDLE_TOAST } from "../pages/venueActions";
+
 /** The three actions of the Rzjd venue: 1 dismiss, 2 reshuffle, 3 swap. */
 export type RzjdActionKind = 1 | 2 | 3;
 
@@ -9,7 +11,7 @@ export const RZJD_ACTION_BUTTONS: Readonly<Record<RzjdActionKind, string>> = {
 };
 
 /** Toast of an action pressed while the floor is not calm. */
-export const RZJD_BUSY_TOAST = "当前无法操作!";
+export const RZJD_BUSY_TOAST = VENUE_ACTION_IDLE_TOAST;
 /** Toast of a second dismissal in one level. */
 export const RZJD_LIMIT_TOAST = "已达单局最大使用次数!";
 

@@ -1,10 +1,9 @@
+import { RZJD_CHAIR_COUNT, RZJD_DESK_COUNT } from "../../app/storage/records/OfficeRecords";
 import { Tools } from "../../app/Tools";
 import { gameRandom, type RandomSource } from "../../engine/random";
 
-/** Desks on the Rzjd floor. */
-export const RZJD_DESK_COUNT = 10;
-/** Chairs per desk; chair 1 is at the aisle, chair 3 the deepest. */
-export const RZJD_CHAIR_COUNT = 3;
+// The save's loader drops seats off this floor, so the floor's size lives with the saved seats.
+export { RZJD_CHAIR_COUNT, RZJD_DESK_COUNT };
 /** Chairs on the whole floor. */
 export const RZJD_SEAT_COUNT = RZJD_DESK_COUNT * RZJD_CHAIR_COUNT;
 

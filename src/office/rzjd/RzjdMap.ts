@@ -18,6 +18,7 @@ import { MainUIMgr } from "../../world/ui/MainUIMgr";
 import type { PageData, PageName } from "../../world/ui/PageData";
 import { UIType } from "../../world/ui/UIType";
 import { type Xzl_Jd_LevelConfig, Xzl_Jd_LevelConfigMgr } from "../config/Xzl_Jd_LevelConfigMgr";
+import { tweenEnd } from "../tweenEnd";
 import { backToOffice } from "../xzl/officeRoutes";
 import type { Rzjd_DeskEntity } from "./Rzjd_DeskEntity";
 import { Rzjd_DeskSysytem } from "./Rzjd_DeskSysytem";
@@ -36,6 +37,8 @@ const TEACH_START = 301;
 /** The tutorial steps that point at desk 1 and desk 2. */
 const TEACH_DESK_1 = "xzl_rzjd_yd";
 const TEACH_DESK_2 = "xzl_rzjd_yd2";
+/** `tweenState` while the first visit's lesson is still to start. */
+const LESSON_DUE = 3;
 /** Seconds between tries to open a page the page manager is still busy with. */
 const PAGE_RETRY = 0.1;
 /** A swap's pick rises this much. */
@@ -68,7 +71,12 @@ export class RzjdMap extends MapBase implements RzjdVenue {
   isEnd = false;
   /** The level's start seating was a dead end. */
   isResetRecord = false;
-  /** 0 idle, 1 a swap moves, 2 the next level is seated; desk taps need 0. */
+  /** Floor changes under way: moves, swaps, dismissals and reshuffles whose walks or merges have not ended. */
+  private changes = 0;
+  /**
+   * 0 idle, 1 a swap moves, 2 the next level is seated, 3 the first visit's lesson is still to start (its
+   * steps need the floor as it was seated); desk taps and actions need 0.
+   */
   tweenState = 0;
   /** True until the first refill page of this map has answered. */
   isFirstShare = true;
@@ -81,11 +89,8 @@ export class RzjdMap extends MapBase implements RzjdVenue {
   override init(): void {
     super.init();
     MapConfig.rzjdMap = this;
-    const widget = this.node.getComponent(Widget);
-    if (widget) {
-      widget.updateAlignment();
-      this.node.removeComponent(Widget);
-    }
+    // The map covers the screen: its widget aligns it now and again after every new screen size.
+    this.node.getComponent(Widget)?.updateAlignment();
     this.showViewMask(false);
     this.child("startView")!.active = false;
     this.child("szan")?.on(NodeEvent.Click, () => this.openSetting(), this);
@@ -187,10 +192,16 @@ export class RzjdMap extends MapBase implements RzjdVenue {
     const firstTime = xzl.getLevelPlayTimes(LEVEL_TYPE) === 0;
     people.startEnterPeople(() => {
       this.popCounter();
-      if (this.checkOver() === 1) this.isResetRecord = true;
+      this.askCheck();
     });
+    // A dead-end start is reshuffled in the save when the player gives up on it.
+    this.isResetRecord = row !== null && rzjdCheck(this.floor, row.GoalVacancy) === 1;
+    // The lesson points at desks 1 and 2 as seated: nothing moves them before it starts.
+    if (firstTime) this.tweenState = LESSON_DUE;
     this.tweenStartView(true, () => {
-      if (firstTime) TeachMgr.ins.exeTeach(TEACH_START);
+      if (!firstTime) return;
+      if (this.tweenState === LESSON_DUE) this.tweenState = 0;
+      TeachMgr.ins.exeTeach(TEACH_START);
     });
     this.setEmptyLabel();
     this.refershSitCount();
@@ -218,7 +229,7 @@ export class RzjdMap extends MapBase implements RzjdVenue {
       this.playAudio("enterPeople");
       people.enterPeoples(() => this.popCounter());
       this.saveLevelData();
-      this.checkOver();
+      this.askCheck();
     });
     this.setEmptyLabel();
     UserStorage.getXzlData().addLevelPlayTimes(LEVEL_TYPE);
@@ -276,14 +287,16 @@ export class RzjdMap extends MapBase implements RzjdVenue {
     view.active = true;
     const out = -(director.visibleSize.width + jx.width) / 2;
     jx.x = out;
+    const gone = tweenEnd(jx, () => {
+      view.active = false;
+      then?.();
+    });
     tween(jx)
       .to(0.5, { x: 0 }, "cubicOut")
       .delay(1.5)
       .to(0.2, { x: out }, "cubicOut")
-      .call(() => {
-        view.active = false;
-        then?.();
-      })
+      .call(gone)
+      .onStop(gone)
       .start();
   }
 
@@ -295,12 +308,10 @@ export class RzjdMap extends MapBase implements RzjdVenue {
     const seconds = open ? 0.5 : 0.2;
     const d = open ? this.doorDis : 0;
     if (right) tween(right).to(seconds, { x: d }, "cubicOut").start();
-    if (left)
-      tween(left)
-        .to(seconds, { x: -d }, "cubicOut")
-        .call(() => then?.())
-        .start();
-    else this.toTimer(seconds, then);
+    if (left) {
+      const moved = tweenEnd(left, () => then?.());
+      tween(left).to(seconds, { x: -d }, "cubicOut").call(moved).onStop(moved).start();
+    } else this.toTimer(seconds, then);
   }
 
   /** Shows or hides the merge's input blocker. */
@@ -345,6 +356,7 @@ export class RzjdMap extends MapBase implements RzjdVenue {
     const teachStep = TeachMgr.ins.getCurTeachStep() === TEACH_DESK_2;
     if (teachStep) TeachMgr.ins.hideTeachNode();
     desk.isTween = true;
+    const done = this.beginChange();
     const walkers = plan.steps.map((s) => ({
       w: people.getPeople(from.index, s.fromChair)!,
       to: desk.getYzEntity(s.toChair)!,
@@ -361,7 +373,7 @@ export class RzjdMap extends MapBase implements RzjdVenue {
         if (left > 0) return;
         desk.isTween = false;
         this.deskSys!.checkConbine(desk.index, () => {
-          this.checkOver();
+          done();
           if (teachStep && TeachMgr.ins.getCurTeachStep() === TEACH_DESK_2) TeachMgr.ins.endCurTeach();
         });
       });
@@ -400,6 +412,7 @@ export class RzjdMap extends MapBase implements RzjdVenue {
     if (first === worker) {
       this.lastPeople = null;
       const p = worker.getPos();
+      Tween.stopAllByTarget(worker.node);
       tween(worker.node).to(0.2, { y: p.y }, "cubicOut").start();
       return;
     }
@@ -421,6 +434,7 @@ export class RzjdMap extends MapBase implements RzjdVenue {
     this.playAudio("qzhw");
     this.lastPeople = null;
     this.clearActionType();
+    const done = this.beginChange();
     let left = 2;
     const arrived = () => {
       left -= 1;
@@ -434,21 +448,48 @@ export class RzjdMap extends MapBase implements RzjdVenue {
         if (checks > 0) return;
         da.isTween = false;
         db.isTween = false;
-        this.checkOver();
+        done();
       };
       this.deskSys!.checkConbine(da.index, checked);
       this.deskSys!.checkConbine(db.index, checked);
     };
     for (const w of [first, worker]) {
+      Tween.stopAllByTarget(w.node);
       w.isTween = true;
       w.node.zIndex = 10000;
       const p = w.getPos();
-      Tween.stopAllByTarget(w.node);
-      tween(w.node).to(0.5, { x: p.x, y: p.y }, "cubicOut").call(arrived).start();
+      // Cut short, the worker still takes its new chair.
+      const there = tweenEnd(w.node, arrived);
+      tween(w.node).to(0.5, { x: p.x, y: p.y }, "cubicOut").call(there).onStop(there).start();
     }
   }
 
   // --- the end -------------------------------------------------------------------------------------------
+
+  /**
+   * A change of the floor starts (a move, a swap, a dismissal, a reshuffle): the floor decides it at once but
+   * the workers walk and merge after. The returned call ends it (once); once no change is under way any more
+   * the end check runs, so it never judges a floor holding a move booked but not yet merged.
+   */
+  beginChange(): () => void {
+    this.changes += 1;
+    let open = true;
+    return () => {
+      if (!open) return;
+      open = false;
+      this.changes -= 1;
+      this.askCheck();
+    };
+  }
+
+  /**
+   * Asks for the end check: it runs now when no change of the floor is under way and the next level is not
+   * being seated; else the last change to end runs it (and the seating's end asks again).
+   */
+  askCheck(): void {
+    if (this.changes > 0 || this.tweenState === 2) return;
+    this.checkOver();
+  }
 
   /**
    * The win and no-move check: 0 when it opened the result page, 1 when it opened the no-move dialog,
@@ -589,9 +630,7 @@ export class RzjdMap extends MapBase implements RzjdVenue {
     if (kind === 2) {
       this.peopleSys?.refershAllSitPeople();
       // Once the merges it set off have ended, a reshuffle that won or left no move shows it.
-      this.deskSys?.checkAllConbine(() => {
-        if (this.tweenState !== 2) this.checkOver();
-      });
+      this.deskSys?.checkAllConbine(this.beginChange());
     }
   }
 

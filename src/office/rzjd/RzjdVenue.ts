@@ -19,8 +19,8 @@ export interface RzjdVenue {
   clickDesk(desk: Rzjd_DeskEntity): void;
   /** A worker tapped while a swap is pending. */
   chagePeoplePos(worker: Rzjd_PeopleEntity): void;
-  /** The win and no-move check. */
-  checkOver(): number | undefined;
+  /** A change of the floor starts; the returned call ends it, and the end check follows the last one. */
+  beginChange(): () => void;
   /** Shows or hides the input blocker of a merge. */
   showViewMask(show: boolean): void;
   /** Opens or closes the lobby door, then `then`. */

@@ -2,6 +2,7 @@ import { AppGameEvent } from "../../app/AppGameEvent";
 import { instantiate, type Node, tween, type Vec2, type XY } from "../../engine";
 import { SystemBase } from "../../world/entity/SystemBase";
 import { EventName } from "../../world/GameEnum";
+import { tweenEnd } from "../tweenEnd";
 import { Rzjd_DeskEntity } from "./Rzjd_DeskEntity";
 import type { Rzjd_PeopleSysytem } from "./Rzjd_PeopleSysytem";
 import type { Rzjd_YzEntity } from "./Rzjd_YzEntity";
@@ -149,13 +150,12 @@ export class Rzjd_DeskSysytem extends SystemBase {
       const to = c.node.position.clone();
       const passB = MERGE_SECONDS * Math.cbrt(0.5);
       venue.toTimer(passB, () => b?.toDes());
-      tween(a.node)
-        .to(MERGE_SECONDS, { x: to.x, y: to.y }, "cubicIn")
-        .call(() => {
-          a.toDes();
-          done();
-        })
-        .start();
+      // Cut short, the slide still ends the merge.
+      const slid = tweenEnd(a.node, () => {
+        a.toDes();
+        done();
+      });
+      tween(a.node).to(MERGE_SECONDS, { x: to.x, y: to.y }, "cubicIn").call(slid).onStop(slid).start();
     } else {
       b?.toDes();
       a?.toDes();
@@ -170,10 +170,15 @@ export class Rzjd_DeskSysytem extends SystemBase {
         const at = born.node.worldPosition;
         this.createEfBao(venue.node, born.node.zIndex + 1, at);
         const s = born.node.scaleX;
+        const popped = tweenEnd(born.node, () => {
+          born.node.setScale(s, s);
+          done();
+        });
         tween(born.node)
           .to(0.2, { scaleX: s + 0.1, scaleY: s + 0.1 }, "cubicOut")
           .to(0.1, { scaleX: s, scaleY: s })
-          .call(done)
+          .call(popped)
+          .onStop(popped)
           .start();
       } else done();
     });
@@ -211,17 +216,16 @@ export class Rzjd_DeskSysytem extends SystemBase {
       w!.resetYzPos();
       w!.yzEntity = to!;
       const p = w!.getPos();
-      tween(w!.node)
-        .to(CLOSE_UP_SECONDS, { x: p.x, y: p.y }, "cubicOut")
-        .call(() => {
-          people.toSitPos(w!, to!, desk);
-          left -= 1;
-          if (left === 0) {
-            this.isTween = false;
-            then?.();
-          }
-        })
-        .start();
+      // Cut short, the worker still sits down on its new chair.
+      const sat = tweenEnd(w!.node, () => {
+        people.toSitPos(w!, to!, desk);
+        left -= 1;
+        if (left === 0) {
+          this.isTween = false;
+          then?.();
+        }
+      });
+      tween(w!.node).to(CLOSE_UP_SECONDS, { x: p.x, y: p.y }, "cubicOut").call(sat).onStop(sat).start();
     }
   }
 

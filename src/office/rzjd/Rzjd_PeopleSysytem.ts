@@ -10,6 +10,7 @@ import { EventName } from "../../world/GameEnum";
 import { ToastText } from "../../world/ui/ToastText";
 import { Xzl_CharacterConfigMgr } from "../config/Xzl_CharacterConfigMgr";
 import type { Xzl_Jd_LevelConfig } from "../config/Xzl_Jd_LevelConfigMgr";
+import { tweenEnd } from "../tweenEnd";
 import type { Rzjd_DeskEntity } from "./Rzjd_DeskEntity";
 import type { Rzjd_DeskSysytem } from "./Rzjd_DeskSysytem";
 import { Rzjd_PeopleEntity } from "./Rzjd_PeopleEntity";
@@ -225,10 +226,18 @@ export class Rzjd_PeopleSysytem extends SystemBase {
     const to = worker.convertPos(spot.worldPosition);
     to.y += worker.node.anchorY * worker.node.height * worker.node.scaleY;
     const seconds = worker.node.position.distance(to) / worker.peopleCom.speed;
-    tween(worker.node)
+    const node = worker.node;
+    // Cut short, the worker still stands on its spot.
+    const there = tweenEnd(node, () => {
+      node.setPosition(to.x, to.y);
+      node.opacity = 255;
+      then?.();
+    });
+    tween(node)
       .delay(0.2 * steps)
       .to(seconds, { x: to.x, y: to.y, opacity: 255 }, "cubicOut")
-      .call(() => then?.())
+      .call(there)
+      .onStop(there)
       .start();
   }
 
@@ -356,7 +365,10 @@ export class Rzjd_PeopleSysytem extends SystemBase {
     );
   }
 
-  /** Walks the legs one after another, each straight at 300 × `factor` pixels a second. */
+  /**
+   * Walks the legs one after another, each straight at 300 × `factor` pixels a second; `then` at the end.
+   * A walk cut short puts the worker at its last leg's end, and `then` follows all the same.
+   */
   peopleMoveToAim(
     worker: Rzjd_PeopleEntity,
     legs: ReadonlyArray<RzjdLeg>,
@@ -365,6 +377,14 @@ export class Rzjd_PeopleSysytem extends SystemBase {
   ): void {
     const node = worker.node;
     Tween.stopAllByTarget(node);
+    const last = legs.at(-1);
+    const there = tweenEnd(node, () => {
+      if (last) {
+        node.setPosition(last.x, last.y);
+        node.zIndex = last.z;
+      }
+      then?.();
+    });
     const t = tween(node);
     let from = node.position.clone();
     const speed = worker.peopleCom.speed * factor;
@@ -375,7 +395,7 @@ export class Rzjd_PeopleSysytem extends SystemBase {
       }).to(seconds, { x: leg.x, y: leg.y });
       from = new Vec2(leg.x, leg.y);
     }
-    t.call(() => then?.()).start();
+    t.call(there).onStop(there).start();
   }
 
   // --- lifting -------------------------------------------------------------------------------------------
@@ -390,34 +410,37 @@ export class Rzjd_PeopleSysytem extends SystemBase {
       return;
     }
     for (const w of ws) {
+      Tween.stopAllByTarget(w.node);
       w.isTween = true;
       w.playSp("select");
       const p = w.getPos();
-      Tween.stopAllByTarget(w.node);
+      // Cut short (by the drop or a walk that follows), the lift no longer keeps the worker busy.
+      const lifted = tweenEnd(w.node, () => {
+        w.isTween = false;
+        left -= 1;
+        if (left === 0) then?.();
+      });
       tween(w.node)
         .to(LIFT_SECONDS, { y: p.y + LIFT }, "cubicOut")
-        .call(() => {
-          w.isTween = false;
-          left -= 1;
-          if (left === 0) then?.();
-        })
+        .call(lifted)
+        .onStop(lifted)
         .start();
     }
   }
 
   /** Lowers a worker back onto its chair, playing "idle". */
   downPepole(worker: Rzjd_PeopleEntity, then?: () => void): void {
+    const node = worker.node;
+    Tween.stopAllByTarget(node);
     worker.isTween = true;
     worker.playSp("idle");
     const p = worker.getPos();
-    Tween.stopAllByTarget(worker.node);
-    tween(worker.node)
-      .to(LIFT_SECONDS, { x: p.x, y: p.y }, "cubicOut")
-      .call(() => {
-        worker.isTween = false;
-        then?.();
-      })
-      .start();
+    const down = tweenEnd(node, () => {
+      node.setPosition(p.x, p.y);
+      worker.isTween = false;
+      then?.();
+    });
+    tween(node).to(LIFT_SECONDS, { x: p.x, y: p.y }, "cubicOut").call(down).onStop(down).start();
   }
 
   /** Lowers every worker of a desk; `then` after the last. */
@@ -440,7 +463,7 @@ export class Rzjd_PeopleSysytem extends SystemBase {
 
   /**
    * The dismissal: the worker leaves its chair and walks out (to the left from odd desks, to the right
-   * from even ones); then its desk closes up and the end check runs.
+   * from even ones); then its desk closes up and the end check follows (once nothing else moves).
    */
   kcPeople(worker: Rzjd_PeopleEntity, then?: () => void): void {
     const venue = this.venue!;
@@ -453,11 +476,12 @@ export class Rzjd_PeopleSysytem extends SystemBase {
     venue.playAudio("kc");
     venue.clearActionType();
     desk.isTween = true;
+    const done = venue.beginChange();
     this.outPeople(worker, desk.index, () => {
       worker.toDes();
       desk.isTween = false;
       this.deskSys!.tcEmpty(desk.index, steps, () => {
-        venue.checkOver();
+        done();
         then?.();
       });
       AppGameEvent.emitEvent(EventName.Xzl_Rzjd_RefershPeopleCount);

@@ -10,10 +10,13 @@ import {
 import { Node, Skeleton, SkeletonData, stretchToParent, Widget } from "../../engine";
 import { pageButton } from "../../world/ui/pages/pageFrame";
 import { buildVenueCharacter } from "../characters/venueCharacters";
+import { venueAction } from "../pages/venueActions";
+import { RZJD_ACTION_BUTTONS } from "./RzjdActions";
 
 /** Pictures of the Rzjd venue (all drawn by the art catalogue). */
 export const RZJD_PICTURES: readonly string[] = [
   "bg_rzjd",
+  "rzjd_mat",
   "rzjd_desk",
   "rzjd_chair",
   "rzjd_door",
@@ -64,15 +67,38 @@ const CHAIR_H = 140;
 /** Stand point below the chair node's centre. */
 const CHAIR_STAND = -70;
 /** Height of the lobby spots and of the door. */
-const LOBBY_Y = -500;
+const LOBBY_Y = -490;
+/** The lobby's tray: narrower than the narrowest screen (750), so its ends and its outer workers show. */
+export const RZJD_LOBBY_W = 690;
+/** The outer side lanes walkers from the outer lobby spots take up the floor, inside the screen. */
+const SIDE_LANE_X = 335;
+/** A desk's mat: under its table and its three chairs, with a gap to the next row's, so chairs read as the desk's. */
+export const RZJD_MAT_W = RZJD_DESK_W;
+export const RZJD_MAT_H = 160;
+/** The mat's centre above the desk node's centre. */
+const MAT_Y = 5;
 /** The worker prefab's scale on the floor. */
 export const RZJD_WORKER_SCALE = 0.4;
 
+/** Where desk `index` stands in the scene (odd desks left, even right). */
+function deskPlace(index: number): { x: number; y: number } {
+  const row = Math.floor((index - 1) / 2);
+  return { x: index % 2 === 1 ? -RZJD_DESK_X : RZJD_DESK_X, y: RZJD_ROW_Y[row]! };
+}
+
+/** "mats": one mat "mat_<n>" under each desk's table and chairs, drawn under everything of the floor. */
+function mats(root: Node): void {
+  const all = box("mats", 750, 1334, 0, 0, root);
+  for (let i = 1; i <= 10; i++) {
+    const { x, y } = deskPlace(i);
+    picture(`mat_${i}`, "rzjd_mat", RZJD_MAT_W, RZJD_MAT_H, x, y + MAT_Y, all);
+  }
+}
+
 /** The desk node "pos_<n>" (odd desks left, even right) with its table picture. */
 function desk(root: Node, index: number): void {
-  const row = Math.floor((index - 1) / 2);
-  const x = index % 2 === 1 ? -RZJD_DESK_X : RZJD_DESK_X;
-  const pos = box(`pos_${index}`, RZJD_DESK_W, RZJD_DESK_H, x, RZJD_ROW_Y[row]!, root);
+  const { x, y } = deskPlace(index);
+  const pos = box(`pos_${index}`, RZJD_DESK_W, RZJD_DESK_H, x, y, root);
   picture("desk", "rzjd_desk", 290, 64, 0, -40, pos);
   text("num", String(index), 40, 30, 0, -48, pos, { size: 22, color: "#6d4c2f", bold: true });
 }
@@ -94,14 +120,14 @@ function chairTemplate(root: Node): void {
 
 /** The lobby "peoplePos" with its spots "p1" … "p6" (p1, p6 outermost; p2, p3 and p4, p5 set back). */
 function lobby(root: Node): void {
-  const pos = picture("peoplePos", "rzjd_lobby", 750, 130, 0, LOBBY_Y, root);
+  const pos = picture("peoplePos", "rzjd_lobby", RZJD_LOBBY_W, 130, 0, LOBBY_Y, root);
   const spots: ReadonlyArray<readonly [number, number]> = [
-    [-320, -20],
-    [-235, 5],
-    [-150, 5],
-    [150, 5],
-    [235, 5],
-    [320, -20],
+    [-300, -20],
+    [-222, 5],
+    [-144, 5],
+    [144, 5],
+    [222, 5],
+    [300, -20],
   ];
   spots.forEach(([x, y], i) => {
     box(`p${i + 1}`, 0, 0, x, y, pos);
@@ -147,13 +173,13 @@ function clickMask(root: Node): void {
     const h = picture(name, "rzjd_hint", 660, 90, 0, 0, tc);
     text("label", words, 620, 50, 0, 0, h, { size: 30, color: "#ffffff", bold: true });
   };
-  hint("ac1", "点击一名员工, 请他离开");
-  hint("ac3", "依次点击两名员工, 交换座位");
+  hint("ac1", "点击一名员工，请他离开");
+  hint("ac3", "依次点击两名员工，交换座位");
 }
 
 /**
- * The Rzjd venue's scene at the 750 × 1334 design size, its children in draw order: the background, the ten
- * desks "pos_1" … "pos_10" (five rows from the top pair, odd desks left), the templates "zz" and "yz", the
+ * The Rzjd venue's scene at the 750 × 1334 design size, its children in draw order: the background, the
+ * desks' mats "mats", the ten desks "pos_1" … "pos_10" (five rows from the top pair, odd desks left), the templates "zz" and "yz", the
  * walking waypoints, the lobby "peoplePos" with its spots, the door with "peopleStartPos" behind it, the
  * chair counter "tz", the settings button "szan", the action buttons "btn", the hint overlay "clickMask",
  * the start banner "startView" and the input blocker "viewMask".
@@ -165,14 +191,15 @@ export function buildRzjdScene(): Node {
   fit.alignMode = "once";
   const bg = picture("bg", "bg_rzjd", 750, 1334, 0, 0, root);
   stretchToParent(bg);
+  mats(root);
   for (let i = 1; i <= 10; i++) desk(root, i);
   overlayTemplate(root);
   chairTemplate(root);
   const topStand = RZJD_ROW_Y[RZJD_ROW_Y.length - 1]! + 60 + CHAIR_STAND;
   box("move_mid", 0, 0, 0, RZJD_ROW_Y[0]!, root);
   box("move_mid_desk", 0, 0, 0, topStand - 80, root);
-  box("move_left", 0, 0, -350, LOBBY_Y, root);
-  box("move_right", 0, 0, 350, LOBBY_Y, root);
+  box("move_left", 0, 0, -SIDE_LANE_X, LOBBY_Y, root);
+  box("move_right", 0, 0, SIDE_LANE_X, LOBBY_Y, root);
   lobby(root);
   box("move_left_desk", 0, 0, -320, topStand - 80, root);
   box("move_right_desk", 0, 0, 320, topStand - 80, root);
@@ -193,9 +220,11 @@ export function buildRzjdScene(): Node {
   });
   pressable(picture("szan", "btn_setting", 90, 90, 310, 590, root));
   const btn = box("btn", 750, 110, 0, -608, root);
-  actionButton(btn, "tb_kcyg", "rzjd_kcyg", "请离", -250);
-  actionButton(btn, "tb_cxpx", "rzjd_cxpx", "重新排座", 0);
-  actionButton(btn, "tb_szjx", "rzjd_szjx", "交换座位", 250);
+  for (const kind of [1, 2, 3] as const) {
+    const name = RZJD_ACTION_BUTTONS[kind];
+    const caption = venueAction(2, kind)?.name ?? "";
+    actionButton(btn, name, `rzjd_${name.slice(3)}`, caption, (kind - 2) * 250);
+  }
   clickMask(root);
   startView(root);
   const viewMask = makeFullScreenBlocker(box("viewMask", 750, 1334, 0, 0, root));
@@ -245,7 +274,7 @@ export function buildPageRzjdCanMove(): Node {
     panel,
     makeLabel("m_title", "没有可移动的员工了", { size: 40, bold: true, y: 180, color: "#8a4b2a" }),
   );
-  text("m_des", "试试下方的道具, 或者放弃本局重新开始", 500, 100, 0, 50, panel, {
+  text("m_des", "试试下方的道具，或者放弃本局重新开始", 500, 100, 0, 50, panel, {
     size: 30,
     color: "#8a6242",
   });

@@ -1,4 +1,6 @@
 import { AppGameEvent } from "../../app/AppGameEvent";
+import { AppSystemEvent } from "../../app/AppSystemEvent";
+import { EnumAppSystemEvent } from "../../app/EnumAppSystemEvent";
 import { UserStorage } from "../../app/storage/UserStorage";
 import {
   director,
@@ -26,6 +28,8 @@ import type { PageData, PageName } from "../../world/ui/PageData";
 import { UIType } from "../../world/ui/UIType";
 import { Xzl_SettlementConfigMgr } from "../config/Xzl_SettlementConfigMgr";
 import { type Xzl_Wp_LevelConfig, Xzl_Wp_LevelConfigMgr } from "../config/Xzl_Wp_LevelConfigMgr";
+import { VENUE_ACTION_IDLE_TOAST } from "../pages/venueActions";
+import { tweenEnd } from "../tweenEnd";
 import { Wply_BoxSystem } from "./Wply_BoxSystem";
 import { Wply_PeopleSystem } from "./Wply_PeopleSystem";
 import { Wply_QiPaoSystem } from "./Wply_QiPaoSystem";
@@ -239,11 +243,15 @@ export class WplyMap extends MapBase implements WplyVenue {
       return;
     }
     this.tweenState = 1;
+    // A bar move cut short by the next one leaves the stars and the end check to that one.
     tween(bar)
       .to(0.5, { progress: value })
       .call(() => {
         if (this.tweenState === 1) this.tweenState = 0;
         then?.();
+      })
+      .onStop(() => {
+        if (this.tweenState === 1) this.tweenState = 0;
       })
       .start();
   }
@@ -264,13 +272,13 @@ export class WplyMap extends MapBase implements WplyVenue {
       star.setScale(0);
       star.opacity = 100;
       this.tweenState = 2;
-      tween(star)
-        .to(0.3, { scale: 1, opacity: 255 }, "cubicOut")
-        .call(() => {
-          if (this.tweenState === 2) this.tweenState = 0;
-          if (n === indexes.length - 1) then?.();
-        })
-        .start();
+      const lit = tweenEnd(star, () => {
+        star.setScale(1);
+        star.opacity = 255;
+        if (this.tweenState === 2) this.tweenState = 0;
+        if (n === indexes.length - 1) then?.();
+      });
+      tween(star).to(0.3, { scale: 1, opacity: 255 }, "cubicOut").call(lit).onStop(lit).start();
     });
   }
 
@@ -358,22 +366,39 @@ export class WplyMap extends MapBase implements WplyVenue {
     else open();
   }
 
-  /** An action button: spends one of its stock and acts, or offers the refill page at 0. */
+  /**
+   * An action button: acts and spends one of its stock, or offers the refill page at 0. An action with
+   * nothing to act on (no ready customer missing anything, empty plates) spends nothing and says so.
+   */
   clickAction(kind: number): void {
     const xzl = UserStorage.getXzlData();
     if (xzl.getWplyAciontCount(kind) <= 0) {
       this.toShareOrVideo(kind);
       return;
     }
+    if (!this.runAction(kind)) {
+      AppSystemEvent.emitEvent(EnumAppSystemEvent.ShowToast, VENUE_ACTION_IDLE_TOAST);
+      return;
+    }
     xzl.changeWplyActionCount(kind, -1);
-    if (kind === 1) this.peopleSys?.finshOne();
-    else if (kind === 2) {
+    this.refershActionCount(kind);
+  }
+
+  /** Runs action 1, 2 or 3; false when it found nothing to act on. */
+  private runAction(kind: number): boolean {
+    if (kind === 1) return this.peopleSys?.finshOne() ?? false;
+    if (kind === 2) {
       this.playAudio("shuaxingBtn");
       this.boxSys?.refershAllLine();
       // New shelves can leave full plates with nothing wanted: nothing else would ask.
       this.checkOver();
-    } else if (kind === 3) this.sitSys?.clearSit();
-    this.refershActionCount(kind);
+      return true;
+    }
+    if (kind === 3 && this.sitSys?.holdsAny()) {
+      this.sitSys.clearSit();
+      return true;
+    }
+    return false;
   }
 
   /** The refill page of an action; its answer clears the first-offer mark, and a grant adds one to the stock. */

@@ -1,4 +1,5 @@
 import { instantiate, type Node, NodeEvent, Sprite, Tween, tween } from "../../engine";
+import { tweenEnd } from "../tweenEnd";
 import { WplyNodeEntity } from "./WplyNodeEntity";
 import type { WplyVenue } from "./WplyVenue";
 import { drawFill, flagOpen, WPLY_LINE_SLOTS } from "./wplyRules";
@@ -207,18 +208,31 @@ export class Wply_BoxEntity extends WplyNodeEntity {
       if (kind > 0) this.venue.boxSys?.addShowItemIds(kind);
       Tween.stopAllByTarget(slot.node);
       slot.node.setScale(0.5);
-      tween(slot.node).to(0.5, { scale: 1 }, "cubicOut").start();
+      tween(slot.node)
+        .to(0.5, { scale: 1 }, "cubicOut")
+        .onStop(() => slot.node.setScale(1))
+        .start();
     });
     Tween.stopAllByTarget(back);
     back.opacity = 0;
     this.refershLine(this.line1, false);
-    tween(back).to(0.5, { opacity: this.backOpacity }, "cubicOut").start();
+    tween(back)
+      .to(0.5, { opacity: this.backOpacity }, "cubicOut")
+      .onStop(() => {
+        back.opacity = this.backOpacity;
+      })
+      .start();
+    // Cut short, the line still comes to rest in front and the box takes taps again.
+    const rested = tweenEnd(front, () => {
+      front.setPosition(this.frontStart.x, this.frontStart.y);
+      front.opacity = 255;
+      this.isTween = false;
+      this.venue.checkOver();
+    });
     tween(front)
       .to(0.5, { position: { x: this.frontStart.x, y: this.frontStart.y }, opacity: 255 }, "cubicOut")
-      .call(() => {
-        this.isTween = false;
-        this.venue.checkOver();
-      })
+      .call(rested)
+      .onStop(rested)
       .start();
   }
 

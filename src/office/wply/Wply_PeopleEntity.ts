@@ -1,5 +1,6 @@
 import { type Node, Skeleton, Tween, tween } from "../../engine";
 import type { Xzl_CharacterConfig } from "../config/Xzl_CharacterConfigMgr";
+import { tweenEnd } from "../tweenEnd";
 import type { Wply_ItemInfoCom } from "./Wply_ItemInfoCom";
 import type { Wply_QiPaoEntity } from "./Wply_QiPaoEntity";
 import { WplyNodeEntity } from "./WplyNodeEntity";
@@ -83,12 +84,17 @@ export class Wply_PeopleEntity extends WplyNodeEntity implements WplyCustomerOrd
     node.zIndex = 0;
     const targetX = spot.node?.x ?? 0;
     node.setPosition(startX, spot.node?.y ?? 0);
+    // Cut short, the walk still ends at the spot with the bubble (unless the customer already walks out).
+    const arrived = tweenEnd(node, () => {
+      if (this.state !== PeopleState.In) return;
+      node.x = targetX;
+      node.zIndex = spot.index + 1;
+      this.enterEnd();
+    });
     tween(node)
       .to(Math.abs(targetX - startX) / this.speed, { x: targetX })
-      .call(() => {
-        node.zIndex = spot.index + 1;
-        this.enterEnd();
-      })
+      .call(arrived)
+      .onStop(arrived)
       .start();
   }
 
@@ -130,9 +136,11 @@ export class Wply_PeopleEntity extends WplyNodeEntity implements WplyCustomerOrd
       this.venue.playAudio("peopleOut");
       const endX = -(0.5 * this.venue.visibleWidth() + 0.5 * node.width * node.scaleX);
       Tween.stopAllByTarget(node);
+      const gone = tweenEnd(node, () => this.peopleOutEnd());
       tween(node)
         .to(Math.abs(node.x - endX) / this.speed, { x: endX })
-        .call(() => this.peopleOutEnd())
+        .call(gone)
+        .onStop(gone)
         .start();
     };
     if (this.qiPaoEntity) this.qiPaoEntity.tweenQiPao(false, walk);

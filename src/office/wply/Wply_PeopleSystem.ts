@@ -179,13 +179,15 @@ export class Wply_PeopleSystem extends SystemBase {
   }
 
   /**
-   * Action 1: the first ready customer's order is filled at once, each missing unit flying in from a random
-   * open box; the completion sound once per filled line, and the customer leaves after the last flight.
+   * Action 1: the order of the first ready customer who still misses something (items booked and flying to
+   * it count as had) is filled at once, each missing unit flying in from a random open box; the completion
+   * sound once per filled line, and the customer leaves after the last flight. False, and nothing done, when
+   * no such customer stands there.
    */
-  finshOne(): void {
-    const customer = this.getEnablePeoples()[0];
+  finshOne(): boolean {
+    const customer = this.getEnablePeoples().find((p) => hasMissing(p.needItems) && p.qiPaoEntity);
     const bubble = customer?.qiPaoEntity;
-    if (!customer || !bubble) return;
+    if (!customer || !bubble) return false;
     const units: { kind: number; fills: boolean }[] = [];
     for (let i = customer.needItems.length - 1; i >= 0; i--) {
       const line = customer.needItems[i]!;
@@ -215,6 +217,7 @@ export class Wply_PeopleSystem extends SystemBase {
         done();
       }
     });
+    return true;
   }
 
   /** Customers on the scene destroyed; nobody admitted or served. */

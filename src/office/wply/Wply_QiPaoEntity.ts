@@ -1,6 +1,7 @@
 import { ListView } from "../../app/ui/ListView";
 import { type Node, Tween, tween } from "../../engine";
 import { EntityBase } from "../../world/entity/EntityBase";
+import { tweenEnd } from "../tweenEnd";
 import type { Wply_ItemInfoCom } from "./Wply_ItemInfoCom";
 import { Wply_QiPaoItemCom } from "./Wply_QiPaoItemCom";
 import { WplyNodeEntity } from "./WplyNodeEntity";
@@ -113,22 +114,23 @@ export class Wply_QiPaoEntity extends WplyNodeEntity {
   tweenQiPao(show: boolean, then?: (() => void) | null): void {
     const node = this.node;
     Tween.stopAllByTarget(node);
+    // Cut short, either ends as it would have: open at full size, or hidden; `then` follows all the same.
     if (show) {
       node.active = true;
       node.setScale(0);
-      tween(node)
-        .to(0.2, { scale: 1 }, "backOut")
-        .call(() => then?.())
-        .start();
+      const shown = tweenEnd(node, () => {
+        node.setScale(1);
+        then?.();
+      });
+      tween(node).to(0.2, { scale: 1 }, "backOut").call(shown).onStop(shown).start();
       return;
     }
-    tween(node)
-      .to(0.2, { scale: 0 }, "cubicOut")
-      .call(() => {
-        node.active = false;
-        then?.();
-      })
-      .start();
+    const hidden = tweenEnd(node, () => {
+      node.setScale(0);
+      node.active = false;
+      then?.();
+    });
+    tween(node).to(0.2, { scale: 0 }, "cubicOut").call(hidden).onStop(hidden).start();
   }
 
   /** Shows or hides the bubble at once. */

@@ -52,7 +52,10 @@ export class Wply_QiPaoItemCom extends UIItemBase<WplyQiPaoLineData> {
       if (appeared) {
         Tween.stopAllByTarget(gou);
         gou.setScale(0);
-        tween(gou).to(0.2, { scale: 1 }, "cubicOut").start();
+        tween(gou)
+          .to(0.2, { scale: 1 }, "cubicOut")
+          .onStop(() => gou.setScale(1))
+          .start();
       }
     }
     if (this.count) this.count.string = done ? "" : `x${missing}`;
@@ -67,6 +70,7 @@ export class Wply_QiPaoItemCom extends UIItemBase<WplyQiPaoLineData> {
     tween(icon)
       .to(0.2, { scale: this.iconScale - 0.2 }, "cubicOut")
       .to(0.2, { scale: this.iconScale }, "backOut")
+      .onStop(() => icon.setScale(this.iconScale))
       .start();
   }
 }

@@ -84,6 +84,7 @@ export class Wply_SitEntity extends WplyNodeEntity {
     tween(icon)
       .to(0.2, { scale: this.startScale - 0.1 }, "cubicOut")
       .to(0.2, { scale: this.startScale }, "backOut")
+      .onStop(() => icon.setScale(this.startScale))
       .start();
   }
 

@@ -5,6 +5,7 @@ import { instantiate, Layout, type Node, tween } from "../../engine";
 import { SystemBase } from "../../world/entity/SystemBase";
 import { GameTools } from "../../world/GameTools";
 import { Xzl_PositionConfigMgr } from "../config/Xzl_PositionConfigMgr";
+import { tweenEnd } from "../tweenEnd";
 import type { Wply_ItemInfoCom } from "./Wply_ItemInfoCom";
 import type { Wply_PeopleEntity } from "./Wply_PeopleEntity";
 import { Wply_SitEntity } from "./Wply_SitEntity";
@@ -128,12 +129,15 @@ export class Wply_SitSystem extends SystemBase {
       return { succ: true, sitEntity: plate };
     }
     const end = copy.parent!.worldToAnchor(target.worldPosition);
+    // A flight cut short still lands (a plate emptied meanwhile voids it).
+    const landed = tweenEnd(copy, () => {
+      copy.destroy();
+      land();
+    });
     tween(copy)
       .to(0.5, { position: { x: end.x, y: end.y } })
-      .call(() => {
-        copy.destroy();
-        land();
-      })
+      .call(landed)
+      .onStop(landed)
       .start();
     return { succ: true, sitEntity: plate };
   }
@@ -178,6 +182,11 @@ export class Wply_SitSystem extends SystemBase {
       }
     }
     if (pending === 0) finish();
+  }
+
+  /** True when some plate holds an item (or one flying onto it). */
+  holdsAny(): boolean {
+    return this.sitDatas.some((p) => p.itemId > 0);
   }
 
   /** Every plate empty at once, without animation, none in flight. */

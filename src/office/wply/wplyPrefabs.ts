@@ -8,8 +8,9 @@ import {
   stretchToParent,
   Widget,
 } from "../../engine";
+import { venueAction } from "../pages/venueActions";
 import { Wply_QiPaoItemCom } from "./Wply_QiPaoItemCom";
-import { WplyMap } from "./WplyMap";
+import { WPLY_ACTION_BUTTONS, WplyMap } from "./WplyMap";
 import { QIPAO_LINE_H, QIPAO_PAD, WPLY_SPOT_X } from "./wplyLayout";
 
 /** Pictures of the shelf game's scene (all drawn by the art catalogue). */
@@ -36,12 +37,10 @@ export const WPLY_PICTURES: readonly string[] = [
   "wply_icon_qktm",
 ];
 
-/** The three action buttons: node name, caption, icon. */
-const ACTIONS: ReadonlyArray<readonly [string, string, string]> = [
-  ["wcdd", "完成订单", "wply_icon_wcdd"],
-  ["hjtz", "货架换新", "wply_icon_hjtz"],
-  ["qktm", "清空托盘", "wply_icon_qktm"],
-];
+/** The three action buttons by kind: node name, caption (the action's name), icon. */
+const ACTIONS: ReadonlyArray<readonly [string, string, string]> = WPLY_ACTION_BUTTONS.map(
+  (name, i) => [name, venueAction(1, i + 1)?.name ?? "", `wply_icon_${name}`] as const,
+);
 
 /** A sprite that keeps its node's box (item icons change their frame, not their size). */
 function icon(name: string, frame: string, size: number, x: number, y: number, parent: Node): Node {

@@ -6,6 +6,7 @@ import { EventName } from "../../world/GameEnum";
 import { afterSeconds } from "../../world/map/homeTimer";
 import { MapConfig } from "../../world/map/MapConfig";
 import { LabelTelegram } from "../../world/teach/LabelTelegram";
+import { tweenEnd } from "../tweenEnd";
 
 /** The lines of the contract scene. */
 export const CONTRACT_TEXT = {
@@ -13,6 +14,14 @@ export const CONTRACT_TEXT = {
   job: "我想应聘人事岗",
   welcome: ["欢迎欢迎!", "我们这正缺人", "签下这个,跟我来~"],
 } as const;
+
+/** The contract's terms: the office hires the player, named as in the save, for the personnel post. */
+export function contractTerms(playerName: string): string {
+  return `甲方：小镇写字楼\n乙方：${playerName}\n岗位：人事专员`;
+}
+
+/** The input blocker owner of the signing, from the stamp to the scene's fade. */
+const CONTRACT_MASK = "officeContract";
 
 /**
  * The contract scene of the first visit to the office: the player asks at the reception (step 1), the
@@ -66,7 +75,7 @@ export class XZL_TeachSystem extends SystemBase {
   sign(): void {
     if (this.signing || this.curTeachIndex !== 2) return;
     this.signing = true;
-    AppGameEvent.emitEvent(EventName.ShowClickMask, true);
+    AppGameEvent.emitEvent(EventName.ShowClickMask, true, CONTRACT_MASK);
     if (this.signButton) this.signButton.active = false;
     const stamp = this.stamp;
     UserStorage.setIsWcEntry(1);
@@ -79,6 +88,7 @@ export class XZL_TeachSystem extends SystemBase {
       tween(scene)
         .to(0.5, { opacity: 0 })
         .call(() => this.finish())
+        .onStop(() => this.finish())
         .start();
     };
     if (!stamp) {
@@ -92,6 +102,7 @@ export class XZL_TeachSystem extends SystemBase {
       .to(0.5, { scale: { x: 0.9, y: 0.9 }, opacity: 255 }, "cubicOut")
       .to(0.2, { scale: { x: 1, y: 1 } }, "cubicIn")
       .call(fade)
+      .onStop(fade)
       .start();
   }
 
@@ -113,6 +124,8 @@ export class XZL_TeachSystem extends SystemBase {
     this.contractStart = desk?.getChildByName("qianshuViewStart") ?? null;
     this.signButton = this.contract?.getChildByName("qsBtn") ?? null;
     this.stamp = this.contract?.getChildByName("qmgz") ?? null;
+    const terms = this.contract?.getChildByName("body")?.getComponent(Label);
+    if (terms) terms.string = contractTerms(UserStorage.getPlayerData().playerName || "Wobbelin");
     if (this.contract) this.contractHome = { x: this.contract.x, y: this.contract.y };
     this.talkView = scene.getChildByName("talkView");
     this.dhk = scene.getChildByName("dhk");
@@ -180,9 +193,15 @@ export class XZL_TeachSystem extends SystemBase {
     bubble.active = true;
     bubble.setScale(0);
     MapConfig.xieZiLouMap?.playAudio("nvxiao");
+    // Cut short, the contract still follows: without it the scene could never be signed.
+    const shown = tweenEnd(bubble, () => {
+      bubble.setScale(1);
+      afterSeconds(1, () => this.showContract());
+    });
     tween(bubble)
       .to(0.3, { scale: { x: 1, y: 1 } }, "backOut")
-      .call(() => afterSeconds(1, () => this.showContract()))
+      .call(shown)
+      .onStop(shown)
       .start();
   }
 
@@ -203,12 +222,14 @@ export class XZL_TeachSystem extends SystemBase {
       .start();
   }
 
+  /** The signing's end (once): the scene goes, the blocker comes down and the office hears of it. */
   private finish(): void {
+    if (!this.signing) return;
     this.teachNode?.destroy();
     this.teachNode = null;
     this.curTeachIndex = 0;
     this.signing = false;
-    AppGameEvent.emitEvent(EventName.ShowClickMask, false);
+    AppGameEvent.emitEvent(EventName.ShowClickMask, false, CONTRACT_MASK);
     const end = this.teachEndFun;
     this.teachEndFun = null;
     end?.(true);

@@ -28,6 +28,8 @@ export class XieZiLouMap extends MapBase implements XieZiLouMapCounters {
   isRefershView = false;
   /** The next open or close slides. */
   istweenView = true;
+  /** The end of the slide under way, kept so that a switch cutting it short still ends it. */
+  private slideEnding: (() => void) | null = null;
   /** The office's energy counter. */
   powerTop: PowerTop | null = null;
   /** The office's gold counter. */
@@ -53,11 +55,8 @@ export class XieZiLouMap extends MapBase implements XieZiLouMapCounters {
     this.powerTop = counter("power", PowerTop);
     this.goldTop = counter("gold", GoldTop);
     this.redMoneyTop = counter("redMoney", RedMoneyTop);
-    const widget = this.node.getComponent(Widget);
-    if (widget) {
-      widget.updateAlignment();
-      this.node.removeComponent(Widget);
-    }
+    // The map covers the screen: its widget aligns it now and again after every new screen size.
+    this.node.getComponent(Widget)?.updateAlignment();
     top?.getChildByName("xiaban")?.on(NodeEvent.Click, () => this.toTown(), this);
     this.node.getChildByName("gongpai")?.on(NodeEvent.Click, () => this.openLadder(), this);
     const hint = this.node.getChildByName("startTeach");
@@ -127,11 +126,11 @@ export class XieZiLouMap extends MapBase implements XieZiLouMapCounters {
   override tweenOpen(callBack: () => void): void {
     const slide = this.istweenView;
     this.istweenView = true;
+    this.endSlide();
     if (slide) {
-      slideIn(this.node, this.bg, callBack);
+      slideIn(this.node, this.bg, this.slideEnd(callBack));
       return;
     }
-    Tween.stopAllByTarget(this.node);
     this.node.active = true;
     this.node.setPosition(0, 0);
     callBack();
@@ -141,13 +140,33 @@ export class XieZiLouMap extends MapBase implements XieZiLouMapCounters {
   override twennClose(callBack: () => void): void {
     const slide = this.istweenView;
     this.istweenView = true;
+    this.endSlide();
     if (slide) {
-      slideOut(this.node, this.bg, callBack);
+      slideOut(this.node, this.bg, this.slideEnd(callBack));
       return;
     }
-    Tween.stopAllByTarget(this.node);
     this.node.active = false;
     callBack();
+  }
+
+  /** The end of a new slide: it runs once, whether the slide runs out or the next switch cuts it short. */
+  private slideEnd(callBack: () => void): () => void {
+    const end = () => {
+      if (this.slideEnding !== end) return;
+      this.slideEnding = null;
+      callBack();
+    };
+    this.slideEnding = end;
+    return end;
+  }
+
+  /**
+   * Stops the slide under way, its end (the map switch's own: its input blocker comes down with it) run
+   * first, as if it had run out.
+   */
+  private endSlide(): void {
+    this.slideEnding?.();
+    Tween.stopAllByTarget(this.node);
   }
 
   /** The ladder at the current grade, without a promotion. */

@@ -1,6 +1,5 @@
 import { AppDialogFrame } from "../../app/AppDialogFrame";
-import { AppGameEvent } from "../../app/AppGameEvent";
-import { EventName, SubName } from "../../world/GameEnum";
+import { SubName } from "../../world/GameEnum";
 import { MapConfig } from "../../world/map/MapConfig";
 import { MapSwitch } from "../../world/map/MapSwitch";
 
@@ -20,13 +19,11 @@ function office(): OfficeMap | null {
 }
 
 /**
- * Opens a venue's map from the office (after its energy was taken): the input blocker comes down, the
- * loading spinner shows, the venue's map opens over the office, and once it is open the office hides
+ * Opens a venue's map from the office (after its energy was taken): the loading spinner shows, the venue's map opens over the office, and once it is open the office hides
  * without sliding (it stays loaded) and the spinner goes. A venue map that cannot be loaded toasts (the map
  * switch's message), closes the spinner and runs `onFail`; the office stays as it was.
  */
 export function openVenue(game: number, onFail?: (() => void) | null): void {
-  AppGameEvent.emitEvent(EventName.ShowClickMask, false);
   AppDialogFrame.openDialogLoading();
   MapSwitch.swithMap(
     venueBundle(game),

@@ -151,6 +151,9 @@ export function buildUsePowerNode(): Node {
   return root;
 }
 
+/** The receptionist's bubble in the contract scene: its size and centre in the 750 × 1334 scene. */
+export const RABBIT_BUBBLE = { width: 400, height: 200, x: 60, y: 380 } as const;
+
 /**
  * The contract scene: the full-screen touch area "bg", the reception "desk" with the receptionist "tuzi",
  * the contract "qianshuView" ("qsBtn", "qmgz") and its start point "qianshuViewStart", the player's speech
@@ -166,7 +169,8 @@ export function buildTeachStart(): Node {
   skeleton(tuzi, "xzl_tuzi", ["work", "talk"], 220);
   const contract = picture("qianshuView", "office_contract", 420, 520, 0, -240, desk);
   text("title", "劳动合同", 300, 56, 0, 200, contract, { size: 40, bold: true, color: "#5a3b1e" });
-  text("body", "甲方: 小镇写字楼\n乙方: 小猪\n岗位: 人事专员", 340, 200, 0, 40, contract, {
+  // The terms name the player; the scene fills them in from the save.
+  text("body", "", 340, 200, 0, 40, contract, {
     size: 28,
     color: "#6a5040",
   });
@@ -182,7 +186,19 @@ export function buildTeachStart(): Node {
   const talk = picture("talkView", "office_talk", 620, 200, 0, -500, root);
   text("talkLabel", "", 560, 60, 0, 36, talk, { size: 32, color: "#5a3b1e", align: "left" });
   text("talkLabel1", "", 560, 60, 0, -36, talk, { size: 32, color: "#5a3b1e", align: "left" });
-  const dhk = picture("dhk", "office_bubble", 420, 220, 150, 460, root);
-  text("dhkLabel", "", 380, 180, 0, 0, dhk, { size: 30, color: "#5a3b1e" });
+  // Right above the receptionist's head, well inside the screen's edges on every window.
+  const dhk = picture(
+    "dhk",
+    "office_bubble",
+    RABBIT_BUBBLE.width,
+    RABBIT_BUBBLE.height,
+    RABBIT_BUBBLE.x,
+    RABBIT_BUBBLE.y,
+    root,
+  );
+  text("dhkLabel", "", RABBIT_BUBBLE.width - 40, RABBIT_BUBBLE.height - 40, 0, 0, dhk, {
+    size: 30,
+    color: "#5a3b1e",
+  });
   return root;
 }

@@ -1,5 +1,6 @@
 import { AdSdkFacade } from "../../app/AdSdkFacade";
 import { AppGameEvent } from "../../app/AppGameEvent";
+import { EventType } from "../../app/EventType";
 import type { SamllTargetData } from "../../app/storage/records/ProgressRecords";
 import { Tools } from "../../app/Tools";
 import { ClipAnimation, Label, ProgressBar, Sprite, type SpriteFrame, Tween, tween } from "../../engine";
@@ -148,12 +149,17 @@ export class PageOneAim extends PopPage<"PageOneAim"> {
 
   /**
    * The claim: the ad SDK's video when it asks for one first (any answer but a cancel goes on), then its
-   * crazy-click and nine-box screens, then `clickGet`. Ignored while a claim is under way.
+   * crazy-click and nine-box screens, then `clickGet`. Ignored while a claim is under way. The nine box pays
+   * its gold without the counter's refresh, so the counter rolls to the saved gold once the screen closes.
    */
   clickClaim(): void {
     if (this.isClaiming || this.isTween || !this.samllTargetData) return;
     this.isClaiming = true;
-    const boxes = () => AdSdkFacade.showCrazyBox(null, () => AdSdkFacade.showNineBox(() => this.clickGet()));
+    const afterBoxes = () => {
+      AppGameEvent.emitEvent(EventType.RefershGold);
+      this.clickGet();
+    };
+    const boxes = () => AdSdkFacade.showCrazyBox(null, () => AdSdkFacade.showNineBox(afterBoxes));
     if (!AdSdkFacade.isAutoADVideo()) {
       boxes();
       return;

@@ -12,6 +12,9 @@ import { SmallTargetConfigMgr } from "../config/SmallTargetConfigMgr";
 import { canClaim, GOAL_PICTURES, GoalFollowUps, goalReward, payGoalReward } from "./goalClaim";
 import { OneAimItem } from "./OneAimItem";
 
+/** The owner of the input blocker while a claimed card slides. */
+const SLIDE_MASK = "goalCardSlide";
+
 /** The goals listed, open before claimed, met before unmet, otherwise in save order. */
 export function sortAims(records: readonly SamllTargetData[]): SamllTargetData[] {
   const goals = SmallTargetConfigMgr.ins;
@@ -141,13 +144,25 @@ export class PageOneAimMost extends PopPage<"PageOneAimMost"> {
     });
   }
 
-  /** The claimed card slides out, then grows back as its successor or the list is rebuilt. */
+  /**
+   * The claimed card slides out, then grows back as its successor or the list is rebuilt; taps wait
+   * meanwhile. Cut short anywhere (the card's node stopped), the card is drawn at rest from the goals as
+   * they are and taps come back.
+   */
   private slideOut(item: OneAimItem, record: SamllTargetData, id: number): void {
     const moving = item.gNode;
-    AppGameEvent.emitEvent(EventName.ShowClickMask, true);
+    AppGameEvent.emitEvent(EventName.ShowClickMask, true, SLIDE_MASK);
+    let over = false;
     const done = () => {
-      AppGameEvent.emitEvent(EventName.ShowClickMask, false);
+      if (over) return;
+      over = true;
+      AppGameEvent.emitEvent(EventName.ShowClickMask, false, SLIDE_MASK);
       this.isClaiming = false;
+    };
+    const cut = () => {
+      if (over) return;
+      done();
+      if (this.isOpen) this.refershList();
     };
     if (!moving) {
       done();
@@ -166,12 +181,13 @@ export class PageOneAimMost extends PopPage<"PageOneAimMost"> {
         item.setData(record);
         moving.setScale(0);
         if (record.id !== id) {
-          tween(moving).delay(0.2).to(0.3, { scale: 1 }, "backOut").call(done).start();
+          tween(moving).delay(0.2).to(0.3, { scale: 1 }, "backOut").call(done).onStop(cut).start();
         } else {
           this.refershList();
           done();
         }
       })
+      .onStop(cut)
       .start();
   }
 }

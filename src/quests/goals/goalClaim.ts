@@ -4,9 +4,9 @@ import type { SamllTargetData } from "../../app/storage/records/ProgressRecords"
 import { UserStorage } from "../../app/storage/UserStorage";
 import { Tools } from "../../app/Tools";
 import type { SpriteFrame, XY } from "../../engine";
+import { BoardArt } from "../../home/board/BoardArt";
 import { ComposeObjConfigMgr } from "../../home/board/config/ComposeObjConfigMgr";
 import { ItemType } from "../../world/GameEnum";
-import { MapConfig } from "../../world/map/MapConfig";
 import { TopNodeCorl } from "../../world/ui/hud/TopNodeCorl";
 import { RewardInfo } from "../../world/ui/reward/RewardInfo";
 import { OrderConfigMgr } from "../config/OrderConfigMgr";
@@ -90,6 +90,5 @@ export function canClaim(record: SamllTargetData, id: number): boolean {
 
 /** The icon of a reward item among the home map's pictures. */
 export function rewardIcon(itemId: number): SpriteFrame | null {
-  const pic = ComposeObjConfigMgr.ins.getDataById(itemId)?.Picname;
-  return MapConfig.ConbineMap?.allSps.get(`${pic}_1`) ?? null;
+  return BoardArt.rewardIcon(itemId);
 }

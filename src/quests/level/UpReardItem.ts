@@ -1,8 +1,7 @@
 import type { OrderInfo } from "../../app/storage/records/OrderRecords";
 import { UIItemBase } from "../../app/ui/UIItemBase";
 import { Label, Sprite } from "../../engine";
-import { ComposeObjConfigMgr } from "../../home/board/config/ComposeObjConfigMgr";
-import { MapConfig } from "../../world/map/MapConfig";
+import { BoardArt } from "../../home/board/BoardArt";
 
 /** One reward of the level reached: the item's icon "icon" from the home map and its count "con/count". */
 export class UpReardItem extends UIItemBase<OrderInfo> {
@@ -11,8 +10,7 @@ export class UpReardItem extends UIItemBase<OrderInfo> {
     super.setData(data);
     if (!data) return;
     const sprite = this.node.getChildByName("icon")?.getComponent(Sprite);
-    const pic = ComposeObjConfigMgr.ins.getDataById(data.goodId)?.Picname;
-    if (sprite) sprite.spriteFrame = MapConfig.ConbineMap?.allSps.get(`${pic}_1`) ?? null;
+    if (sprite) sprite.spriteFrame = BoardArt.rewardIcon(data.goodId);
     const count = this.node.getChildByPath("con/count")?.getComponent(Label);
     if (count) count.string = String(data.count);
   }

@@ -18,6 +18,20 @@ const HEAD_SHIFT: Readonly<Record<number, readonly [number, number]>> = {
 };
 
 /**
+ * Draws the head of an order's character in its frame ("touxiangdi" with "headIcon"), placed by the
+ * character's `PicAlignment`.
+ */
+export function showOrderHead(frame: Node | null | undefined, order: OrderData | null): void {
+  const row = order ? OrderConfigMgr.ins.getDataById(order.orderId) : undefined;
+  const character = row ? CharacterConfigMgr.ins.getDataById(row.CharacterId) : undefined;
+  const head = frame?.getChildByName("headIcon");
+  const sprite = head?.getComponent(Sprite);
+  if (sprite && character) sprite.spriteFrame = BoardArt.frame(character.Picname);
+  const [dx, dy] = HEAD_SHIFT[character?.PicAlignment ?? 1] ?? [0, 0];
+  head?.setPosition(dx, dy);
+}
+
+/**
  * A card of the phone's order list: the sender's head and the order's name, its gold, the wanted goods with
  * the counts on hand, and either the finish button ("state_1") or the button that sends the player off to
  * gather the goods ("state_0"). The time label shows only for an order with time left, which no row has.
@@ -53,12 +67,7 @@ export class OrderItem extends UIItemBase<OrderData> {
     if (!order) return;
     const mgr = OrderConfigMgr.ins;
     const row = mgr.getDataById(order.orderId);
-    const character = row ? CharacterConfigMgr.ins.getDataById(row.CharacterId) : undefined;
-    const head = this.node.getChildByName("touxiangdi")?.getChildByName("headIcon");
-    const sprite = head?.getComponent(Sprite);
-    if (sprite && character) sprite.spriteFrame = BoardArt.frame(character.Picname);
-    const [dx, dy] = HEAD_SHIFT[character?.PicAlignment ?? 1] ?? [0, 0];
-    head?.setPosition(dx, dy);
+    showOrderHead(this.node.getChildByName("touxiangdi"), order);
     this.label("orderName", row?.Objname ?? "");
     this.label("gold/goldcount", `x${mgr.orderPrice(order)}`);
     const finishable = mgr.checkFinsh(mgr.orderGoods(order));

@@ -3,7 +3,7 @@ import { AppSystemEvent } from "../../app/AppSystemEvent";
 import { EnumAppSystemEvent } from "../../app/EnumAppSystemEvent";
 import type { OrderData } from "../../app/storage/records/OrderRecords";
 import { UserStorage } from "../../app/storage/UserStorage";
-import { instantiate, type Node, type NodeSource, Tween, tween } from "../../engine";
+import { instantiate, type Node, type NodeSource, type Tween, TweenSlot, tween, Widget } from "../../engine";
 import { ConbineEntityWorld } from "../../home/board/ConbineEntityWorld";
 import type { ConbineMap } from "../../home/board/ConbineMap";
 import { ConbineSystem } from "../../home/board/ConbineSystem";
@@ -23,9 +23,13 @@ import {
   TIP_WIDTHS,
   tipWidth,
 } from "../orderMath";
-import { FINISH_TEACH_STEPS, type HandInFlights, NewOrderEntity } from "./NewOrderEntity";
+import { NewOrderEntity } from "./NewOrderEntity";
+import { FINISH_TEACH_STEPS, type HandInFlights } from "./OrderEntityBase";
 import { OrderTipEntity } from "./OrderTipEntity";
 import { buildOrderTip0, buildOrderTip1 } from "./orderPrefabs";
+
+/** Starts a tip's tween within a re-layout stage; `settle` runs once when it ends or is cut short. */
+type StageWait = (tip: NewOrderEntity, t: Tween<Node>, settle?: () => void) => void;
 
 /** Where the tutorial's hole sits from the row's anchor, and its size. */
 const TEACH_HOLE = { dx: -75, dy: 0, width: 100, height: 80 } as const;
@@ -104,10 +108,7 @@ export class OrderSystem extends SystemBase {
     const map = homeMap();
     const parent = map?.node.getChildByName("order") ?? null;
     const anchor = map?.shouji?.getChildByName("orders") ?? null;
-    if (parent && anchor) {
-      const p = parent.parent?.worldToAnchor(anchor.worldPosition);
-      if (p) parent.setPosition(p.x, p.y);
-    }
+    if (parent && anchor) keepBesidePhone(parent, anchor);
     this.orderNode = parent;
     for (let i = 0; i < MAX_TIPS; i++) {
       const tip = new NewOrderEntity();
@@ -124,7 +125,6 @@ export class OrderSystem extends SystemBase {
         view.init();
         view.finshFun = () => tip.clickFinsh(view);
         tip.orderTipCom = view;
-        tip.startPos = parent!.worldPosition.clone();
       }
       tip.flights = this.flights();
       tip.init();
@@ -248,7 +248,7 @@ export class OrderSystem extends SystemBase {
           if (!o || tip.isInFinsh || s.includes(o)) continue;
           tip.clearOrderData();
           const node = tip.transfromCom.node;
-          if (node) wait(tween(node).to(0.3, { scale: 0 }, "cubicOut"));
+          if (node) wait(tip, tween(node).to(0.3, { scale: 0 }, "cubicOut"));
         }
       },
       (wait) => {
@@ -265,7 +265,7 @@ export class OrderSystem extends SystemBase {
           c += 1;
           if (!node || (x === tip.lastX && w === tip.lastWidth) || tip.isInFinsh) continue;
           node.opacity = 255;
-          wait(tween(node).to(0.2, { x, width: w }, "cubicOut"));
+          wait(tip, tween(node).to(0.2, { x, width: w }, "cubicOut"));
           tip.lastX = x;
           tip.lastWidth = w;
         }
@@ -279,7 +279,7 @@ export class OrderSystem extends SystemBase {
     s: readonly OrderData[],
     xs: readonly number[],
     widths: readonly number[],
-    wait: (t: ReturnType<typeof tween>) => void,
+    wait: StageWait,
   ): void {
     const tips = this.orderEntitys;
     const frozen = tips.some((t) => t.isInFinsh);
@@ -306,7 +306,7 @@ export class OrderSystem extends SystemBase {
       if (order) {
         lastFilled = i;
         if (!node) return;
-        Tween.stopAllByTarget(node);
+        tip.orderTipCom?.anim.stop();
         const same = tip.getCurOrderData() === order;
         if (!same) {
           tip.clearOrderData();
@@ -324,7 +324,7 @@ export class OrderSystem extends SystemBase {
       lastFilled = i;
       tip.setOrderData(next);
       if (!node) return;
-      Tween.stopAllByTarget(node);
+      tip.orderTipCom?.anim.stop();
       const x = xs[slot] ?? 0;
       const w = widths[slot] ?? 0;
       node.zIndex = -1;
@@ -333,20 +333,22 @@ export class OrderSystem extends SystemBase {
       node.opacity = 0;
       tip.lastX = x;
       tip.lastWidth = w;
+      // Back in its place in the drawing order also when a later re-layout cuts the entry short.
       const settle = () => {
         node.zIndex = tip.startZindex;
       };
       if (slot === 0) {
         node.x = x;
-        wait(tween(node).to(0.3, { scale: 1, opacity: 255 }, "backOut").call(settle));
+        wait(tip, tween(node).to(0.3, { scale: 1, opacity: 255 }, "backOut"), settle);
       } else {
         node.x = xs[slot - 1] ?? 0;
         wait(
+          tip,
           tween(node)
             .delay(0.3 * before)
             .call(() => node.setScale(1))
-            .to(0.3, { x, opacity: 255 }, "backOut")
-            .call(settle),
+            .to(0.3, { x, opacity: 255 }, "backOut"),
+          settle,
         );
       }
     });
@@ -359,17 +361,11 @@ export class OrderSystem extends SystemBase {
   }
 
   /** A held tip to its slot: a tween when it keeps its order, a jump otherwise. */
-  private moveTo(
-    tip: NewOrderEntity,
-    x: number,
-    w: number,
-    tweenIt: boolean,
-    wait: (t: ReturnType<typeof tween>) => void,
-  ): void {
+  private moveTo(tip: NewOrderEntity, x: number, w: number, tweenIt: boolean, wait: StageWait): void {
     const node = tip.transfromCom.node!;
     tip.lastX = x;
     tip.lastWidth = w;
-    if (tweenIt) wait(tween(node).to(0.2, { x, width: w }, "cubicInOut"));
+    if (tweenIt) wait(tip, tween(node).to(0.2, { x, width: w }, "cubicInOut"));
     else {
       node.x = x;
       node.width = w;
@@ -378,9 +374,11 @@ export class OrderSystem extends SystemBase {
 
   /**
    * Runs the stages in turn: each gets `wait` for the tweens it starts and the next begins when they have
-   * all ended (at once when it started none). Every stage stops the running tweens of the nodes it moves.
+   * all ended (at once when it started none). A stage's tween takes the place of the tip's running one
+   * (a close after a hand-in settles its follow-ups then); a later re-layout's takes its place in turn, and
+   * this one's remaining stages are left to that one.
    */
-  private stage(...stages: Array<(wait: (t: ReturnType<typeof tween>) => void) => void>): void {
+  private stage(...stages: Array<(wait: StageWait) => void>): void {
     const run = (k: number) => {
       const body = stages[k];
       if (!body) return;
@@ -390,10 +388,9 @@ export class OrderSystem extends SystemBase {
         pending -= 1;
         if (pending === 0 && started) run(k + 1);
       };
-      body((t) => {
-        if (t.target) Tween.stopAllByTarget(t.target);
+      body((tip, t, settle) => {
         pending += 1;
-        t.call(done).start();
+        (tip.orderTipCom?.anim ?? new TweenSlot()).play(t.call(done), settle);
       });
       started = true;
       if (pending === 0) run(k + 1);
@@ -430,7 +427,7 @@ export class OrderSystem extends SystemBase {
   /** Tip 0 holds the tutorial's hole of the finish steps. */
   private exeTeach(row: TeachRowLike | null): void {
     if (!row || !FINISH_TEACH_STEPS.includes(row.Step)) return;
-    const p = this.orderEntitys[0]?.startPos;
+    const p = this.orderNode?.worldPosition;
     if (!p) return;
     TeachMgr.ins.dealTeach(
       row.Id,
@@ -453,4 +450,19 @@ export class OrderSystem extends SystemBase {
     }
     if (changed) AppSystemEvent.emitEvent(EnumAppSystemEvent.SaveUserData);
   }
+}
+
+/**
+ * Puts the order row at the phone's "orders" anchor and keeps it at that distance from the top edge on every
+ * later screen size, as the phone's own anchor is kept (the row's parent is the home screen's root).
+ */
+function keepBesidePhone(row: Node, anchor: Node): void {
+  const parent = row.parent;
+  if (!parent) return;
+  const p = parent.worldToAnchor(anchor.worldPosition);
+  row.setPosition(p.x, p.y);
+  const fromTop = (1 - parent.anchorY) * parent.height - (p.y + (1 - row.anchorY) * row.height * row.scaleY);
+  const widget = row.getComponent(Widget) ?? row.addComponent(Widget);
+  widget.alignMode = "once";
+  widget.top = fromTop;
 }

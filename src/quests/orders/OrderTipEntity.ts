@@ -1,12 +1,12 @@
 import type { OrderData } from "../../app/storage/records/OrderRecords";
 import { Tools } from "../../app/Tools";
 import { ListView } from "../../app/ui/ListView";
-import { Label, type Node, Tween, tween } from "../../engine";
+import { Label, type Node, Tween, TweenSlot, tween } from "../../engine";
 import { EntityBase } from "../../world/entity/EntityBase";
 import { MapConfig } from "../../world/map/MapConfig";
 import type { OrderConfig } from "../config/OrderConfig";
 import { OrderConfigMgr } from "../config/OrderConfigMgr";
-import type { OrderLine } from "../orderMath";
+import { type OrderLine, priceRow } from "../orderMath";
 import { OrderCropItem } from "./OrderCropItem";
 import { GOOD_ICON } from "./orderPrefabs";
 
@@ -29,6 +29,8 @@ export class OrderTipEntity extends EntityBase {
   isOpenTips = false;
   /** Runs on a tap of the finish button (the entity's hand-in). */
   finshFun: (() => void) | null = null;
+  /** The tip node's one animation at a time: its open or close, or its move in the row's re-layout. */
+  readonly anim = new TweenSlot();
   private readonly com: Node | null;
   private readonly gold: Label | null;
   private readonly list: ListView | null;
@@ -120,18 +122,19 @@ export class OrderTipEntity extends EntityBase {
     this.showFinish(false, false);
   }
 
-  /** Grows (open) or shrinks the tip in the given seconds, then calls back. */
+  /**
+   * Grows (open) or shrinks the tip in the given seconds; `callBack` runs once, when that is done or when
+   * it is cut short (the row's re-layout taking the tip meanwhile).
+   */
   tweenOpenOrder(open: boolean, callBack?: (() => void) | null, seconds = 0.35): void {
-    Tween.stopAllByTarget(this.node);
-    tween(this.node)
-      .to(seconds, { scale: open ? 1 : 0 }, open ? "backOut" : "cubicOut")
-      .call(() => callBack?.())
-      .start();
+    this.anim.play(tween(this.node).to(seconds, { scale: open ? 1 : 0 }, open ? "backOut" : "cubicOut"), () =>
+      callBack?.(),
+    );
   }
 
   /** Shows or hides the tip at once. */
   openOrderImmediately(open: boolean): void {
-    Tween.stopAllByTarget(this.node);
+    this.anim.stop();
     this.node.setScale(open ? 1 : 0);
   }
 
@@ -153,10 +156,17 @@ export class OrderTipEntity extends EntityBase {
     return item;
   }
 
-  /** The cells centred in the tip; the finish button on its lower right corner. */
+  /** The price row and the cells fitted to the tip; the finish button on its lower right corner. */
   private place(width: number): void {
     if (this.bg) this.bg.width = width;
     if (this.com) this.com.setPosition(-width / 2, 0);
+    const row = priceRow(width);
+    const coin = this.gold?.node.parent?.getChildByName("coin");
+    if (coin) coin.x = row.coinX;
+    if (this.gold) {
+      this.gold.node.x = row.labelX;
+      this.gold.node.width = row.labelWidth;
+    }
     const cells = this.list?.getAllItem() ?? [];
     const n = this.orderInfos.length;
     const room = width - 16;

@@ -35,7 +35,7 @@ export class UseWearhouseItem extends UIItemBase<OrderLine> {
  * and runs `useFun` after the close animation, "m_sl" closes it without (then `cancelFun`, when given).
  */
 export class PageUseInWearhouse extends PageBase<"PageUseInWearhouse"> {
-  /** True once "m_hd" was pressed. */
+  /** True when "m_hd" was the button that closed the page. */
   isSuss = false;
   /** The listed goods. */
   orderInfos: readonly OrderLine[] = [];
@@ -53,11 +53,8 @@ export class PageUseInWearhouse extends PageBase<"PageUseInWearhouse"> {
     this.list = this.getView("m_list")?.getComponent(ListView) ?? null;
     this.list?.init();
     if (this.list) this.list.renderFun = (cell, i) => this.renderRow(cell, i);
-    this.bindClick("m_hd", () => {
-      this.isSuss = true;
-      MainUIMgr.ins.closeUI(this.pageName);
-    });
-    this.bindClick("m_sl", () => MainUIMgr.ins.closeUI(this.pageName));
+    this.bindClick("m_hd", () => this.choose(true));
+    this.bindClick("m_sl", () => this.choose(false));
   }
 
   /** Every opening: the goods of the order and its callbacks. */
@@ -86,6 +83,12 @@ export class PageUseInWearhouse extends PageBase<"PageUseInWearhouse"> {
       fn?.();
       callBack();
     });
+  }
+
+  /** The last button tapped before the close starts decides (taps during the close are not taken). */
+  private choose(use: boolean): void {
+    this.isSuss = use;
+    MainUIMgr.ins.closeUI(this.pageName);
   }
 
   private renderRow(cell: Node, index: number): void {

@@ -72,6 +72,19 @@ export function buildOrderTip1(): Node {
   return buildOrderTip("orderTip1", "order_tip1_bg");
 }
 
+/**
+ * An order tip with its character's head: the entity's root holds the panel "node" with the head frame
+ * "touxiangdi" ("headIcon") and the tip "orderTip1" beside it.
+ */
+export function buildMainOrderTip(): Node {
+  const root = box("mainOrderTip", 0, 0);
+  const panel = box("node", 0, 0, 0, 0, root);
+  const head = picture("touxiangdi", "order_head_bg", 80, 80, 50, 0, panel);
+  picture("headIcon", "head_order", 72, 72, 0, 0, head);
+  panel.addChild(buildOrderTip1());
+  return root;
+}
+
 /** Width of a card of the phone's order list. */
 const CARD_W = 580;
 /** Height of a card. */
@@ -86,16 +99,18 @@ export function buildOrderItem(): Node {
   const root = picture("item", "order_card_bg", CARD_W, CARD_H);
   const head = picture("touxiangdi", "order_head_bg", 96, 96, -228, 30, root);
   picture("headIcon", "head_order", 86, 86, 0, 0, head);
-  // As wide as the head above it: a long name shrinks instead of crossing the card's edge and the goods.
-  text("orderName", "", 96, 30, -228, -46, root, { size: 22, bold: true, color: "#6b3d12" });
+  // As wide as the head above it, on two lines: a long name wraps under the head rather than crossing the
+  // card's edge and the goods, or shrinking out of reading.
+  text("orderName", "", 96, 56, -228, -50, root, { size: 22, bold: true, color: "#6b3d12" });
   const gold = box("gold", 150, 36, 200, 60, root);
   picture("coin", "goldIcon", 34, 34, -40, 0, gold);
-  text("goldcount", "x0", 110, 32, 20, 0, gold, {
+  // From the coin to the card's right edge: a long amount shrinks there instead of running past the card.
+  text("goldcount", "x0", 98, 32, -22, 0, gold, {
     size: 26,
     bold: true,
     color: "#b8651c",
     align: "left",
-  }).setAnchor(0.2, 0.5);
+  }).setAnchor(0, 0.5);
   box("goldFly", 10, 10, 160, 60, root);
   const list = box("list", 300, GOOD_ICON + 26, -30, -10, root);
   const layout = list.addComponent(Layout);
@@ -147,7 +162,7 @@ export function buildPageUseInWearhouse(): Node {
   makeFullScreenBlocker(box("mask", 750, 1334, 0, 0, root), 150);
   const bg = picture("m_tween_bg", "panel_main", 560, 520, 0, 40, root);
   text("title", "使用仓库物品", 400, 50, 0, 210, bg, { size: 36, bold: true, color: "#6b3d12" });
-  text("tips", "完成订单需要使用仓库中的物品:", 480, 36, 0, 140, bg, { size: 26, color: "#8a6242" });
+  text("tips", "完成订单需要使用仓库中的物品：", 480, 36, 0, 140, bg, { size: 26, color: "#8a6242" });
   const list = box("m_list", 480, 120, 0, 30, bg);
   const layout = list.addComponent(Layout);
   layout.type = "horizontal";

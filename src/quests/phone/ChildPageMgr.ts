@@ -12,7 +12,9 @@ const DEPTH_STEP = 5;
 /**
  * The phone's own page stack: creates each child page once (from a preloaded prefab or from
  * "Prefabs/UI/Page/" + name of the page's bundle), keeps it for reuse, shows it above the child pages
- * already open and hides it on `closeUI`. A page still loading ignores a second request; a page or prefab
+ * already open and hides it on `closeUI`. Only the top page is drawn: the pages under it stay open (their
+ * state and timers kept, paused) but hidden, and the next one shows again when the top one closes, so one
+ * tab page shows at a time. A page still loading ignores a second request; a page or prefab
  * that fails to load is logged and its opener is told (`ok` false), so the phone never waits for ever.
  */
 export class ChildPageMgr {
@@ -80,12 +82,14 @@ export class ChildPageMgr {
     });
   }
 
-  /** Hides an open child page (takes it off the open list and calls its `pageClose`). */
+  /** Hides an open child page (takes it off the open list and calls its `pageClose`); the page under it shows. */
   closeUI(pageName: string): void {
     const page = this.allPages.get(pageName);
     if (!page || !this.openPages.includes(page)) return;
     this.openPages = this.openPages.filter((p) => p !== page);
     page.pageClose();
+    const top = this.getCurPage();
+    if (top) top.node.active = true;
   }
 
   /** Loads and keeps a child page's prefab; `done` once it is kept (with false after a logged failure). */
@@ -110,8 +114,10 @@ export class ChildPageMgr {
     page.pageOpen(data);
     this.openPages = this.openPages.filter((p) => p !== page);
     this.openPages.push(page);
+    const last = this.openPages.length - 1;
     this.openPages.forEach((p, i) => {
       p.node.zIndex = DEPTH_STEP * i;
+      p.node.active = i === last;
     });
     done?.(true);
   }

@@ -8,7 +8,7 @@ import { StoreSignals } from "../../app/storage/signals";
 import { UserStorage } from "../../app/storage/UserStorage";
 import { ListView } from "../../app/ui/ListView";
 import { Label, type Node, NodeEvent, ScrollView, type Tween, tween } from "../../engine";
-import { CropBuildType, EventName } from "../../world/GameEnum";
+import { EventName } from "../../world/GameEnum";
 import { TeachMgr } from "../../world/teach/TeachMgr";
 import { TopNodeCorl } from "../../world/ui/hud/TopNodeCorl";
 import { ListScrollView } from "../../world/ui/list/ListScrollView";
@@ -27,8 +27,6 @@ import { LxrItem } from "./LxrItem";
 import type { PagePhone } from "./PagePhone";
 import { findWageSlip, wageSlipView } from "./wageSlip";
 
-/** The chat that hands over the fishing rod when the phone closes after it. */
-export const ROD_CHAT = 100521;
 /** Times the wage is paid after its video. */
 const VIDEO_WAGE_TIMES = 10;
 
@@ -52,8 +50,6 @@ export class PageChat extends ChildePageBase {
   viewChat: ChatData | null = null;
   /** Orders recorded during this visit, announced when the phone closes. */
   curOrders: OrderData[] = [];
-  /** The row whose ending option was taken last. */
-  curEndChatId = 0;
   /** Seconds before options appear. */
   delayShowTime = 1;
   /** Seconds between a message's lines. */
@@ -114,21 +110,13 @@ export class PageChat extends ChildePageBase {
     this.showLxrView();
   }
 
-  /** The phone closed: hands over the rod after its chat and announces the orders of this visit. */
+  /**
+   * The phone closed: announces the orders of this visit. No chat hands over the fishing rod: the father's
+   * chat sends the player to the supermarket, whose rod reaches the pond back home.
+   */
   override pageClose(): void {
     this.cancelPending();
     super.pageClose();
-    if (this.curEndChatId === ROD_CHAT) {
-      const pond = UserStorage.getCropDataByCid(CropBuildType.Pone);
-      if (pond && pond.hasYg === 0) {
-        pond.hasYg = 1;
-        pond.poolPhy1 = 0;
-        AppGameEvent.emitEvent(EventName.GiveYGCallBack, this.curOrders.slice());
-        this.curOrders = [];
-        StoreSignals.flag();
-      }
-    }
-    this.curEndChatId = 0;
     if (this.curOrders.length > 0) {
       const orders = this.curOrders;
       this.curOrders = [];
@@ -413,7 +401,6 @@ export class PageChat extends ChildePageBase {
       this.recordOrders(rec.orders);
       StoreSignals.flag();
     }
-    this.curEndChatId = rec.chatConfigId;
     TeachMgr.ins.weChatOver(rec.chatConfigId);
     for (const id of rec.message) WechatConfigMgr.ins.enableMessage(id);
     AppGameEvent.emitEvent(EventName.WeChatMsg);
@@ -440,7 +427,6 @@ export class PageChat extends ChildePageBase {
       console.error("工资条不存在, 无法领取:", record.gztId);
       return;
     }
-    this.curEndChatId = rec.chatConfigId;
     record.state = 1;
     this.continueWith(rec);
     const amount = wageSlipView(slip).net.times(times);

@@ -6,7 +6,7 @@ export const PEOPLE_KINDS = 15;
 /** How many car kinds the town bundle holds. */
 export const CAR_KINDS = 3;
 /** Height of a walker; its talk bubble floats above. */
-const PEOPLE_HEIGHT = 96;
+export const PEOPLE_HEIGHT = 96;
 
 /** The skeletal data of one side of a walker: walking, standing and the tap reaction that ends in `clickEnd`. */
 function peopleSkeleton(name: string): SkeletonData {

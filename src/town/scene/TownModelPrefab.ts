@@ -16,8 +16,14 @@ export const TOWN_BUILDINGS = [
 /** The deepest depth band of the scene. */
 const LAST_BAND = 12;
 
-/** Where the manhole close-up sits over the town. */
-export const JG_MASK_Y = 380;
+/**
+ * Where the manhole close-up sits over the town and how big it is: in the open band of pavements and the
+ * avenue between the row of 医院, 广场 and 电玩城 and the 展厅, left of the lower manhole's call for help,
+ * so that it covers no building and no call.
+ */
+const JG_MASK_X = -130;
+const JG_MASK_Y = -40;
+export const JG_MASK_SIZE = 240;
 
 /** The birds' flight across the sky. */
 export const NIAO_CLIP = new AnimationClip({
@@ -61,6 +67,9 @@ export const NIGHT_NAMES: readonly string[] = [
   "night_lamp_gate",
   "night_lamp_park",
 ];
+
+/** How far the town's ground and night tint reach past the design's top and bottom edges. */
+const PAST_EDGE = 800;
 
 /**
  * The town screen, laid out on the 750 × 1334 design. Under "map": the ground with its pavements and the
@@ -136,10 +145,12 @@ function buildBuilding(map: Node, b: (typeof TOWN_BUILDINGS)[number]): void {
 /** Grass, the pavements along every walker link, the avenue with its lanes and crossings, two manholes. */
 function drawGround(n: Node): void {
   const g = n.addComponent(Graphics);
+  // The grass and the sky strip reach well past the design's edges: a phone taller than the design shows
+  // more of the town below and more sky above, behind the top bar.
   g.fillColor = Color.fromHex("#a8d98a");
-  g.rect(-375, -667, 750, 1334).fill();
+  g.rect(-375, -667 - PAST_EDGE, 750, 1267 + PAST_EDGE).fill();
   g.fillColor = Color.fromHex("#bfe6ff");
-  g.rect(-375, 600, 750, 67).fill();
+  g.rect(-375, 600, 750, 67 + PAST_EDGE).fill();
   g.fillColor = Color.fromHex("#7a7f86");
   g.rect(-375, -125, 750, 110).fill();
   g.fillColor = Color.fromHex("#f5f5f5");
@@ -173,7 +184,7 @@ function buildNight(map: Node): void {
   const tint = box("night_sky", 750, 1334, 0, 0, map);
   const g = tint.addComponent(Graphics);
   g.fillColor = new Color(18, 22, 64, 120);
-  g.rect(-375, -667, 750, 1334).fill();
+  g.rect(-375, -667 - PAST_EDGE, 750, 1334 + 2 * PAST_EDGE).fill();
   picture("night_moon", "town_moon", 80, 80, -300, 620, map);
   for (const b of TOWN_BUILDINGS)
     picture(
@@ -200,14 +211,22 @@ function buildNight(map: Node): void {
   }
 }
 
-/** The manhole close-up: a round view down the hole where a fallen walker waits; hidden until one falls. */
+/**
+ * The manhole close-up: a round view down the hole where a fallen walker waits, its hint below it; hidden
+ * until one falls. Only the round view and its hint take touches, not the corners of its square.
+ */
 function buildJgMask(map: Node): void {
-  const mask = picture("jgmask", "jg_closeup", 400, 400, 0, JG_MASK_Y, map);
-  text("hint", "点击救援", 240, 40, 0, -170, mask, {
+  const size = JG_MASK_SIZE;
+  const mask = picture("jgmask", "jg_closeup", size, size, JG_MASK_X, JG_MASK_Y, map);
+  const hint = text("hint", "点击救援", size, 40, 0, -size / 2 - 20, mask, {
     size: 28,
     color: "#ffffff",
     bold: true,
     outline: "#3e2723",
   });
+  mask.hitTest = (p, n) => {
+    const at = n.worldToAnchor(p);
+    return Math.hypot(at.x, at.y) <= size / 2 || hint.containsWorldPoint(p);
+  };
   mask.active = false;
 }

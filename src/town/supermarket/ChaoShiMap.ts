@@ -88,11 +88,8 @@ export class ChaoShiMap extends MapBase {
     MapConfig.chaoShiMap = this;
     this.bg = this.node.getChildByName("bg");
     this.storeData = UserStorage.getStoreData();
-    const widget = this.node.getComponent(Widget);
-    if (widget) {
-      widget.updateAlignment();
-      this.node.removeComponent(Widget);
-    }
+    // The map covers the screen: its widget aligns it now and again after every new screen size.
+    this.node.getComponent(Widget)?.updateAlignment();
     const sd = this.node.getChildByName("sd");
     const gold = sd?.getChildByName("gold");
     const red = sd?.getChildByName("redMoney");

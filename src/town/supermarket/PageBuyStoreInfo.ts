@@ -46,7 +46,7 @@ export class PageBuyStoreInfo extends PopPage<"PageBuyStoreInfo"> {
     this.label("m_des", item?.TextDesc ?? "");
     this.label("m_gold", row ? Tools.showBigNumber(row.GoodsPriceBig) : "");
     const icon = this.viewProp.get("m_icon")?.getComponent(Sprite);
-    if (icon && row) icon.spriteFrame = BoardArt.itemIcon(row.ObjId);
+    if (icon && row) icon.spriteFrame = BoardArt.rewardIcon(row.ObjId);
     this.showFinger(false);
   }
 

@@ -42,7 +42,7 @@ export class StoreItem extends UIItemBase<StoreCellData> {
     const item = row ? ComposeObjConfigMgr.ins.getDataById(row.ObjId) : undefined;
     if (this.itemName) this.itemName.string = item?.Objname ?? "";
     if (this.price) this.price.string = row ? Tools.showBigNumber(row.GoodsPriceBig) : "";
-    if (this.icon && row) this.icon.spriteFrame = BoardArt.itemIcon(row.ObjId);
+    if (this.icon && row) this.icon.spriteFrame = BoardArt.rewardIcon(row.ObjId);
     if (this.shouqing) this.shouqing.active = data?.entry.state === 1;
   }
 

@@ -64,6 +64,9 @@ function counter(parent: Node, name: string, icon: string, x: number): void {
   text(`${name}Label`, "0", 140, 44, 20, 0, plate, { size: 30, color: "#ffffff", bold: true });
 }
 
+/** Width of the sold-out plate: well inside a cell's face (its frame is 12 wide on each side). */
+export const SOLD_W = 150;
+
 /** The shelf list "storeList": a 3 × 3 grid of cells ("com" with "itemName" and "redmoney", "icon", "shouqing"). */
 function shelfList(hj: Node): void {
   const list = box("storeList", 660, 690, 0, -10, hj);
@@ -80,7 +83,8 @@ function shelfList(hj: Node): void {
   text("itemName", "", 180, 34, 0, 80, com, { size: 26, bold: true });
   picture("redmoneyIcon", "redGoldIcon", 36, 36, -40, -74, com);
   text("redmoney", "", 100, 34, 16, -74, com, { size: 28, bold: true, color: "#c62828" });
-  picture("shouqing", "cs_shouqing", 170, 64, 0, 22, cell);
+  // The sold-out plate lies on the cell's white face, inside its frame.
+  picture("shouqing", "cs_shouqing", SOLD_W, 56, 0, 10, cell);
 }
 
 /** The shopkeeper with the speech bubble and its two fixed lines. */

@@ -56,6 +56,38 @@ describe("game tools: reward offers", () => {
     expect(paid).toEqual([200]);
   });
 
+  it.each([
+    ["cannot be made", false],
+    ["is still opening", true],
+  ])("answers the plain amount once when the multiplier page %s", (_name, opening) => {
+    newGame();
+    const fails: (() => void)[] = [];
+    vi.spyOn(MainUIMgr.prototype, "openUI").mockImplementation((_n, _v, _c, _p, onFail) => {
+      fails.push(() => onFail?.("failed"));
+    });
+    if (opening) MainUIMgr.ins.inOpenPageArray.push("PageBaiBei", "PageXmbBaiBei");
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const paid: unknown[] = [];
+    GameTools.checkDoubleOrder({ HighIncomeProb: 100, getOrderPrice: () => 300 }, (g, d) =>
+      paid.push([g, d]),
+    );
+    const goal = {
+      SmallTargetRatio: 1,
+      SmallTargetMax: 10,
+      ConstructionArray: [{ id: 109401, countType: 1, count: 0, bigCount: "2500" }],
+    };
+    GameTools.checkDoubleOneAim(goal, (a, d) => paid.push([String(a), d]), fixed(0.1));
+    for (const fail of fails) fail();
+    for (const fail of fails) fail();
+    expect(paid).toEqual([
+      [300, false],
+      ["2500", false],
+    ]);
+    expect(fails).toHaveLength(opening ? 0 : 2);
+    expect(error).toHaveBeenCalledTimes(opening ? 2 : 0);
+    expect([UserStorage.getOrderDoubleTimes(), UserStorage.getSmallTargetDoubleTimes()]).toEqual([0, 0]);
+  });
+
   it("offers a goal's first reward as a decimal and counts a doubled claim", () => {
     newGame();
     pages((vals) => (vals.callBack as (a: unknown, d: boolean) => void)(25000, true));

@@ -123,7 +123,7 @@ describe("game tools: views, the pig builder and deliveries", () => {
     expect(UserStorage.getQiPaoKaDatas().map((c) => c.itemId)).toEqual([100301]);
   });
 
-  it("spends energy for an office level with the blocker raised, which the caller's plain lower takes down", () => {
+  it("spends energy for an office level under its own blocker, lowered before the caller goes on", () => {
     openHome();
     const masks: boolean[] = [];
     const owners = new ClickMaskOwners();
@@ -133,11 +133,15 @@ describe("game tools: views, the pig builder and deliveries", () => {
       masks,
     );
     const power = UserStorage.getPower();
-    const done = vi.fn(() => AppGameEvent.emitEvent(EventName.ShowClickMask, false));
+    const blockedAtCallBack: boolean[] = [];
+    const done = vi.fn(() => blockedAtCallBack.push(owners.isBlocked()));
     GameTools.tweenPowerNode(5, new Node("parent"), { x: 0, y: 0 }, done);
     expect(UserStorage.getPower()).toBe(Math.max(0, power - 5));
     expect(done).toHaveBeenCalledWith(true);
+    expect(done).toHaveBeenCalledTimes(1);
+    // Raised, then lowered by the spend itself: a caller that only switches maps leaves nothing up.
     expect(masks).toEqual([true, true, false, false]);
+    expect(blockedAtCallBack).toEqual([false]);
     AppGameEvent.offTargetEvent(masks);
   });
 });

@@ -3,9 +3,13 @@ import { AppDialogFrame } from "../../app/AppDialogFrame";
 import { AppGameConfig } from "../../app/AppGameConfig";
 import { AppGameEvent } from "../../app/AppGameEvent";
 import { callApp } from "../../app/AppListener";
+import { AppOssService } from "../../app/AppOssService";
 import { LoadView } from "../../app/start/LoadView";
 import { UserStorage } from "../../app/storage/UserStorage";
 import { director, Label } from "../../engine";
+import { ConstantConfigMgr } from "../config/ConstantConfigMgr";
+import type { GameTable } from "../config/GameTable";
+import { localGamedata } from "../config/localGamedata";
 import { TeachConfigMgr } from "../config/TeachConfigMgr";
 import { EventName } from "../GameEnum";
 import { GameMgr } from "../GameMgr";
@@ -111,6 +115,22 @@ describe("the world start", () => {
     expect(loadView.isValid).toBe(false);
     expect(LoadView.loadViewNode).toBeNull();
     expect(director.find("Canvas/clickNode")!.active).toBe(false);
+  });
+
+  it("opens the home map on a served constant table whose rows are named like its methods", async () => {
+    const served = structuredClone(localGamedata) as Record<string, GameTable>;
+    const { code, data } = served.constant!;
+    for (const name of ["init", "getHomeUpGold"]) data.push({ [code.Id!]: name, [code.value!]: "1" });
+    AppOssService.DataConfigUrlArray.gamedata = served;
+    try {
+      const { loadView } = await startWorld({ withHome: true });
+      await settle(10);
+      expect(FakeHomeMap.opened).toBe(1);
+      expect(loadView.isValid).toBe(false);
+      expect(ConstantConfigMgr.ins.constantData.getHomeUpGold(0)).toBe(5000);
+    } finally {
+      AppOssService.DataConfigUrlArray.gamedata = undefined;
+    }
   });
 
   it("stops after the skin bundle without a home map, and still takes the loading view away", async () => {

@@ -9,7 +9,8 @@ import { CropBuildType } from "../GameEnum";
 import { BAD_NUMBER, ConfigDataBase, EMPTY_CELL } from "./ConfigDataBase";
 import { ConstantData } from "./ConstantData";
 import { DataBase, tableManager } from "./DataBase";
-import type { GameTable } from "./GameTable";
+import { type Gamedata, type GameTable, tableOf } from "./GameTable";
+import { localGamedata } from "./localGamedata";
 
 /** One row of the table "constant": the constant's name and its value, both as text. */
 export class ConstantConfig extends ConfigDataBase {
@@ -42,27 +43,56 @@ export class ConstantConfigMgr extends DataBase<ConstantConfig> {
   }
 
   /**
-   * Reads the rows, then types each constant by the default `constantData` declares for it: numbers are
-   * read from the start of the text (0 and a report when none can be read), everything else stays text (an
-   * empty text is reported). Then derives the lists and decimals.
+   * Reads the rows into `constantData` (see `typedConstants`). A table that cannot be read (reading it
+   * fails, or no row of it names a constant) is logged and the shipped table is read instead, so a broken
+   * served table never stops the world's start.
    */
   override init(table: GameTable | undefined): void {
     super.init(table);
+    try {
+      const data = this.typedConstants();
+      if (data !== null) {
+        this.constantData = data;
+        return;
+      }
+      console.error("常量表没有可用的常量, 改用本地表");
+    } catch (err) {
+      console.error("常量表无法读取, 改用本地表:", err);
+    }
+    super.init(tableOf(localGamedata as Gamedata, this.configName));
+    this.constantData = this.typedConstants() ?? new ConstantData();
+  }
+
+  /**
+   * Types each row by the default `ConstantData` declares for its constant: numbers are read from the start
+   * of the text (0 and a report when none can be read), texts stay text (an empty text is reported). A row
+   * that names no constant field (a method such as "init", an inherited member, a misspelling) is logged and
+   * left out, so it can replace nothing. Then derives the lists and decimals. None when the table has rows
+   * but none of them names a constant.
+   */
+  private typedConstants(): ConstantData | null {
     const data = new ConstantData();
     const fields = data as unknown as Record<string, unknown>;
+    let taken = 0;
     for (const row of this.datas) {
       const name = row.Id;
-      if (typeof fields[name] === "number") {
+      const kind = Object.hasOwn(fields, name) ? typeof fields[name] : "none";
+      if (kind === "number") {
         const value = Number.parseFloat(row.value);
         if (Number.isNaN(value)) row.errLog(name, name, row.value, BAD_NUMBER);
         fields[name] = Number.isNaN(value) ? 0 : value;
-      } else {
+      } else if (kind === "string") {
         if (row.value === "") row.errLog(name, name, row.value, EMPTY_CELL);
         fields[name] = row.value;
+      } else {
+        console.error("常量表中不是常量的行, 已跳过:", name);
+        continue;
       }
+      taken++;
     }
+    if (taken === 0 && this.datas.length > 0) return null;
     data.init();
-    this.constantData = data;
+    return data;
   }
 
   /**

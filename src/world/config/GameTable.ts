@@ -68,3 +68,11 @@ export function tableOf(gamedata: Gamedata, name: string): GameTable | undefined
   const entry = gamedata[name];
   return typeof entry === "object" ? entry : undefined;
 }
+
+/** The rows of a table as field name → text, or undefined when the "gamedata" object has no such table. */
+export function tableRecords(gamedata: Gamedata, name: string): Record<string, string>[] | undefined {
+  const table = tableOf(gamedata, name);
+  if (!table) return undefined;
+  const fields = Object.entries(table.code);
+  return table.data.map((row) => Object.fromEntries(fields.map(([field, key]) => [field, row[key] ?? ""])));
+}

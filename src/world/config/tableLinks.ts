@@ -1,9 +1,12 @@
 import { HomeUpgConfigMgr } from "../../home/yard/config/HomeUpgConfigMgr";
 import { TEACH_HARVESTS } from "../../home/yard/crop/CropSystem";
 import { checkChatScript } from "../../quests/config/chatScriptChecks";
+import { checkGoalRewards, checkGoalsNotMetOnOpening, checkRodStory } from "../../quests/config/storyChecks";
+import { checkShelfPromises } from "../../town/config/storeChecks";
 import { CropBuildType, ItemType, OrderType } from "../GameEnum";
 import { checkTeachTable } from "../teach/teachTableChecks";
 import { type Gamedata, type GameTable, tableOf } from "./GameTable";
+import { checkTexts } from "./textChecks";
 
 /** How a cell names ids. */
 export type LinkForm =
@@ -209,6 +212,11 @@ export const TABLE_CHECKS: readonly TableCheck[] = [
   producersOfItems,
   checkChatScript,
   (tables) => checkTeachTable(tables, TEACH_HARVESTS),
+  checkRodStory,
+  checkShelfPromises,
+  checkGoalRewards,
+  checkGoalsNotMetOnOpening,
+  checkTexts,
 ];
 
 /** Every problem of the links and checks over a tables object; empty when all hold. */

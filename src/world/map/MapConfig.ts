@@ -38,6 +38,12 @@ export class MapConfig {
   static readonly openQiPanTeach = 6;
   /** Weak tutorial step that leads the player to get a fishing rod. */
   static readonly getYgTeachId = 200;
+  /**
+   * The heads of the weak hints towards the fishing rod: the pond's (`getYgTeachId`) and the pig's, which
+   * leads on to the go-out button, the supermarket's shelf and its buy button. Each ends, with the hints
+   * after it, once the rod reaches the pond.
+   */
+  static readonly rodHintIds: readonly number[] = [200, 201];
   /** True from gaining a pig skin until the skin page opens. */
   static isSkinNew = false;
   /** Character id of the office's HR contact. */

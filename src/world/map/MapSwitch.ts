@@ -74,7 +74,8 @@ export class MapSwitch {
       map.mapOpen();
       MapSwitch.lastSubName = bundle;
       map.tweenOpen(() => {
-        map.openEnd();
+        // A close that took the open animation over leaves the map closed: it does not end as if open.
+        if (map.isMapOpen) map.openEnd();
         afterOpen?.();
         MapSwitch.showClickMask(false, owner);
         finish();

@@ -114,7 +114,8 @@ export class SourceSkip {
       MapSwitch.swithMap(
         bundle,
         () => {
-          leaveTown();
+          // The way back to town may have closed the building before its open ended: the town stays.
+          if (MapSwitch.getMap(bundle)?.isMapOpen) leaveTown();
           onEnd?.();
         },
         false,

@@ -32,6 +32,9 @@ const AUTO_NEXT_DELAY = 1.5;
 /** The step whose late finger is dropped once the carrot field is built. */
 const SIGN_STEP = "zykk";
 
+/** A hole at most this much longer than wide (or high) is round (a capsule, for the oval phone button). */
+const ROUND_HOLE_ASPECT = 1.5;
+
 /** Screen margin a talk view placed beside a hole keeps. */
 const TIP_MARGIN = 10;
 
@@ -74,7 +77,7 @@ export interface TeachHole {
 }
 
 /**
- * The tutorial overlay: a dark blocker with a rectangular hole over the control a step teaches, through which
+ * The tutorial overlay: a dark blocker with a round or rounded hole over the control a step teaches, through which
  * touches pass, a pointing finger, a talk view whose lines are typed out, and the merge lessons' drag hint.
  * `TeachMgr.dealTeach` opens it (and reopens it for every step, at once: it has no open or close animation);
  * everything else comes from the step's row. Delayed parts (the step's delay, the slide, the finger's delay,
@@ -247,7 +250,7 @@ export class PageTeach extends PageBase<"PageTeach"> implements TeachOverlay {
     const mask = this.viewProp.get("m_maskNode");
     const at = mask ? mask.worldToAnchor(p) : new Vec2(p.x, p.y);
     const c = mask ? mask.worldToAnchor(this.cw) : this.cw;
-    return Math.abs(at.x - c.x) <= this.holeW / 2 && Math.abs(at.y - c.y) <= this.holeH / 2;
+    return inHoleShape(at.x - c.x, at.y - c.y, this.holeW, this.holeH);
   }
 
   /**
@@ -306,7 +309,7 @@ export class PageTeach extends PageBase<"PageTeach"> implements TeachOverlay {
       return;
     }
     mask.opacity = 0;
-    drawRect(tempMask, 0, 0, this.holeW, this.holeH);
+    drawHole(tempMask, 0, 0, this.holeW, this.holeH);
     temp.opacity = row.blackMaskOpc;
     const start = this.moveStartCw
       ? temp.worldToAnchor(this.moveStartCw)
@@ -464,7 +467,7 @@ export class PageTeach extends PageBase<"PageTeach"> implements TeachOverlay {
     if (mask) {
       const c = has ? mask.worldToAnchor(this.cw!) : null;
       const drawn = has && this.row?.ShowDong === 1;
-      drawRect(mask, c?.x ?? 0, c?.y ?? 0, drawn ? this.holeW : 0, drawn ? this.holeH : 0);
+      drawHole(mask, c?.x ?? 0, c?.y ?? 0, drawn ? this.holeW : 0, drawn ? this.holeH : 0);
     }
     if (dong) {
       dong.active = has;
@@ -515,12 +518,33 @@ export class PageTeach extends PageBase<"PageTeach"> implements TeachOverlay {
   }
 }
 
-/** Draws one rectangle (centre, size) into the node's graphics, its mask on only while it has a size. */
-function drawRect(node: Node, cx: number, cy: number, w: number, h: number): void {
+/**
+ * The corner radius of a hole of that size: a hole about as wide as high is round (the items, the round
+ * buttons, the phone), a longer one is a rectangle with well rounded corners (two cells of a merge, a field,
+ * a wide button), so the darkness follows the target's outline rather than a box around it.
+ */
+export function holeRadius(w: number, h: number): number {
+  const short = Math.min(w, h);
+  return Math.max(w, h) <= short * ROUND_HOLE_ASPECT ? short / 2 : short * 0.3;
+}
+
+/** True when a point `dx`, `dy` from a hole's centre lies inside that hole's rounded outline. */
+export function inHoleShape(dx: number, dy: number, w: number, h: number): boolean {
+  const ax = Math.abs(dx);
+  const ay = Math.abs(dy);
+  if (ax > w / 2 || ay > h / 2) return false;
+  const r = holeRadius(w, h);
+  const cx = Math.max(0, ax - (w / 2 - r));
+  const cy = Math.max(0, ay - (h / 2 - r));
+  return cx * cx + cy * cy <= r * r;
+}
+
+/** Draws one hole (centre, size) into the node's graphics, its mask on only while it has a size. */
+function drawHole(node: Node, cx: number, cy: number, w: number, h: number): void {
   const g = node.getComponent(Graphics);
   const mask = node.getComponent(Mask);
   g?.clear();
-  if (g && w > 0 && h > 0) g.rect(cx - w / 2, cy - h / 2, w, h).fill();
+  if (g && w > 0 && h > 0) g.roundRect(cx - w / 2, cy - h / 2, w, h, holeRadius(w, h)).fill();
   if (mask) mask.enabled = w > 0 && h > 0;
 }
 

@@ -266,6 +266,28 @@ export class TeachMgr {
     this.curWeakTeachs = this.curWeakTeachs.filter((w) => w !== id);
   }
 
+  /**
+   * Ends every running hint of the chains that begin at the given ids (each id and the hints its `NextId`
+   * leads to), starting none of their successors: for hints whose purpose is met another way (the fishing
+   * rod has reached the pond, so no hint towards it may go on).
+   */
+  endWeakTeachChains(ids: readonly number[]): void {
+    const chain = new Set<number>();
+    for (let id of ids) {
+      while (id !== 0 && !chain.has(id)) {
+        chain.add(id);
+        id = TeachConfigMgr.ins.getDataById(id)?.NextId ?? 0;
+      }
+    }
+    for (const id of this.curWeakTeachs.filter((w) => chain.has(w))) {
+      UserStorage.setWeakTeachState(id, TeachState.Over);
+      this.curWeakTeachs = this.curWeakTeachs.filter((w) => w !== id);
+      if (this.curWeakTeachConfig?.Id === id) this.curWeakTeachConfig = null;
+      const row = TeachConfigMgr.ins.getDataById(id);
+      if (row) AppGameEvent.emitEvent(EventName.EndWeakTeach, row);
+    }
+  }
+
   /** Ends the weak hint started last, when there is one. */
   endCurWeakTeach(): void {
     if (this.curWeakTeachConfig) this.endWeakTeach(this.curWeakTeachConfig.Id);

@@ -143,11 +143,11 @@ export function buildMoveTeach(): Node {
   return buildHand("m_moveTeach", [DRAG_DOWN_CLIP, DRAG_UP_CLIP]);
 }
 
-/** A dark layer under an inverted mask: darkness everywhere but in the rectangle its graphics hold. */
+/** A dark layer under an inverted mask: darkness everywhere but in the hole its graphics hold. */
 function darkUnderHole(name: string, parent: Node, darkSize: number | null): Node {
   const holder = addTo(parent, makeNode(name, 750, 1334));
   const g = holder.addComponent(Graphics);
-  // The rectangle only shapes the mask; it paints nothing itself.
+  // The hole only shapes the mask; it paints nothing itself.
   g.fillColor = new Color(255, 255, 255, 0);
   const mask = holder.addComponent(Mask);
   mask.type = "graphics";

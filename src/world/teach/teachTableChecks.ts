@@ -68,7 +68,8 @@ interface Cell {
 /**
  * Plays the opening chain from step 14 on the first board: each merge lesson needs its pair (first cell
  * open, second not locked, equal items below the top level), each harvest lands on its cell, each finish
- * lesson finds its order's goods on open cells.
+ * lesson finds its order's goods on open cells; a merge lesson's "合成…" and a finish lesson's "…做好啦" name
+ * the item by its name in the item table.
  */
 function boardThroughLessons(
   teach: Record<string, string>[],
@@ -76,7 +77,9 @@ function boardThroughLessons(
   harvests: Readonly<Record<string, number>>,
 ): string[] {
   const board = rowsOf(tables, "Checkerboard");
-  const items = new Set((rowsOf(tables, "ComposeObj") ?? []).map((r) => num(r.Id)));
+  const itemRows = rowsOf(tables, "ComposeObj") ?? [];
+  const items = new Set(itemRows.map((r) => num(r.Id)));
+  const itemName = new Map(itemRows.map((r) => [num(r.Id), r.Objname ?? ""]));
   const orders = new Map((rowsOf(tables, "Order") ?? []).map((r) => [num(r.Id), r.orderItem ?? ""]));
   if (!board) return [];
   const cells: Cell[] = board
@@ -104,6 +107,10 @@ function boardThroughLessons(
       b.good += 1;
       b.state = OPEN;
       a.good = 0;
+      // A lesson that says what the merge makes names that item.
+      const made = /^合成(\p{Script=Han}+)/u.exec(row.Tips1 ?? "")?.[1];
+      if (made !== undefined && made !== itemName.get(b.good))
+        problems.push(`Teach ${id} ${step}: 说合成"${made}", 这一步合成的是"${itemName.get(b.good)}"`);
     } else if (harvests[step] !== undefined) {
       const c = cells[HARVEST_CELL - 1]!;
       if (c.state !== OPEN || c.good !== 0)
@@ -113,6 +120,11 @@ function boardThroughLessons(
       const order = LESSON_ORDERS[step]!;
       for (const part of (orders.get(order) ?? "").split("|")) {
         const [good = 0, count = 0] = part.split("&").map(Number);
+        const said = /^(\p{Script=Han}+?)做好啦/u.exec(row.Tips1 ?? "")?.[1];
+        if (said !== undefined && said !== itemName.get(good))
+          problems.push(
+            `Teach ${id} ${step}: 说"${said}"做好了, 订单 ${order} 要的是"${itemName.get(good)}"`,
+          );
         for (let k = 0; k < count; k++) {
           const c = cells.find((cell) => cell.state === OPEN && cell.good === good);
           if (!c) problems.push(`Teach ${id} ${step}: 棋盘上没有订单 ${order} 要的 ${good}`);
@@ -160,7 +172,8 @@ function otherTables(tables: Gamedata): string[] {
  * a restart resumes only into a step shown outside pages; the talks, backgrounds and finger animations
  * name parts of the overlay; a step ends by time only when its
  * talk is typed, by a background tap only when the manager shows it without a hole; the merge lessons find
- * their pairs; the other tables give what the lessons need.
+ * their pairs, and a lesson's talk names the item its merge makes or its order wants; the other tables give
+ * what the lessons need.
  */
 export function checkTeachTable(
   tables: Gamedata,

@@ -2,7 +2,16 @@ import { AppGameEvent } from "../../app/AppGameEvent";
 import { AppPersistRootService } from "../../app/AppPersistRootService";
 import { AppSystemEvent } from "../../app/AppSystemEvent";
 import { EnumAppSystemEvent } from "../../app/EnumAppSystemEvent";
-import { Component, DirectorEvent, director, instantiate, Node, NodeEvent } from "../../engine";
+import {
+  Component,
+  DirectorEvent,
+  director,
+  instantiate,
+  Node,
+  NodeEvent,
+  stretchToParent,
+  Widget,
+} from "../../engine";
 import { EventName } from "../GameEnum";
 import { LoadFailText } from "../LoadFailText";
 import { PrefabsLoad } from "../PrefabsLoad";
@@ -87,6 +96,10 @@ export class MainUIMgr extends Component {
   inOpenPageArray: string[] = [];
   /** The `callBack` of each pending open, run when its transition ends. */
   openWaitFun = new Map<string, (() => void) | null>();
+  /** Pages asked to close while they were opening. */
+  private closeAfterOpen = new Set<string>();
+  /** Pages asked to open while they were closing: the open to make once the close has ended. */
+  private openAfterClose = new Map<string, () => void>();
   /** The depth given last when the pages were stacked. */
   curPageDepth = 0;
   /** Z-index distance between two stacked pages. */
@@ -115,8 +128,9 @@ export class MainUIMgr extends Component {
 
   /**
    * Opens a page with `vals` (handed to its `pageOpen`); `callBack` runs once it has finished opening (or,
-   * for a preload, once it is created and preloaded). A refused request drops `callBack`; a page that
-   * cannot be made calls `onFail`.
+   * for a preload, once it is created and preloaded). A page asked for while it closes opens again once
+   * closed; a request for a page still opening is refused and drops `callBack`; a page that cannot be made
+   * calls `onFail`.
    */
   openUI<K extends PageName>(
     pageName: K,
@@ -135,6 +149,11 @@ export class MainUIMgr extends Component {
       return;
     }
     if (this.inOpenPageArray.includes(pageName)) {
+      // A page asked for while it closes opens again once it has closed (the last such request wins).
+      if (this.allPages.get(pageName)?.isClosing) {
+        this.openAfterClose.set(pageName, () => this.openUI(pageName, vals, callBack, isPreload, onFail));
+        return;
+      }
       console.error("界面正在创建:", pageName);
       return;
     }
@@ -175,10 +194,14 @@ export class MainUIMgr extends Component {
     );
   }
 
-  /** Closes an open page; a page in transition is left alone, a page never created is logged. */
+  /**
+   * Closes an open page. A page still opening closes as soon as it has opened (a "close" tapped during its
+   * pop-in is not lost); a page already closing is left alone; a page never created is logged.
+   */
   closeUI(pageName: string): void {
     if (this.inOpenPageArray.includes(pageName)) {
-      console.error("正在关闭", pageName);
+      if (this.allPages.get(pageName)?.isClosing) console.error("正在关闭", pageName);
+      else this.closeAfterOpen.add(pageName);
       return;
     }
     if (!this.canOperate(pageName, undefined)) return;
@@ -190,6 +213,7 @@ export class MainUIMgr extends Component {
     if (!this.activePages.some((a) => a.pageBase === page)) return;
     this.activePages = this.activePages.filter((a) => a.pageBase !== page);
     this.inOpenPageArray.push(pageName);
+    page.isClosing = true;
     page.tweenClose(() => {
       const below = page.isPartPage ? null : this.getEndActivePage();
       page.pageClose();
@@ -285,6 +309,9 @@ export class MainUIMgr extends Component {
       node.name = pageName;
       node.active = false;
       this.node.addChild(node);
+      // A page covers the whole screen, whatever its height: its dimming and backdrops stretch with it,
+      // its panels stay centred (a page whose root has its own layout widget keeps that one).
+      if (!node.getComponent(Widget)) stretchToParent(node);
       this.offectUI(node);
       whenCreated(node);
     };
@@ -355,6 +382,7 @@ export class MainUIMgr extends Component {
 
   private failOpen(pageName: string, reason: string, onFail: PageFail): void {
     this.inOpenPageArray = this.inOpenPageArray.filter((n) => n !== pageName);
+    this.closeAfterOpen.delete(pageName);
     this.openWaitFun.delete(pageName);
     const text = reason === PAGE_NOT_IN_BUILD ? ToastText.actionNotOpen : LoadFailText.page;
     AppSystemEvent.emitEvent(EnumAppSystemEvent.ShowToast, text);
@@ -366,12 +394,21 @@ export class MainUIMgr extends Component {
     this.openWaitFun.set(pageName, callBack);
   }
 
-  /** Ends a page's transition and runs the callback that waited for it. */
+  /**
+   * Ends a page's transition and runs the callback that waited for it, then a close or an open asked
+   * meanwhile.
+   */
   private removeInOpen(pageName: string): void {
     this.inOpenPageArray = this.inOpenPageArray.filter((n) => n !== pageName);
     const fn = this.openWaitFun.get(pageName);
     this.openWaitFun.delete(pageName);
     fn?.();
+    if (this.closeAfterOpen.delete(pageName)) this.closeUI(pageName);
+    const reopen = this.openAfterClose.get(pageName);
+    if (reopen && !this.inOpenPageArray.includes(pageName)) {
+      this.openAfterClose.delete(pageName);
+      reopen();
+    }
   }
 
   private makeBlocker(name: string, z: number): Node {

@@ -19,6 +19,8 @@ export class PageBase<K extends PageName = PageName> extends Component {
   viewProp = new Map<string, Node>();
   /** True from `pageOpen` until `pageClose`. */
   isOpen = false;
+  /** True while the page plays its close (set by the manager): its buttons take no more taps. */
+  isClosing = false;
   /** True while the page's bus listeners are registered. */
   isAddListerener = false;
   /** Ends the page's opening transition; set by the manager before every open. */
@@ -49,12 +51,21 @@ export class PageBase<K extends PageName = PageName> extends Component {
     return n ?? null;
   }
 
-  /** Registers a tap on one of the page's "m_" controls (giving it a button when it has none). */
+  /**
+   * Registers a tap on one of the page's "m_" controls (giving it a button when it has none). A tap while the
+   * page closes is ignored: the choice that closed it stands (a "cancel" then a "use" uses nothing).
+   */
   bindClick(name: string, handler: () => void): Node | null {
     const n = this.getView(name);
     if (!n) return null;
     if (!n.getComponent(Button)) n.addComponent(Button);
-    n.on(NodeEvent.Click, handler, this);
+    n.on(
+      NodeEvent.Click,
+      () => {
+        if (!this.isClosing) handler();
+      },
+      this,
+    );
     return n;
   }
 
@@ -75,6 +86,7 @@ export class PageBase<K extends PageName = PageName> extends Component {
   pageOpen(_vals?: PageData[K] | null): void {
     this.node.active = true;
     this.isOpen = true;
+    this.isClosing = false;
     if (!this.isAddListerener) this.addListerner();
   }
 
@@ -102,6 +114,7 @@ export class PageBase<K extends PageName = PageName> extends Component {
   pageClose(): void {
     if (this.isAddListerener) this.removeListerner();
     this.isOpen = false;
+    this.isClosing = false;
     this.node.active = false;
   }
 

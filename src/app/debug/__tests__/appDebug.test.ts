@@ -120,20 +120,119 @@ describe("the command buttons' layout", () => {
 });
 
 describe("the opening gesture", () => {
+  const W = 750;
   const H = 1334;
-  it("opens on the fifth corner tap within 3 s; a slow tap or one outside starts again", () => {
+  type Step = ["start" | "move", number, number, number] | ["end" | "check", number];
+  const LEFT = [10, H - 10] as const;
+  const RIGHT = [W - 10, H - 10] as const;
+  /** Plays the steps on a new gesture and gives what each check (and each release that ends a hold) found. */
+  const play = (steps: Step[]) => {
     const g = new DebugGesture();
-    const taps = (times: number[], x = 10, y = H - 10) => times.map((t) => g.tap(x, y, H, t));
-    expect(taps([0, 100, 200, 300, 400])).toEqual([false, false, false, false, true]);
-    expect(taps([0, 100, 200, 300])).toEqual([false, false, false, false]);
-    expect(g.tap(300, 300, H, 500)).toBe(false);
-    expect(taps([600, 700, 800, 900])).toEqual([false, false, false, false]);
-    expect(taps([4000])).toEqual([false]);
-    expect(taps([4100, 4200, 4300, 4400])).toEqual([false, false, false, true]);
-    expect(taps([0, 1, 2, 3, 4], 81)).toEqual([false, false, false, false, false]);
+    const found: string[] = [];
+    for (const s of steps) {
+      if (s[0] === "start") g.start(s[1], s[2], W, H, s[3]);
+      else if (s[0] === "move") g.move(s[1], s[2], W, H);
+      else if (s[0] === "check") found.push(g.check(s[1]));
+      else {
+        const step = g.end(s[1]);
+        if (step !== "none") found.push(`${step} at release`);
+      }
+    }
+    return found;
+  };
+
+  it.each<[string, Step[], string[]]>([
+    [
+      "two holds of 2 s, top-left then top-right, open",
+      [
+        ["start", ...LEFT, 0],
+        ["check", 1999],
+        ["check", 2000],
+        ["end", 2100],
+        ["start", ...RIGHT, 3000],
+        ["check", 5000],
+      ],
+      ["none", "first", "open"],
+    ],
+    [
+      "a release that comes before the hold's check still ends the hold",
+      [
+        ["start", ...LEFT, 0],
+        ["end", 2300],
+        ["start", ...RIGHT, 3000],
+        ["end", 5200],
+      ],
+      ["first at release", "open at release"],
+    ],
+    [
+      "any number of quick taps in the corner never does",
+      [
+        ...Array.from({ length: 10 }, (_, i): Step[] => [
+          ["start", ...LEFT, i * 100],
+          ["end", i * 100 + 50],
+        ]).flat(),
+        ["check", 5000],
+      ],
+      ["none"],
+    ],
+    [
+      "a release before 2 s starts again",
+      [
+        ["start", ...LEFT, 0],
+        ["end", 1999],
+        ["check", 2500],
+        ["start", ...LEFT, 3000],
+        ["check", 5000],
+      ],
+      ["none", "first"],
+    ],
+    [
+      "a finger leaving its square starts again",
+      [
+        ["start", ...LEFT, 0],
+        ["move", 200, H - 10, 0],
+        ["check", 2500],
+      ],
+      ["none"],
+    ],
+    [
+      "the right corner first does nothing",
+      [
+        ["start", ...RIGHT, 0],
+        ["check", 2500],
+      ],
+      ["none"],
+    ],
+    [
+      "a second hold begun more than 4 s after the first does not open",
+      [
+        ["start", ...LEFT, 0],
+        ["check", 2000],
+        ["end", 2000],
+        ["start", ...RIGHT, 6001],
+        ["check", 8001],
+      ],
+      ["first", "none"],
+    ],
+    [
+      "a touch elsewhere between the holds starts again",
+      [
+        ["start", ...LEFT, 0],
+        ["check", 2000],
+        ["end", 2000],
+        ["start", 375, 600, 2500],
+        ["end", 2600],
+        ["start", ...RIGHT, 3000],
+        ["check", 5000],
+      ],
+      ["first", "none"],
+    ],
+  ])("%s", (_name, steps, found) => {
+    expect(play(steps)).toEqual(found);
   });
 
-  it("opens the overlay from real touches while the game still gets them", () => {
+  it("opens the overlay from real holds, whose touches the controls under them never see end", () => {
+    vi.useFakeTimers({ toFake: ["Date", "setTimeout", "clearTimeout"] });
     AppFrameConfig.DEBUG_VIEW_LOG = 1;
     AppFrameConfig.IS_WEBGAME = true;
     AppFrameConfig.TT_VIDEO_GM = true;
@@ -142,19 +241,61 @@ describe("the opening gesture", () => {
     game.setSize(750, 1334);
     game.setPosition(375, 667);
     director.scene.addChild(game);
-    let hits = 0;
-    game.on(NodeEvent.TouchStart, () => hits++);
-    const h = director.visibleSize.height;
-    for (let i = 0; i < 5; i++) {
-      expect(AppDebugService.isOpen()).toBe(false);
-      director.input.touchStart(1, 20, h - 20);
-      director.input.touchEnd(1, 20, h - 20);
+    const heard: string[] = [];
+    for (const e of [NodeEvent.TouchStart, NodeEvent.TouchEnd, NodeEvent.TouchCancel])
+      game.on(e, () => heard.push(e));
+    const { width, height } = director.visibleSize;
+    const hold = (x: number) => {
+      director.input.touchStart(1, x, height - 20);
+      director.tick(0);
+      vi.advanceTimersByTime(2100);
+      director.input.touchEnd(1, x, height - 20);
+      director.tick(0);
+    };
+    for (let i = 0; i < 6; i++) {
+      director.input.touchStart(1, 20, height - 20);
+      director.input.touchEnd(1, 20, height - 20);
       director.tick(0);
     }
-    // The first four reach the game; the fifth opens the overlay, whose title bar then takes it.
-    expect(hits).toBe(4);
+    vi.advanceTimersByTime(3000);
+    expect(AppDebugService.isOpen()).toBe(false);
+    heard.length = 0;
+    hold(20);
+    expect(AppDebugService.isOpen()).toBe(false);
+    hold(width - 20);
     expect(AppDebugService.isOpen()).toBe(true);
+    expect(heard).toEqual([
+      NodeEvent.TouchStart,
+      NodeEvent.TouchCancel,
+      NodeEvent.TouchStart,
+      NodeEvent.TouchCancel,
+    ]);
     expect(AppDebugService._debugNode!.zIndex).toBe(DEBUG_VIEW_Z);
+    vi.useRealTimers();
+  });
+});
+
+describe("a command that asks first", () => {
+  it("hides the overlay and asks; only a yes runs it, a no brings the overlay back", () => {
+    AppDebugService.initService();
+    AppDebugService.openDialogDeug(true);
+    const answers: ((yes: boolean) => void)[] = [];
+    const asked: string[] = [];
+    vi.spyOn(AppDebugService, "askConfirm").mockImplementation((text, answer) => {
+      asked.push(text);
+      answers.push(answer);
+    });
+    const runs: string[] = [];
+    AppDebugService.addDebugCommands("wipe", (id) => runs.push(id), {}, "sure?");
+    const press = () => AppDebugService.uiDebug!.getItemNode(0)!.emit(NodeEvent.Click);
+    director.tick(0);
+    press();
+    expect([AppDebugService.isOpen(), asked, runs]).toEqual([false, ["sure?"], []]);
+    answers[0]!(false);
+    expect([AppDebugService.isOpen(), runs]).toEqual([true, []]);
+    press();
+    answers[1]!(true);
+    expect(runs).toEqual(["debugCommandsUUID_0"]);
   });
 });
 

@@ -45,6 +45,43 @@ describe("an amount that is not finite", () => {
       (n) => UserStorage.changeMapPaper(n),
       "图纸数据问题:",
     ],
+    ["energy set", () => UserStorage.getPower(), (n) => UserStorage.setPower(n), "体力数据问题:"],
+    [
+      "comfort",
+      () => UserStorage.getPlayerData().Comfort,
+      (n) => UserStorage.getPlayerData().addComfort(n),
+      "舒适度数据问题:",
+    ],
+    [
+      "influence",
+      () => UserStorage.getPlayerData().Influence,
+      (n) => UserStorage.getPlayerData().addInfluence(n),
+      "影响力数据问题:",
+    ],
+    [
+      "a goal kind's count",
+      () => UserStorage.getHistorySmallTargetType(3, 0)?.pro ?? -1,
+      (n) => UserStorage.changeHistorySmallTargetType(3, 0, n),
+      "目标进度数据问题:",
+    ],
+    [
+      "the shelf game's action stock",
+      () => UserStorage.getXzlData().getWplyAciontCount(2),
+      (n) => UserStorage.getXzlData().changeWplyActionCount(2, n),
+      "行动次数数据问题:",
+    ],
+    [
+      "the desk game's action stock",
+      () => UserStorage.getXzlData().getRzjdActionCount(2),
+      (n) => UserStorage.getXzlData().changeRzjdActionCount(2, n),
+      "行动次数数据问题:",
+    ],
+    [
+      "the double-yield time",
+      () => UserStorage.getCropDoubleTime(),
+      (n) => UserStorage.setCropDoubleTime(n),
+      "双倍时间数据问题:",
+    ],
   ];
   it.each(
     changes.flatMap(([name, read, change, line]) =>

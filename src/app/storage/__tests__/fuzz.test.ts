@@ -115,13 +115,7 @@ function lostAt(orig: unknown, written: unknown, path: string, newDay: boolean):
   const key = path.slice(path.lastIndexOf(".") + 1);
   if (RULED.has(key) || (newDay && DAILY.has(key))) return "";
   if (Array.isArray(orig)) {
-    if (!Array.isArray(written)) return path;
-    if (key === "boxInfos" || key === "warehouseDatas") {
-      const missing = orig.findIndex(
-        (el) => !written.some((w) => lostAt(el, w, `${path}.[]`, newDay) === ""),
-      );
-      return missing < 0 ? "" : `${path}.${missing}`;
-    }
+    if (!Array.isArray(written) || written.length !== orig.length) return path;
     for (let i = 0; i < orig.length; i++) {
       const at = lostAt(orig[i], written[i], `${path}.${i}`, newDay);
       if (at) return at;
@@ -430,6 +424,31 @@ describe("loading random save texts", { timeout: 30_000 }, () => {
     texts.push(`${"[".repeat(30000)}${"]".repeat(30000)}`);
     const counts = tally(texts);
     expect(Math.min(counts.new, counts.clean)).toBeGreaterThan(5);
+  });
+
+  it("keeps the original of a save whose board, warehouse, item records or desk seats the loader repairs", () => {
+    const r = new SeededRandom(19);
+    const pick = (n: number) => Math.floor(r.next() * n);
+    const texts = Array.from({ length: 120 }, (_, i) => {
+      const save = JSON.parse(base);
+      switch (i % 4) {
+        case 0:
+          save.warehouseDatas.splice(pick(40), 1 + pick(5));
+          break;
+        case 1:
+          save.warehouseDatas[pick(40)].id = pick(45);
+          break;
+        case 2:
+          save.boxInfos[pick(35)].goodId = 0;
+          break;
+        default:
+          save.xzlData.rzjdPeopelePoss.push({ deskIndex: pick(13), yzIndex: pick(5), peopleId: 901 });
+      }
+      return JSON.stringify(save);
+    });
+    const counts = tally(texts);
+    expect(counts.kept).toBeGreaterThan(60);
+    expect(counts.clean).toBeGreaterThan(5);
   });
 
   it("never writes over a save it cannot keep, whatever the storage does", () => {

@@ -23,6 +23,9 @@ export function lateGameSave(lastDay: number, seed = 7): Json {
     return first - 1 + int(1, levels);
   };
   const times = <T>(n: number, make: (i: number) => T): T[] => Array.from({ length: n }, (_, i) => make(i));
+  // Each of the 60 instance records is linked from a held item: board cells, then slots, then cards.
+  let linked = 0;
+  const spic = (goodId: number) => (goodId !== 0 && linked < 60 ? ++linked : 0);
   return {
     physicalData: { physicalNum: 3, physicalTime: 1710000000000, physicalAllNum: 1, physicalAllTime: 0 },
     platformData: { DialogPrivacy: 1 },
@@ -34,18 +37,14 @@ export function lateGameSave(lastDay: number, seed = 7): Json {
     isOpenZP: 1,
     lastDay,
     rotBoxNum: 12,
-    boxInfos: times(35, (i) => ({
-      id: i + 1,
-      goodId: i % 5 === 0 ? 0 : item(),
-      state: 3,
-      spicId: i % 7 === 0 ? i + 1 : 0,
-    })),
-    warehouseDatas: times(40, (i) => ({
-      id: i + 1,
-      goodId: i < 30 ? item() : 0,
-      state: i < 36 ? 1 : 0,
-      spicId: 0,
-    })),
+    boxInfos: times(35, (i) => {
+      const goodId = i % 5 === 0 ? 0 : item();
+      return { id: i + 1, goodId, state: 3, spicId: spic(goodId) };
+    }),
+    warehouseDatas: times(40, (i) => {
+      const goodId = i < 30 ? item() : 0;
+      return { id: i + 1, goodId, state: i < 36 ? 1 : 0, spicId: spic(goodId) };
+    }),
     cropDatas: times(7, (i) => ({
       cid: 50101 + i,
       level: int(1, 5),
@@ -69,7 +68,10 @@ export function lateGameSave(lastDay: number, seed = 7): Json {
       curFishWholeTime: i === 4 ? 120 : 0,
       isRecPhy: 1,
     })),
-    qiPaoKaDatas: times(12, (i) => ({ itemId: item(), spicId: i, type: 1 })),
+    qiPaoKaDatas: times(12, () => {
+      const itemId = item();
+      return { itemId, spicId: spic(itemId), type: 1 };
+    }),
     power: 87,
     lastAddPowerTimer: 1710000100,
     todayVideoGetPowerTime: 2,

@@ -93,10 +93,10 @@ describe("loading a save", () => {
       2,
     ],
     [
-      "a seat without a chair",
-      { xzlData: { rzjdPeopelePoss: [{ deskIndex: 1, peopleId: 5 }] } },
+      "a seat without a worker",
+      { xzlData: { rzjdPeopelePoss: [{ deskIndex: 1, yzIndex: 2 }] } },
       (d) => ({ ...d.xzlData.rzjdPeopelePoss[0] }),
-      { deskIndex: 1, peopleId: 5 },
+      { deskIndex: 1, yzIndex: 2 },
     ],
     // Present values of the wrong type: converted when nothing is lost, else the default.
     ["gold saved as a numeric text", { moneyNum: "100" }, (d) => d.moneyNum, 100],
@@ -156,11 +156,11 @@ describe("loading a save", () => {
   });
 
   it("writes a seat back without the member it was saved without", () => {
-    load({ xzlData: { rzjdPeopelePoss: [{ deskIndex: 1, peopleId: 5 }] } });
+    load({ xzlData: { rzjdPeopelePoss: [{ deskIndex: 1, yzIndex: 2 }] } });
     UserStorage.saveData();
     const text = UserStorage.links.storage.getItem(UserStorage.getStorageName2()) as string;
-    expect(JSON.parse(text).xzlData.rzjdPeopelePoss).toEqual([{ deskIndex: 1, peopleId: 5 }]);
-    expect(text).toContain('"rzjdPeopelePoss":[{"deskIndex":1,"peopleId":5}]');
+    expect(JSON.parse(text).xzlData.rzjdPeopelePoss).toEqual([{ deskIndex: 1, yzIndex: 2 }]);
+    expect(text).toContain('"rzjdPeopelePoss":[{"deskIndex":1,"yzIndex":2}]');
   });
 
   it.each([
@@ -240,6 +240,65 @@ describe("a short warehouse list", () => {
   });
 });
 
+describe("a repair that changes what the save held", () => {
+  const full = (n: number, extra: (id: number) => object = () => ({})) =>
+    Array.from({ length: n }, (_, i) => ({ id: i + 1, goodId: 0, state: 1, spicId: 0, ...extra(i + 1) }));
+  const record = (spicId: number) => ({ spicId, poolPhy1: 0, isQiPaoCreate: 1 });
+  const seat = (deskIndex: number, yzIndex: number, peopleId = 5) => ({ deskIndex, yzIndex, peopleId });
+  type Data = ReturnType<typeof load>;
+
+  it.each<[string, Record<string, unknown>, (d: Data) => unknown, unknown]>([
+    ["a board cut short is padded", { boxInfos: full(30) }, (d) => d.boxInfos.length, 35],
+    ["a warehouse cut short is padded", { warehouseDatas: full(39) }, (d) => d.warehouseDatas.length, 40],
+    [
+      "a misnumbered warehouse slot gets its number's slot beside it",
+      { warehouseDatas: full(40, (id) => (id === 3 ? { id: 41, goodId: 100101 } : {})) },
+      (d) => [d.warehouseDatas.length, d.warehouseDatas.find((w) => w.id === 41)?.goodId],
+      [41, 100101],
+    ],
+    [
+      "an item record nothing links to is dropped",
+      {
+        boxInfos: full(35, (id) => (id === 2 ? { goodId: 100101, spicId: 8 } : {})),
+        spicDatas: [record(7), record(8)],
+      },
+      (d) => d.spicDatas.map((r) => r.spicId),
+      [8],
+    ],
+    [
+      "an empty slot's link and its record are dropped",
+      { warehouseDatas: full(40, (id) => (id === 1 ? { spicId: 7 } : {})), spicDatas: [record(7)] },
+      (d) => [d.warehouseDatas[0].spicId, d.spicDatas.length],
+      [0, 0],
+    ],
+    [
+      "a desk seat off the floor is dropped",
+      { xzlData: { rzjdPeopelePoss: [seat(1, 1), seat(11, 1), seat(2, 4), seat(0, 1)] } },
+      (d) => d.xzlData.rzjdPeopelePoss.map((p) => [p.deskIndex, p.yzIndex]),
+      [[1, 1]],
+    ],
+    [
+      "a second worker on a chair is dropped",
+      { xzlData: { rzjdPeopelePoss: [seat(3, 2, 5), seat(3, 2, 6), seat(3, 1, 7)] } },
+      (d) => d.xzlData.rzjdPeopelePoss.map((p) => p.peopleId),
+      [5, 7],
+    ],
+  ])("(%s) keeps the original under the backup key", (_name, save, read, expected) => {
+    const data = load(save);
+    expect(UserStorage.isNewGame()).toBe(false);
+    expect(read(data)).toEqual(expected);
+    expect(UserStorage.getBackupKey()).toBe("_save_10001_backup");
+    expect(UserStorage.links.storage.getItem("_save_10001_backup")).toBe(JSON.stringify(save));
+  });
+
+  it("is not needed for a late-game save whose records are all linked: nothing dropped, no backup", () => {
+    startStore({ text: JSON.stringify(lateGameSave(AppTime.getCurServerDayOfWeek())), read: true });
+    expect(UserStorage.getBackupKey()).toBeNull();
+    expect(UserStorage.getGameData().spicDatas).toHaveLength(60);
+    expect(UserStorage.getXzlData().rzjdPeopelePoss).toHaveLength(9);
+  });
+});
+
 describe("a member of the wrong shape", () => {
   it.each([
     ["a board that is not a list", { boxInfos: { 1: {} } }, (d: ReturnType<typeof load>) => d.boxInfos, []],
@@ -310,7 +369,7 @@ describe("members this build does not know", () => {
 
   it("does not bring back a member the record left out on purpose", () => {
     const text = JSON.stringify({
-      xzlData: { rzjdPeopelePoss: [{ deskIndex: 1, yzIndex: "椅子", peopleId: 5 }] },
+      xzlData: { rzjdPeopelePoss: [{ deskIndex: 1, yzIndex: 2, peopleId: "工人" }] },
     });
     const setup = startStore({ text });
     vi.spyOn(console, "warn").mockImplementation(() => {});
@@ -318,7 +377,7 @@ describe("members this build does not know", () => {
     expect(UserStorage.getBackupKey()).not.toBeNull();
     UserStorage.saveData();
     const written = setup.storage.items.get(setup.key) as string;
-    expect(JSON.parse(written).xzlData.rzjdPeopelePoss).toEqual([{ deskIndex: 1, peopleId: 5 }]);
+    expect(JSON.parse(written).xzlData.rzjdPeopelePoss).toEqual([{ deskIndex: 1, yzIndex: 2 }]);
     startStore({ text: written, read: true });
     expect(UserStorage.getBackupKey()).toBeNull();
   });

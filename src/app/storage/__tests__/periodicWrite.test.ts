@@ -3,6 +3,7 @@ import { director, Scene } from "../../../engine";
 import { AppSystemEvent } from "../../AppSystemEvent";
 import { EnumAppSystemEvent } from "../../EnumAppSystemEvent";
 import { SaveWriter } from "../SaveWriter";
+import { type SaveNotice, SaveNoticeText } from "../StoreCore";
 import { UserStorage } from "../UserStorage";
 import { startStore } from "./storeFixture";
 
@@ -117,6 +118,35 @@ describe("writing", () => {
     expect(JSON.parse(setup.storage.items.get(setup.key) as string).moneyNum).toBe(7);
   });
 
+  it.each<[string, () => string | null]>([
+    ["keeps nothing", () => null],
+    ["gives back another text", () => "{}"],
+    [
+      "cannot be read",
+      () => {
+        throw new DOMException("denied", "SecurityError");
+      },
+    ],
+  ])("tells the player once when the storage takes the first write but %s", (_name, read) => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const setup = startStore({ read: true });
+    const shown: SaveNotice[] = [];
+    UserStorage.onSaveNotice((n) => shown.push(n));
+    setup.storage.getItem = read;
+    expect(UserStorage.saveData()).toBe(true);
+    UserStorage.changeMoney(7);
+    UserStorage.saveData();
+    expect(shown).toEqual([{ kind: "unsaved", text: SaveNoticeText.unsaved, backupKey: null }]);
+  });
+
+  it("says nothing when the first write reads back as written", () => {
+    startStore({ read: true });
+    const shown: SaveNotice[] = [];
+    UserStorage.onSaveNotice((n) => shown.push(n));
+    UserStorage.saveData();
+    expect(shown).toEqual([]);
+  });
+
   it("keeps the flag raised when a write-at-once operation fails", () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     const setup = startStore({ read: true });
@@ -187,16 +217,20 @@ describe("wiping", () => {
 
   it("is offered as a developer command that wipes and then ends the game", () => {
     const log = vi.spyOn(console, "log").mockImplementation(() => {});
-    const commands: { name: string; run: () => void }[] = [];
+    const commands: { name: string; confirm?: string; run: () => void }[] = [];
     const endGame = vi.fn();
     const setup = startStore({
       read: true,
       links: {
-        addDebugCommand: (name, handler, target) => commands.push({ name, run: () => handler.call(target) }),
+        addDebugCommand: (name, handler, target, confirm) =>
+          commands.push({ name, confirm, run: () => handler.call(target) }),
         endGame,
       },
     });
-    expect(commands.map((c) => c.name)).toEqual(["清除存档\n请手动重启"]);
+    // The panel asks the player this before it runs the command.
+    expect(commands.map((c) => [c.name, c.confirm])).toEqual([
+      ["清除存档\n请手动重启", SaveNoticeText.wipeConfirm],
+    ]);
     commands[0].run();
     expect(log).toHaveBeenCalledWith("清除存档完成,请手动重启");
     expect(setup.storage.items.get(setup.key)).toBe("undefined");

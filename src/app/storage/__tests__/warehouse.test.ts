@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { WarehouseData } from "../records/BoardRecords";
+import { SpicItemData, WarehouseData } from "../records/BoardRecords";
 import { UserStorage } from "../UserStorage";
 import { startStore } from "./storeFixture";
 
@@ -55,11 +55,15 @@ describe("removeInWarehouse", () => {
     ],
     ["changes nothing for a count of 0", [[A, 1]], 0, [A]],
     ["changes nothing for a negative count", [[A, 1]], -1, [A]],
-  ])("%s", (_name, list, n, goods) => {
+  ])("%s; an emptied slot drops its link and its record, the others keep theirs", (_name, list, n, goods) => {
     slots(list);
+    const records = list.map((_, i) => Object.assign(new SpicItemData(), { spicId: 10 + i }));
+    UserStorage.getGameData().spicDatas.push(...records);
     UserStorage.removeInWarehouse(A, n);
     expect(UserStorage.getWarehouseDatas().map((w) => w.goodId)).toEqual(goods);
-    expect(UserStorage.getWarehouseDatas().map((w) => w.spicId)).toEqual(list.map((_, i) => 10 + i));
+    const links = goods.map((g, i) => (g === 0 ? 0 : 10 + i));
+    expect(UserStorage.getWarehouseDatas().map((w) => w.spicId)).toEqual(links);
+    expect(UserStorage.getGameData().spicDatas.map((r) => r.spicId)).toEqual(links.filter((l) => l !== 0));
   });
 });
 

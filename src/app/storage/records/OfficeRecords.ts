@@ -2,8 +2,10 @@ import { gameRandom, type RandomSource } from "../../../engine/random";
 import { EventType } from "../../EventType";
 import { StoreSignals } from "../signals";
 import {
+  isFiniteAmount,
   keepUnknownMembers,
   loadRecordList,
+  noteLoadRepair,
   type SavedObject,
   type SaveRecord,
   verify,
@@ -12,6 +14,11 @@ import {
 
 /** Wage statements kept after each issue. */
 const MAX_GZT = 15;
+
+/** Desks on the desk game's floor, numbered from 1. */
+export const RZJD_DESK_COUNT = 10;
+/** Chairs per desk, numbered from 1; chair 1 is at the aisle, chair 3 the deepest. */
+export const RZJD_CHAIR_COUNT = 3;
 
 /** One wage statement. */
 export class GztData implements SaveRecord {
@@ -70,6 +77,30 @@ export class Xzl_RzjdPosData implements SaveRecord {
   copyData(_other: Xzl_RzjdPosData): void {}
 }
 
+/**
+ * The saved seats that can seat anyone: a seat naming a chair off the floor (or none) is dropped, and so is
+ * a later seat with a worker on a chair an earlier one with a worker took. A seat without a worker is kept
+ * as saved (the desk game skips it).
+ */
+function seatsOnFloor(seats: Xzl_RzjdPosData[]): Xzl_RzjdPosData[] {
+  const taken = new Set<number>();
+  return seats.filter(({ deskIndex = 0, yzIndex = 0, peopleId = 0 }) => {
+    const onFloor =
+      Number.isInteger(deskIndex) &&
+      Number.isInteger(yzIndex) &&
+      deskIndex >= 1 &&
+      deskIndex <= RZJD_DESK_COUNT &&
+      yzIndex >= 1 &&
+      yzIndex <= RZJD_CHAIR_COUNT;
+    if (!onFloor) return false;
+    if (peopleId === 0) return true;
+    const chair = (deskIndex - 1) * RZJD_CHAIR_COUNT + yzIndex;
+    if (taken.has(chair)) return false;
+    taken.add(chair);
+    return true;
+  });
+}
+
 /** A seat member as saved: a number (or numeric text) stays, anything else counts as missing. */
 function copyMember(value: unknown): number | undefined {
   if (value === undefined || value === null) return undefined;
@@ -82,9 +113,13 @@ function countAt(list: number[], kind: number): number {
   return Number.isInteger(kind) && kind >= 1 && kind <= list.length ? list[kind - 1] : 0;
 }
 
-/** Adds to the count at a 1-based kind, never below 0; false when the kind is beyond the list. */
+/**
+ * Adds to the count at a 1-based kind, never below 0; false when the kind is beyond the list, or when the
+ * change is NaN or an infinity (logged).
+ */
 function changeCountAt(list: number[], kind: number, delta: number): boolean {
   if (!Number.isInteger(kind) || kind < 1 || kind > list.length) return false;
+  if (!isFiniteAmount(delta, "行动次数数据问题:")) return false;
   list[kind - 1] += delta;
   if (list[kind - 1] < 0) list[kind - 1] = 0;
   return true;
@@ -149,6 +184,11 @@ export class XZLData implements SaveRecord {
     this.lastGrade = verify(data.lastGrade, 1);
     this.lastRewardGrade = verify(data.lastRewardGrade, 1);
     loadRecordList(data.rzjdPeopelePoss, this.rzjdPeopelePoss, () => new Xzl_RzjdPosData());
+    const seats = seatsOnFloor(this.rzjdPeopelePoss);
+    if (seats.length < this.rzjdPeopelePoss.length) {
+      this.rzjdPeopelePoss = seats;
+      noteLoadRepair("desk seats");
+    }
     this.gztUpId = verify(data.gztUpId, 0);
     loadRecordList(data.gztDatas, this.gztDatas, () => new GztData());
     this.levelPlayTimes = verifyNumberList(data.levelPlayTimes);

@@ -4,6 +4,7 @@ import { StoreSignals } from "../signals";
 import {
   decimalOf,
   finiteDecimal,
+  isFiniteAmount,
   keepUnknownMembers,
   loadRecordList,
   type SavedObject,
@@ -187,15 +188,23 @@ export class PlayerData implements SaveRecord {
   /** Copies nothing. */
   copyData(_other: PlayerData): void {}
 
-  /** Adds comfort points; announces `PlayerPropChange` (1, amount), then flags the save. */
+  /**
+   * Adds comfort points; announces `PlayerPropChange` (1, amount), then flags the save. NaN or an infinity
+   * is logged and changes nothing.
+   */
   addComfort(amount: number): void {
+    if (!isFiniteAmount(amount, "舒适度数据问题:")) return;
     this.Comfort += amount;
     StoreSignals.emit(EventType.PlayerPropChange, PlayerPropKind.Comfort, amount);
     StoreSignals.flag();
   }
 
-  /** Adds influence points; announces `PlayerPropChange` (2, amount), then flags the save. */
+  /**
+   * Adds influence points; announces `PlayerPropChange` (2, amount), then flags the save. NaN or an
+   * infinity is logged and changes nothing.
+   */
   addInfluence(amount: number): void {
+    if (!isFiniteAmount(amount, "影响力数据问题:")) return;
     this.Influence += amount;
     StoreSignals.emit(EventType.PlayerPropChange, PlayerPropKind.Influence, amount);
     StoreSignals.flag();

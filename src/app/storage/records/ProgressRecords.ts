@@ -1,5 +1,6 @@
 import { StoreSignals } from "../signals";
 import {
+  isFiniteAmount,
   keepUnknownMembers,
   loadRecordList,
   type SavedObject,
@@ -52,8 +53,9 @@ export class SamllTargetPro implements SaveRecord {
   /** Copies nothing. */
   copyData(_other: SamllTargetPro): void {}
 
-  /** Adds to the count, never below 0; flags the save. */
+  /** Adds to the count, never below 0; flags the save. NaN or an infinity is logged and changes nothing. */
   changePro(delta: number): void {
+    if (!isFiniteAmount(delta, "目标进度数据问题:")) return;
     this.pro += delta;
     if (this.pro < 0) this.pro = 0;
     StoreSignals.flag();

@@ -109,12 +109,18 @@ describe("drops on the board", () => {
   it("feeds the pig: the cell empties and the energy is stored in the same save", () => {
     const log: string[] = [];
     HomeFactories.createPig = fakePig(log);
-    const home = openHome((d) => fillBoard(d, { 12: [3, 100104] }));
+    // The item came out of a bubble: its instance record goes with it.
+    const home = openHome((d) => {
+      const record = UserStorage.createSpicData();
+      record.isQiPaoCreate = 1;
+      fillBoard(d, { 12: [3, 100104, record.spicId] });
+    });
     const power = UserStorage.getPower();
     const pig = home.map.gameScene.getChildByName("people")!.worldPosition.clone();
     dragTo(12, pig);
     expect(log).toContain("eat");
-    expect(savedCell(12).goodId).toBe(0);
+    expect(savedCell(12)).toMatchObject({ goodId: 0, spicId: 0 });
+    expect(UserStorage.getGameData().spicDatas).toEqual([]);
     expect(UserStorage.getPower()).toBeGreaterThan(power);
     // The eaten item leaves the tips panel too, with its sell button.
     const tips = home.map.qipan.getChildByName("tips")!;

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { UserStorage } from "../../../app/storage/UserStorage";
-import { director } from "../../../engine";
+import { director, Vec2 } from "../../../engine";
+import { flyItemToQiPaoKa } from "../cardFlight";
 import type { QiPaoKaItem } from "../hud/QiPaoKaItem";
 import { QiPaoKaItem as RowClass } from "../hud/QiPaoKaItem";
 import { cellOf, fullBoard, openHome, savedCell } from "./homeMapFixture";
@@ -69,6 +70,48 @@ describe("bubble card list", () => {
     director.advance(1);
     expect(rows(home).map((r) => r.getData()?.itemId ?? 0)).toEqual([100301, 0, 0]);
     void cellOf;
+  });
+
+  it("answers card taps again after a card lands while a tapped row shrinks", () => {
+    const home = openHome((d) => {
+      fullBoard(d, { 30: [3, 0], 31: [3, 0], 32: [3, 0] });
+      UserStorage.addQiPaoKaData(1, 100301, 0);
+      UserStorage.addQiPaoKaData(1, 100302, 0);
+    });
+    const cards = home.map.cards;
+    cards.openQiPaoKa(true);
+    director.advance(0.3);
+    // A delivery to the cards (the board had no room for it) lands 0.5 s later, in the middle of the shrink.
+    flyItemToQiPaoKa(home.map, 100401, new Vec2(375, 600), null);
+    director.advance(0.4);
+    cards.clickQiPaoCell(rows(home)[0]!);
+    director.advance(1);
+    expect(cards.isInQpkTween).toBe(false);
+    expect(rows(home).map((r) => [r.getData()?.itemId ?? 0, r.node.scale.x])).toEqual([
+      [100302, 1],
+      [100401, 1],
+      [0, 1],
+    ]);
+    cards.clickQiPaoCell(rows(home)[0]!);
+    director.advance(1);
+    expect(UserStorage.getQiPaoKaDatas().map((c) => c.itemId)).toEqual([100401]);
+    // The rows stand where the list's layout puts them, one under the other.
+    const ys = rows(home).map((r) => r.node.y);
+    expect(ys[0]).toBeGreaterThan(ys[1]!);
+  });
+
+  it("bumps the card button back to its size when it slides away during the bump", () => {
+    const home = openHome();
+    const cards = home.map.cards;
+    cards.openQiPaoKa(true);
+    director.advance(0.3);
+    cards.openQiPaoKa(false);
+    director.advance(0.3);
+    // The home page opens meanwhile: the button slides out.
+    cards.tweenQiPaoKaBtn(false);
+    director.advance(1);
+    expect(cards.qipaoka?.scale.x).toBe(1);
+    expect(cards.qipaoka?.y).toBeCloseTo(cards.qipaokaY - 300, 3);
   });
 
   it("ignores a close while the panel is still opening", () => {

@@ -10,6 +10,7 @@ import { director, Label, Sprite, type XY } from "../../../engine";
 import { type ScriptedAds, scriptAds } from "../../../world/__tests__/fixtures/scriptedAds";
 import { GameMgr } from "../../../world/GameMgr";
 import { MainUIMgr } from "../../../world/ui/MainUIMgr";
+import { BoardTeach } from "../boardTeach";
 import type { PageGetQiPao } from "../bubbles/PageGetQiPao";
 import type { QiPaoEntity } from "../bubbles/QiPaoEntity";
 import { QiPaoSystem } from "../bubbles/QiPaoSystem";
@@ -251,6 +252,21 @@ describe("taking a bubble", () => {
     director.advance(2);
     expect(bubbles()).toEqual([bubble]);
     expect(bubble.node.position.equals(at)).toBe(true);
+  });
+
+  it("lets a touch pass to what lies below while a lesson runs (its hole asks for another control)", () => {
+    const home = openHome();
+    const bubble = floatingBubble(home.board);
+    const reaches = () => {
+      const hit = director.input.pick(bubble.node.worldPosition.clone());
+      return hit === bubble.node || hit?.parent === bubble.node;
+    };
+    expect(reaches()).toBe(true);
+    const link = BoardTeach.link;
+    BoardTeach.link = { ...link, curRow: () => ({ Id: 202, Step: "dy_2", ConbineIndexVec: { x: 0, y: 0 } }) };
+    expect(reaches()).toBe(false);
+    BoardTeach.link = link;
+    expect(reaches()).toBe(true);
   });
 
   /** What the page and the bubble do for each answer of the video. */

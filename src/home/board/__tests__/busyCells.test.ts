@@ -3,7 +3,16 @@ import { WarehouseData } from "../../../app/storage/records/BoardRecords";
 import type { UserGameData } from "../../../app/storage/UserGameData";
 import { director, Node, Tween, tween } from "../../../engine";
 import { holdBusy } from "../busyCells";
-import { cellOf, dragCell, fillBoard, fullBoard, type HomeSetup, openHome, tapCell } from "./homeMapFixture";
+import {
+  cellOf,
+  dragCell,
+  fillBoard,
+  fullBoard,
+  type HomeSetup,
+  openHome,
+  savedCell,
+  tapCell,
+} from "./homeMapFixture";
 
 /** The ids of the cells still marked busy. */
 function busyCells(): number[] {
@@ -73,12 +82,37 @@ describe("busy board cells", () => {
     expect(busyCells()).toEqual([]);
   });
 
-  it.each(ANIMATIONS)("%s frees its cells when its tweens are stopped halfway", (_what, save, start) => {
-    const home = openHome(save);
-    start(home);
-    director.advance(0.05);
-    for (let id = 1; id <= 35; id++) Tween.stopAllByTarget(cellOf(id).node);
-    expect(busyCells()).toEqual([]);
+  it.each(ANIMATIONS)(
+    "%s frees its cells and ends with every item home and saved when its tweens are stopped halfway",
+    (_what, save, start) => {
+      const home = openHome(save);
+      start(home);
+      director.advance(0.05);
+      for (let id = 1; id <= 35; id++) Tween.stopAllByTarget(cellOf(id).node);
+      expect(busyCells()).toEqual([]);
+      const astray: number[] = [];
+      for (let id = 1; id <= 35; id++) {
+        const c = cellOf(id);
+        const n = c.node;
+        const home = n.parent === c.initPar && n.x === c.initPos.x && n.y === c.initPos.y;
+        const rest = n.scale.x === 1 && n.opacity === 255 && !c.isInDrag;
+        if (!home || !rest || savedCell(id).goodId !== c.conbinePosCom.curGood) astray.push(id);
+      }
+      expect(astray).toEqual([]);
+    },
+  );
+
+  it.each([
+    ["lands", false],
+    ["is cut short", true],
+  ])("runs a field's landing follow-ups once when its item's flight %s", (_how, cut) => {
+    const home = openHome(cells({ 11: [3, 0] }));
+    let landed = 0;
+    home.board.flyItemToQiPan(cellOf(11), 100101, { x: 100, y: 100 }, 0.3, () => landed++);
+    director.advance(0.1);
+    if (cut) Tween.stopAllByTarget(cellOf(11).node);
+    director.advance(2);
+    expect(landed).toBe(1);
   });
 
   it("frees a merge target when the cell it uncovered is merged into before its pop-in ends", () => {

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AppGameEvent } from "../../../app/AppGameEvent";
 import { UserStorage } from "../../../app/storage/UserStorage";
-import { director } from "../../../engine";
+import { director, Vec2 } from "../../../engine";
 import { EventName } from "../../../world/GameEnum";
 import { GameMgr } from "../../../world/GameMgr";
-import { cellOf, dragCell, fillBoard, openHome } from "./homeMapFixture";
+import { cellOf, dragCell, fillBoard, type HomeSetup, openHome } from "./homeMapFixture";
 
 describe("home map life", () => {
   afterEach(() => {
@@ -40,6 +40,38 @@ describe("home map life", () => {
     dragCell(12, 13);
     expect(cellOf(12).conbinePosCom.curGood).toBe(100104);
     director.advance(1.2);
+    expect(home.map.isTeenQiPan).toBe(false);
+    expect(home.map.qipan.scale.x).toBeCloseTo(1, 5);
+  });
+
+  it.each([
+    [
+      "a bubble's item flies into a cell",
+      (h: HomeSetup) => h.board.flyItemToQiPan(cellOf(13), 100201, new Vec2(375, 300)),
+    ],
+    [
+      "a box's item jumps into a cell",
+      (h: HomeSetup) => h.board.placement.jumpNewEntityByEntity(cellOf(12), 100201, cellOf(13)),
+    ],
+    [
+      "the board is hidden and shown again",
+      (h: HomeSetup) => {
+        h.map.tweenQiPan(false);
+        h.map.tweenQiPan(true);
+      },
+    ],
+  ])("ends the board reveal with every item at rest in its cell when %s meanwhile", (_how, meanwhile) => {
+    const home = openHome((d) => fillBoard(d, { 12: [3, 100104], 13: [3, 0], 14: [3, 100301] }));
+    home.map.tweenQiPan(true);
+    // The panel has grown; the icons are about to drop back one after another.
+    director.advance(0.3);
+    meanwhile(home);
+    director.advance(2.5);
+    const lifted = [12, 13, 14].filter((id) => {
+      const icon = cellOf(id).icon!.node;
+      return icon.y !== 0 || icon.scale.x !== 1;
+    });
+    expect(lifted).toEqual([]);
     expect(home.map.isTeenQiPan).toBe(false);
     expect(home.map.qipan.scale.x).toBeCloseTo(1, 5);
   });

@@ -10,6 +10,9 @@ import { UserStorage } from "../../../app/storage/UserStorage";
 import { director, Node, Prefab, Sprite, setArtPreparer } from "../../../engine";
 import { CropBuildType, EventName } from "../../../world/GameEnum";
 import { MapConfig } from "../../../world/map/MapConfig";
+import { PrefabsLoad } from "../../../world/PrefabsLoad";
+import { TeachMgr } from "../../../world/teach/TeachMgr";
+import { buildTeachFinger } from "../../../world/teach/teachPrefabs";
 import { MainUIMgr } from "../../../world/ui/MainUIMgr";
 import { ChuiZiSystem } from "../ChuiZiSystem";
 import { ConbineEntityWorld } from "../ConbineEntityWorld";
@@ -18,6 +21,7 @@ import { openHome } from "./homeMapFixture";
 
 describe("home map widgets", () => {
   afterEach(() => {
+    PrefabsLoad.prefabs.delete("teach_finger");
     MainUIMgr.reset();
     vi.useRealTimers();
     vi.restoreAllMocks();
@@ -59,26 +63,56 @@ describe("home map widgets", () => {
     expect(toast).toHaveBeenCalledWith("暂时没有小目标!");
   });
 
-  it("keeps the agreement links clear of each other and of the home widgets", () => {
-    const root = openHome().map.node;
-    root.getChildByName("cropDoubleBtn")!.active = true;
-    // The bait counter shows once the rod is owned.
-    root.getChildByName("yuer")!.active = true;
-    const box = (n: string) => root.getChildByName(n)!.getWorldBounds();
-    const widgets = [
-      "onlieBtn",
-      "smallTargetPos",
-      "cropDoubleBtn",
-      "yuer",
-      "cangku",
-      "qipaoka",
-      "order",
-      "shoujiPos",
-    ];
-    const [yh, yinsi] = [box("m_yh"), box("m_yinsi")];
-    expect(yh.intersects(yinsi)).toBe(false);
-    for (const name of widgets)
-      for (const link of [yh, yinsi]) expect(link.intersects(box(name)), name).toBe(false);
+  it.each([
+    ["the design's", 1334],
+    ["a tall phone's", 1623],
+  ])(
+    "keeps the agreement links clear of each other, the home widgets, the pig and the start button on %s height",
+    (_screen, height) => {
+      const home = openHome(() => director.setVisibleSize(750, height));
+      const root = home.map.node;
+      root.getChildByName("cropDoubleBtn")!.active = true;
+      // The bait counter shows once the rod is owned.
+      root.getChildByName("yuer")!.active = true;
+      const box = (n: Node) => n.getWorldBounds();
+      const widgets = [
+        "onlieBtn",
+        "smallTargetPos",
+        "cropDoubleBtn",
+        "yuer",
+        "cangku",
+        "qipaoka",
+        "qipaokaList",
+        "order",
+        "shoujiPos",
+        "ksStart",
+      ].map((n) => [n, root.getChildByName(n)!] as const);
+      const pig = home.map.gameScene.getChildByName("people")!;
+      const [yh, yinsi] = [box(root.getChildByName("m_yh")!), box(root.getChildByName("m_yinsi")!)];
+      expect(yh.intersects(yinsi)).toBe(false);
+      for (const [name, node] of [...widgets, ["pig", pig] as const])
+        for (const link of [yh, yinsi]) expect(link.intersects(box(node)), name).toBe(false);
+      // The links lie on the screen, above the board.
+      const board = box(root.getChildByName("qipan")!);
+      for (const link of [yh, yinsi]) {
+        expect(link.y).toBeGreaterThanOrEqual(board.y + board.height);
+        expect(link.y + link.height).toBeLessThanOrEqual(height);
+      }
+    },
+  );
+
+  it("hides the agreement links through the opening and shows them with the home UI, and while the board is away", () => {
+    const home = openHome(() => UserStorage.setTeachRecState(6, 1));
+    const root = home.map.node;
+    const shown = () => ["m_yh", "m_yinsi"].map((n) => root.getChildByName(n)!.active);
+    expect(shown()).toEqual([false, false]);
+    UserStorage.setTeachRecState(6, 2);
+    home.map.teach.teachShowHomeUI();
+    expect(shown()).toEqual([true, true]);
+    home.map.showHomeQiPanUI(false);
+    expect(shown()).toEqual([false, false]);
+    home.map.showHomeQiPanUI(true);
+    expect(shown()).toEqual([true, true]);
   });
 
   it.each([
@@ -203,6 +237,48 @@ describe("home map widgets", () => {
     expect(UserStorage.getWarehouseDatas()[0]?.goodId).toBe(0);
     expect(UserStorage.getCropDataByCid(CropBuildType.Pone)).toMatchObject({ hasYg: 1, curFishWholeTime: 5 });
     expect(pages).toEqual(["PageGetReward"]);
+  });
+
+  it("ends every rod hint and hides its finger when a bought rod reaches the pond, starting no hint after them", () => {
+    const pages: string[] = [];
+    vi.spyOn(MainUIMgr.prototype, "openUI").mockImplementation((name: string) => {
+      pages.push(name);
+    });
+    PrefabsLoad.prefabs.set("teach_finger", new Prefab("teach_finger", buildTeachFinger));
+    const home = openHome((d) => {
+      d.cropDatas.find((c) => c.cid === CropBuildType.Pone)!.hasYg = 0;
+      d.cropDatas.find((c) => c.cid === CropBuildType.Home)!.level = 2;
+      d.warehouseDatas.push(Object.assign(new WarehouseData(), { id: 1, state: 1 }));
+    });
+    const teach = TeachMgr.ins;
+    for (const id of [200, 201, 205]) teach.startWeakTeach(id);
+    expect(home.map.teach.dy1Finger?.active).toBe(true);
+    const started = vi.fn();
+    AppGameEvent.onEvent(EventName.StartWeakTeach, started, started);
+    const slot = UserStorage.getWarehouseDatas().find((w) => w.state === 1 && w.goodId === 0)!;
+    slot.goodId = 109501;
+    home.map.openEnd();
+    expect(UserStorage.getCropDataByCid(CropBuildType.Pone)!.hasYg).toBe(1);
+    expect(teach.curWeakTeachs).toEqual([]);
+    expect(started).not.toHaveBeenCalled();
+    expect(home.map.teach.dy1Finger?.active).toBe(false);
+    expect(pages).toEqual(["PageGetReward"]);
+  });
+
+  it("keeps a bought rod in the warehouse when the pond has its rod already", () => {
+    const pages: string[] = [];
+    vi.spyOn(MainUIMgr.prototype, "openUI").mockImplementation((name: string) => {
+      pages.push(name);
+    });
+    const home = openHome((d) => {
+      d.cropDatas.find((c) => c.cid === CropBuildType.Pone)!.hasYg = 1;
+      d.warehouseDatas.push(Object.assign(new WarehouseData(), { id: 1, state: 1 }));
+    });
+    const slot = UserStorage.getWarehouseDatas().find((w) => w.state === 1 && w.goodId === 0)!;
+    slot.goodId = 109501;
+    home.map.openEnd();
+    expect(slot.goodId).toBe(109501);
+    expect(pages).toEqual([]);
   });
 
   it.each([

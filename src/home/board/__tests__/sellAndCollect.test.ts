@@ -93,6 +93,33 @@ describe("selling and second taps", () => {
     expect(products).toHaveLength(10);
   });
 
+  it.each([
+    ["sold", 100104, 0, (home: ReturnType<typeof openHome>) => home.board.sellCurGoodd()],
+    ["collected", 109803, 0, () => tapCell(12)],
+    [
+      "handed in",
+      100104,
+      0,
+      (home: ReturnType<typeof openHome>) => home.board.useGoodsByArray([{ goodId: 100104, count: 1 }]),
+    ],
+    ["taken out to its last item", 108201, 1, () => tapCell(12)],
+  ] as const)("drops the instance record of a bubble's item %s, with its link", (_name, good, pool, act) => {
+    let spic = 0;
+    const home = openHome((d) => {
+      const record = UserStorage.createSpicData();
+      record.isQiPaoCreate = 1;
+      record.poolPhy1 = pool;
+      spic = record.spicId;
+      fillBoard(d, { 11: [3, 0], 12: [3, good, spic] });
+    });
+    tapCell(12);
+    act(home);
+    director.advance(0.6);
+    expect(cellOf(12).conbinePosCom).toMatchObject({ curGood: 0, spicId: 0 });
+    expect(savedCell(12)).toMatchObject({ goodId: 0, spicId: 0 });
+    expect(UserStorage.getGameData().spicDatas).toEqual([]);
+  });
+
   it("refuses a box tap on a full board with a toast and keeps the count", () => {
     let spic = 0;
     openHome((d) => {

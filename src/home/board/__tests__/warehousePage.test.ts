@@ -114,6 +114,23 @@ describe("the warehouse page", () => {
     ).toEqual([0, 0, 0, 100401]);
   });
 
+  it("keeps a picked slot empty when an unlock video redraws the grid, and still moves its item on close", async () => {
+    openHome((d) => {
+      fullBoard(d, { 5: [3, 0] });
+      stock(d, [100101]);
+    });
+    const ads = scriptAds();
+    const page = await openWarehouse(true);
+    tapSlot(page, 1);
+    tapSlot(page, 7);
+    ads.answer(0);
+    expect(UserStorage.getWarehouseDataById(7)!.state).toBe(1);
+    expect(slotCell(page, 1).node.getChildByPath("state_1/icon")!.active).toBe(false);
+    await closeWarehouse();
+    expect(UserStorage.getWarehouseDataById(1)!.goodId).toBe(0);
+    expect(savedCell(5).goodId).toBe(100101);
+  });
+
   it("keeps a picked item in its slot when the board filled up before the close", async () => {
     openHome((d) => {
       fullBoard(d, { 5: [3, 0] });

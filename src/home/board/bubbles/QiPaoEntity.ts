@@ -3,6 +3,7 @@ import { Label, type Node, type RandomSource, Skeleton, Sprite, Vec2 } from "../
 import { EntityBase } from "../../../world/entity/EntityBase";
 import { TransformCom } from "../../../world/entity/TransformCom";
 import { BoardArt } from "../BoardArt";
+import { BoardTeach } from "../boardTeach";
 import { HomeHostRef } from "../HomeHost";
 import { type DriftBody, QIPAO_SPEED, QiPaoState, randomDrift } from "../rules/qiPaoRules";
 import { QiPaoCom } from "./QiPaoCom";
@@ -44,7 +45,7 @@ export class QiPaoEntity extends EntityBase {
     return com.state === QiPaoState.Float && com.qiPaoData !== null && !com.timePause;
   }
 
-  /** Finds its parts, hides the time label, floats, and takes taps. */
+  /** Finds its parts, hides the time label, floats, and takes taps (none while a lesson runs). */
   override init(): void {
     const node = this.node;
     this.skeleton = node.getChildByName("qipao")?.getComponent(Skeleton) ?? null;
@@ -55,6 +56,8 @@ export class QiPaoEntity extends EntityBase {
     if (time) time.opacity = 0;
     this.skeleton?.setAnimation(0, "piao", true);
     Tools.onClick(node, () => this.onTap?.(this), this);
+    // A lesson asks for one control through its hole: a bubble drifting over it lets the touch pass to it.
+    node.hitTest = (p, n) => BoardTeach.link.curRow() === null && n.containsWorldPoint(p);
   }
 
   /** Bursts: the pop sound (heard only while the home map is open) and the burst clip once. */

@@ -10,7 +10,7 @@ import { PageGetQiPao } from "./PageGetQiPao";
 export function buildPageGetQiPao(): Node {
   const { root, panel } = pageFrame("PageGetQiPao", "气泡奖励", 560, 640, false);
   pressable(makeSprite("m_cancel", "btn_close", 72, 72, 250, 290, panel));
-  addTo(panel, makeLabel("tips", "看个视频, 把它带回家!", { size: 30, y: 190 }));
+  addTo(panel, makeLabel("tips", "看个视频，把它带回家！", { size: 30, y: 190 }));
   picture("m_icon", "qipan_empty", 180, 180, 0, 50, panel);
   picture("m_iconMini", "qipan_empty", 64, 64, -50, -90, panel);
   addTo(

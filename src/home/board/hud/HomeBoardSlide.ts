@@ -1,8 +1,8 @@
-import { ClipAnimation, type Node, Tween, tween } from "../../../engine";
+import { ClipAnimation, type Node, TweenSlot, tween } from "../../../engine";
 import type { ConbineEntity } from "../ConbineEntity";
 import { ConbineEntityWorld } from "../ConbineEntityWorld";
 import { revealDelays } from "../rules/touchRules";
-import { alignOnce } from "./alignOnce";
+import { AlignedPlace } from "./alignOnce";
 
 /** How far the board drops while the board is closed. */
 export const QIPAN_DOWN_DIS = 800;
@@ -18,8 +18,8 @@ const CANGKU_OUT_DIS = 300;
 export class HomeBoardSlide {
   /** The board panel. */
   qipan: Node | null = null;
-  /** Its y at load. */
-  qiPanStartY = 0;
+  /** Its open place at the screen's bottom edge. */
+  private qipanPlace: AlignedPlace | null = null;
   /** The yard. */
   gameScene: Node | null = null;
   /** The yard's y at load. */
@@ -30,12 +30,18 @@ export class HomeBoardSlide {
   isTeenQiPan = false;
   /** The warehouse button. */
   cangku: Node | null = null;
-  /** Its y at load. */
-  cangkuY = 0;
+  /** Its shown place above the board. */
+  private cangkuPlace: AlignedPlace | null = null;
   /** The bump animation of its icon. */
   cangKuAnim: ClipAnimation | null = null;
   /** Its glow. */
   cangKu_ef: Node | null = null;
+  /** The board's reveal. */
+  private readonly reveal = new TweenSlot();
+  /** The yard's slide up and down. */
+  private readonly yardSlide = new TweenSlot();
+  /** The warehouse button's slide in and out. */
+  private readonly cangkuSlide = new TweenSlot();
 
   /** Takes the yard's places (at the map's set-up). */
   setUpYard(gameScene: Node): void {
@@ -44,30 +50,38 @@ export class HomeBoardSlide {
     this.gameSceneMinY = this.gameSceneY - GAME_SCENE_DROP;
   }
 
-  /** Takes the board panel's place (its widget aligns once) and puts the board open. */
+  /** The board panel's open y on the current screen. */
+  get qiPanStartY(): number {
+    return this.qipanPlace?.y ?? 0;
+  }
+
+  /** The warehouse button's shown y on the current screen. */
+  get cangkuY(): number {
+    return this.cangkuPlace?.y ?? 0;
+  }
+
+  /** Takes the board panel's place (from its widget, kept on every screen size) and puts the board open. */
   setUpBoard(qipan: Node): void {
     this.qipan = qipan;
-    alignOnce(qipan);
-    this.qiPanStartY = qipan.y;
+    this.qipanPlace = new AlignedPlace(qipan);
     this.openQiPan(true);
   }
 
   /** Takes the warehouse button's place and hides its glow. */
   setUpCangku(cangku: Node): void {
     this.cangku = cangku;
-    alignOnce(cangku);
-    this.cangkuY = cangku.y;
+    this.cangkuPlace = new AlignedPlace(cangku);
     this.cangKu_ef = cangku.getChildByName("ef");
     if (this.cangKu_ef) this.cangKu_ef.active = false;
     const icon = cangku.getChildByName("icon");
     this.cangKuAnim = icon?.getComponent(ClipAnimation) ?? cangku.getComponent(ClipAnimation);
   }
 
-  /** The board at its open place, or 800 lower. */
+  /** The board at its open place, or 800 lower (a reveal under way is cut short). */
   openQiPan(open: boolean): void {
     const qipan = this.qipan;
     if (!qipan) return;
-    Tween.stopAllByTarget(qipan);
+    this.reveal.stop();
     this.isTeenQiPan = false;
     qipan.y = open ? this.qiPanStartY : this.qiPanStartY - QIPAN_DOWN_DIS;
   }
@@ -81,15 +95,15 @@ export class HomeBoardSlide {
   tweenGameScane(up: boolean, duration = 0.5): void {
     const scene = this.gameScene;
     if (!scene) return;
-    Tween.stopAllByTarget(scene);
-    tween(scene)
-      .to(duration, { y: up ? this.gameSceneY : this.gameSceneMinY }, "backOut")
-      .start();
+    this.yardSlide.play(
+      tween(scene).to(duration, { y: up ? this.gameSceneY : this.gameSceneMinY }, "backOut"),
+    );
   }
 
   /**
    * Shows the board with its reveal (the panel grows and settles while the icons drop back one after
-   * another, the board ignoring touches meanwhile), or hides it by opacity.
+   * another, the board ignoring touches meanwhile), or hides it by opacity. A reveal cut short (the board
+   * hidden again at once) leaves the panel at rest, takes touches and still calls `onDone`.
    */
   tweenQiPan(show: boolean, onDone?: (() => void) | null, duration = 0.5): void {
     const qipan = this.qipan;
@@ -97,7 +111,7 @@ export class HomeBoardSlide {
       onDone?.();
       return;
     }
-    Tween.stopAllByTarget(qipan);
+    this.reveal.stop();
     if (!show) {
       qipan.opacity = 0;
       return;
@@ -106,27 +120,28 @@ export class HomeBoardSlide {
     this.openQiPan(true);
     qipan.setScale(0.7);
     this.isTeenQiPan = true;
+    const grow = 0.5 * duration;
     const cells: ConbineEntity[] = ConbineEntityWorld.ins
       .getConbineEntitys()
       .filter((c) => c.playShowTweenStart());
-    const delays = revealDelays(cells.length);
-    tween(qipan)
-      .to(0.5 * duration, { scale: 1.02, y: this.qiPanStartY + 50 }, "cubicOut")
-      .call(() => {
-        cells.forEach((cell, k) => {
-          tween(cell.node)
-            .delay(delays[k]!)
-            .call(() => cell.playShowTweenEnd(0.3 * duration))
-            .start();
-        });
-      })
-      .to(0.3 * duration, { scale: 1, y: this.qiPanStartY })
-      .delay(0.3 * duration + 0.7)
-      .call(() => {
+    // Each icon drops on its own once the panel has grown, so that nothing done to a cell meanwhile (an
+    // item flying in) keeps its icon lifted.
+    revealDelays(cells.length).forEach((delay, k) => {
+      cells[k]!.playShowTweenEnd(0.3 * duration, grow + delay);
+    });
+    this.reveal.play(
+      tween(qipan)
+        .to(grow, { scale: 1.02, y: this.qiPanStartY + 50 }, "cubicOut")
+        .to(0.3 * duration, { scale: 1, y: this.qiPanStartY })
+        .delay(0.3 * duration + 0.7),
+      () => {
+        qipan.setScale(1);
+        // At the place of the screen now, should the screen have changed size during the reveal.
+        qipan.y = this.qiPanStartY;
         this.isTeenQiPan = false;
         onDone?.();
-      })
-      .start();
+      },
+    );
   }
 
   /** Slides the warehouse button in (active) or out (300 lower, still active). */
@@ -134,10 +149,13 @@ export class HomeBoardSlide {
     const button = this.cangku;
     if (!button) return;
     if (show) button.active = true;
-    Tween.stopAllByTarget(button);
-    tween(button)
-      .to(duration, { y: show ? this.cangkuY : this.cangkuY - CANGKU_OUT_DIS }, "cubicOut")
-      .start();
+    const y = () => (show ? this.cangkuY : this.cangkuY - CANGKU_OUT_DIS);
+    this.cangkuSlide.play(
+      tween(button)
+        .to(duration, { y: y() }, "cubicOut")
+        // At the place of the screen now, should the screen have changed size during the slide.
+        .call(() => (button.y = y())),
+    );
   }
 
   /** Shows or hides the warehouse glow (only on a change). */

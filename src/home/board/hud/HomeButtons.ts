@@ -22,6 +22,8 @@ export class HomeButtons {
   icon_yqyl: Node | null = null;
   /** Share reward (short-video host). */
   icon_fxyl: Node | null = null;
+  /** The user agreement and privacy links. */
+  agreements: Array<Node | null> = [];
 
   /** Finds and wires the buttons, then shows the ones that apply. */
   setUp(root: Node): void {
@@ -46,9 +48,15 @@ export class HomeButtons {
       this,
     );
     const none = handlerApp(() => {}, this);
-    Tools.onClick(root.getChildByName("m_yh"), () => AppDialogFrame.openDialogFuWu(none), this);
-    Tools.onClick(root.getChildByName("m_yinsi"), () => AppDialogFrame.openDialogPrivacy(none), this);
+    this.agreements = [root.getChildByName("m_yh"), root.getChildByName("m_yinsi")];
+    Tools.onClick(this.agreements[0], () => AppDialogFrame.openDialogFuWu(none), this);
+    Tools.onClick(this.agreements[1], () => AppDialogFrame.openDialogPrivacy(none), this);
     this.showRkjl();
+  }
+
+  /** Shows or hides the two agreement links, which come and go with the home UI (the board and its buttons). */
+  showAgreements(show: boolean): void {
+    for (const link of this.agreements) if (link) link.active = show;
   }
 
   /** Shows the host buttons that apply now. */

@@ -1,7 +1,7 @@
 import { AppAudio } from "../../../app/AppAudio";
 import { AppGameEvent } from "../../../app/AppGameEvent";
 import { Tools } from "../../../app/Tools";
-import { ClipAnimation, instantiate, type Node, Tween, tween } from "../../../engine";
+import { ClipAnimation, instantiate, type Node, TweenSlot, tween } from "../../../engine";
 import { WechatConfigMgr } from "../../../quests/config/WechatConfigMgr";
 import { TimerCbCorl } from "../../../world/entity/TimerCbCorl";
 import { EventName } from "../../../world/GameEnum";
@@ -24,6 +24,8 @@ interface PhoneBadge {
   node: Node;
   /** Whether it is shown. */
   shown: boolean;
+  /** Its grow or shrink. */
+  anim: TweenSlot;
 }
 
 /** True while a tutorial step about the phone runs. */
@@ -58,6 +60,12 @@ export class HomePhone {
   fgz: Node | null = null;
   /** The shake timer. */
   readonly shouwjiTimeCrol = new TimerCbCorl();
+  /** The phone's pop and bump (its scale). */
+  private readonly pop = new TweenSlot();
+  /** The phone's slide in and out (its x), apart from the pop so that neither freezes the other. */
+  private readonly slide = new TweenSlot();
+  /** The order strip's growth after the slide in. */
+  private readonly strip = new TweenSlot();
 
   /** Builds the phone under its anchor and wires it. */
   setUp(root: Node): void {
@@ -77,7 +85,7 @@ export class HomePhone {
     this.icons = (icons?.children ?? []).map((node) => {
       node.active = true;
       node.setScale(0);
-      return { node, shown: false };
+      return { node, shown: false, anim: new TweenSlot() };
     });
     this.fgz = phone.getChildByName("fgz");
     if (this.fgz) this.fgz.active = false;
@@ -123,10 +131,7 @@ export class HomePhone {
     const badge = this.icons[index - 1];
     if (badge && badge.shown !== show) {
       badge.shown = show;
-      Tween.stopAllByTarget(badge.node);
-      tween(badge.node)
-        .to(0.2, { scale: show ? 1 : 0 })
-        .start();
+      badge.anim.play(tween(badge.node).to(0.2, { scale: show ? 1 : 0 }));
     }
     this.icons.forEach((b, i) => {
       b.node.zIndex = i;
@@ -160,35 +165,40 @@ export class HomePhone {
     fgz.active = true;
     fgz.setScale(0);
     tween(fgz).to(0.2, { scale: 1 }, "backOut").start();
-    this.bump(false);
+    this.bump();
   }
 
   /** A message arrived: the phone pops and rings (silently in its tutorial steps), and shakes next frame. */
   phoneMsg(): void {
     const phone = this.shouji;
     if (!phone) return;
-    Tween.stopAllByTarget(phone);
+    this.pop.stop();
     phone.setScale(0);
-    this.bump(true);
+    this.bump();
     this.shouwjiTimeCrol.clearTimer();
     if (!this.inTown && !isPhoneStep()) AppAudio.playAudio("phone_msg");
   }
 
-  /** The phone's bump: up to 1.1, a pause, back to 1. */
-  private bump(fromCurrent: boolean): void {
+  /** The phone's bump from its scale now: up to 1.1, a pause, back to 1 (at once when cut short). */
+  private bump(): void {
     const phone = this.shouji;
     if (!phone) return;
-    if (!fromCurrent) Tween.stopAllByTarget(phone);
-    tween(phone).to(0.2, { scale: 1.1 }, "cubicOut").delay(0.2).to(0.1, { scale: 1 }).start();
+    this.pop.play(tween(phone).to(0.2, { scale: 1.1 }, "cubicOut").delay(0.2).to(0.1, { scale: 1 }), () =>
+      phone.setScale(1),
+    );
   }
 
   /** Shows or hides the phone at once (the order strip follows by scale). */
   showShouji(show: boolean): void {
     if (this.shouji) this.shouji.active = show;
+    this.strip.stop();
     this.order?.setScale(show ? 1 : 0);
   }
 
-  /** Slides the phone in (then the order strip grows back) or out (the strip vanishes first). */
+  /**
+   * Slides the phone in (then the order strip grows back) or out (the strip vanishes first); `onDone` once
+   * the phone's slide is over or cut short by the next one. A pop of the phone meanwhile plays on.
+   */
   tweenShouji(show: boolean, onDone?: (() => void) | null, duration = 0.5): void {
     const phone = this.shouji;
     const order = this.order;
@@ -196,26 +206,22 @@ export class HomePhone {
       onDone?.();
       return;
     }
-    Tween.stopAllByTarget(phone);
-    if (order) Tween.stopAllByTarget(order);
+    this.strip.stop();
     if (show) {
-      tween(phone)
-        .to(duration, { x: this.shoujiX }, "cubicOut")
-        .call(() => {
-          if (order)
-            tween(order)
-              .to(0.3, { scale: 1 }, "backOut")
-              .call(() => onDone?.())
-              .start();
-          else onDone?.();
-        })
-        .start();
+      this.slide.play(
+        tween(phone)
+          .to(duration, { x: this.shoujiX }, "cubicOut")
+          .call(() => {
+            if (order)
+              this.strip.play(tween(order).to(0.3, { scale: 1 }, "backOut"), () => order.setScale(1));
+          }),
+        () => onDone?.(),
+      );
       return;
     }
     order?.setScale(0);
-    tween(phone)
-      .to(duration, { x: this.shoujiX + PHONE_OUT_DIS }, "cubicOut")
-      .call(() => onDone?.())
-      .start();
+    this.slide.play(tween(phone).to(duration, { x: this.shoujiX + PHONE_OUT_DIS }, "cubicOut"), () =>
+      onDone?.(),
+    );
   }
 }

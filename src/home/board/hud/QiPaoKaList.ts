@@ -4,13 +4,13 @@ import type { QiPaoKaData } from "../../../app/storage/records/BoardRecords";
 import { UserStorage } from "../../../app/storage/UserStorage";
 import { Tools } from "../../../app/Tools";
 import { ListView } from "../../../app/ui/ListView";
-import { ClipAnimation, Label, Layout, type Node, ScrollView, Tween, tween } from "../../../engine";
+import { ClipAnimation, Label, Layout, type Node, ScrollView, TweenSlot, tween } from "../../../engine";
 import { EventName } from "../../../world/GameEnum";
 import { ToastText } from "../../../world/ui/ToastText";
 import { ConbineEntityWorld } from "../ConbineEntityWorld";
 import { ConbineSystem } from "../ConbineSystem";
 import { qiPaoKaHeight, qiPaoKaRows } from "../rules/qiPaoKaRows";
-import { alignOnce } from "./alignOnce";
+import { AlignedPlace } from "./alignOnce";
 import { QiPaoKaItem } from "./QiPaoKaItem";
 
 /** How far the card button slides down when hidden. */
@@ -23,8 +23,12 @@ const BUTTON_OUT_DIS = 300;
 export class QiPaoKaList {
   /** The card button. */
   qipaoka: Node | null = null;
-  /** Its y at load. */
-  qipaokaY = 0;
+  /** Its shown place above the board. */
+  private qipaokaPlace: AlignedPlace | null = null;
+  /** Its shown y on the current screen. */
+  get qipaokaY(): number {
+    return this.qipaokaPlace?.y ?? 0;
+  }
   /** The count badge. */
   qipaokadian: Node | null = null;
   /** The badge's label. */
@@ -47,14 +51,19 @@ export class QiPaoKaList {
   isInOpenQpk = false;
   /** The panel is open. */
   isOpenQpk = false;
+  /** The panel's open and close. */
+  private readonly panelAnim = new TweenSlot();
+  /** The button's slide in and out. */
+  private readonly buttonSlide = new TweenSlot();
+  /** The button's bump after the panel closes. */
+  private readonly buttonBump = new TweenSlot();
 
   /** Wires the button, the panel and the list. */
   setUp(root: Node): void {
     const button = root.getChildByName("qipaoka");
     this.qipaoka = button;
     if (button) {
-      alignOnce(button);
-      this.qipaokaY = button.y;
+      this.qipaokaPlace = new AlignedPlace(button);
       Tools.onClick(button, () => this.openQiPaoKa(true), this);
       const inner = button.getChildByName("node");
       this.qpkAnim = inner?.getComponent(ClipAnimation) ?? null;
@@ -109,7 +118,10 @@ export class QiPaoKaList {
     if (panel) panel.height = qiPaoKaHeight(this.qiPaoKaiArray.length);
   }
 
-  /** Opens or closes the panel; ignored while it animates, only onDone when it is already so. */
+  /**
+   * Opens or closes the panel; ignored while it animates, only onDone when it is already so. A panel
+   * animation cut short (the map closing) still ends in its open or closed size and takes taps again.
+   */
   openQiPaoKa(open: boolean, onDone?: (() => void) | null): void {
     const panel = this.qipaokaList;
     if (this.isInOpenQpk || !panel) return;
@@ -119,33 +131,33 @@ export class QiPaoKaList {
     }
     this.isOpenQpk = open;
     this.isInOpenQpk = true;
-    Tween.stopAllByTarget(panel);
+    const settle = () => {
+      panel.scaleY = open ? 1 : 0;
+      this.isInOpenQpk = false;
+    };
     if (open) {
       if (this.qipaokaListBg) this.qipaokaListBg.active = true;
       this.insertQiPaoKaList();
       this.refershScrollHeight();
       this.qiPaoKaList?.setCount(this.qiPaoKaiArray.length);
       panel.scaleY = 0;
-      tween(panel)
-        .to(0.2, { scaleY: 1 }, "backOut")
-        .call(() => {
-          this.isInOpenQpk = false;
-          onDone?.();
-        })
-        .start();
+      this.panelAnim.play(tween(panel).to(0.2, { scaleY: 1 }, "backOut"), () => {
+        settle();
+        onDone?.();
+      });
       return;
     }
     if (this.qipaokaListBg) this.qipaokaListBg.active = false;
-    tween(panel)
-      .to(0.2, { scaleY: 0 }, "backIn")
-      .call(() => {
-        this.isInOpenQpk = false;
-        const button = this.qipaoka;
-        if (button)
-          tween(button).to(0.2, { scale: 1.1 }, "cubicOut").to(0.2, { scale: 1 }, "cubicOut").start();
-        onDone?.();
-      })
-      .start();
+    this.panelAnim.play(tween(panel).to(0.2, { scaleY: 0 }, "backIn"), () => {
+      settle();
+      const button = this.qipaoka;
+      if (button)
+        this.buttonBump.play(
+          tween(button).to(0.2, { scale: 1.1 }, "cubicOut").to(0.2, { scale: 1 }, "cubicOut"),
+          () => button.setScale(1),
+        );
+      onDone?.();
+    });
   }
 
   /** Fills one row of the list. */
@@ -178,13 +190,19 @@ export class QiPaoKaList {
     }
     this.isInQpkTween = true;
     const layout = node.parent?.getComponent(Layout) ?? null;
+    // The rows are drawn anew when a card lands meanwhile, which stops the shrink: the list takes taps and
+    // lays itself out again all the same.
+    const settle = () => {
+      if (layout) layout.enabled = true;
+      this.isInQpkTween = false;
+    };
     tween(node)
       .to(0.22, { scale: 0 }, "cubicOut")
       .call(() => {
-        if (layout) layout.enabled = true;
-        this.isInQpkTween = false;
+        settle();
         AppGameEvent.emitEvent(EventName.RefershQiPaoKa);
       })
+      .onStop(settle)
       .start();
     if (layout) {
       layout.enabled = false;
@@ -206,14 +224,17 @@ export class QiPaoKaList {
   tweenQiPaoKaBtn(show: boolean, duration = 0.5): void {
     const button = this.qipaoka;
     if (!button) return;
-    Tween.stopAllByTarget(button);
     if (show) {
       button.active = true;
       button.y = this.qipaokaY - BUTTON_OUT_DIS;
     }
-    tween(button)
-      .to(duration, { y: show ? this.qipaokaY : this.qipaokaY - BUTTON_OUT_DIS }, "cubicOut")
-      .start();
+    const y = () => (show ? this.qipaokaY : this.qipaokaY - BUTTON_OUT_DIS);
+    this.buttonSlide.play(
+      tween(button)
+        .to(duration, { y: y() }, "cubicOut")
+        // At the place of the screen now, should the screen have changed size during the slide.
+        .call(() => (button.y = y())),
+    );
   }
 
   /** Bumps the button (a card arrived). */

@@ -9,6 +9,7 @@ import {
   type Node,
   RenderCache,
   ScrollView,
+  stretchToParent,
   Widget,
 } from "../../../engine";
 import { buildOnlineButton } from "../../pig/prefabs/onlinePrefabs";
@@ -30,6 +31,8 @@ export const QIPAN_Y = -334;
 const GRID_Y = -38;
 /** Where the tips panel rests inside the board panel. */
 const TIPS_Y = 262;
+/** How far the agreement links sit left and right of the middle: clear of the pig and the two board buttons. */
+const AGREEMENT_X = 175;
 
 /**
  * The home screen, laid out on the 750 × 1334 design: the yard ("gameScene") above, the merge board
@@ -176,7 +179,9 @@ function buildHud(root: Node): void {
   // list draws over them and takes the taps.
   buildOnlineButton(root);
   buildBaitCounter(root);
+  // A tap anywhere on the screen around the open list closes it.
   const listBg = pressable(box("qipaokaListBg", 750, 1334, 0, 0, root), 1);
+  stretchToParent(listBg);
   listBg.active = false;
   buildCardList(root);
   for (const [name, y] of [
@@ -188,11 +193,13 @@ function buildHud(root: Node): void {
     const b = pressable(picture(name, name, 90, 90, -310, y + 160, root));
     b.active = false;
   }
-  // The agreement links in one row at the foot of the yard, between the warehouse and the bubble cards: the
-  // top bar's second row holds the bait counter once the rod is owned, the left column the yard's widgets.
+  // The agreement links at the foot of the yard, one beside the warehouse and one beside the bubble cards: the
+  // top bar's second row holds the bait counter once the rod is owned, the left column the yard's widgets, the
+  // middle the pig (and, in the opening, the start button). On a screen taller than the design the pig and
+  // the links part vertically too; they show with the home UI only.
   for (const [name, caption, x] of [
-    ["m_yh", "用户协议", -60],
-    ["m_yinsi", "隐私协议", 60],
+    ["m_yh", "用户协议", -AGREEMENT_X],
+    ["m_yinsi", "隐私协议", AGREEMENT_X],
   ] as const) {
     const link = pressable(
       text(name, caption, 100, 30, x, 2, root, { size: 20, color: "#ffffff", outline: "#3b6e2a" }),

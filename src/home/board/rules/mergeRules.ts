@@ -19,8 +19,6 @@ export interface MergeItemRecord {
   spicId: number;
   /** 1 while the item counts as come out of a bubble. */
   isQiPaoCreate: number;
-  /** True when nothing in the record is needed any more. */
-  canRemove(): boolean;
 }
 
 /** The save records a merge reads and writes (the player's save: `storeMergeRecords`). */
@@ -108,12 +106,13 @@ export function mergeCells<C extends BoardCell>(
     }
   }
 
+  // Both merged items are gone into the new one, which links neither record: each is dropped, so the
+  // save keeps no record nothing links to. An item that came out of a bubble releases no new one.
   let fromBubble = false;
   for (const record of records) {
-    if (record?.isQiPaoCreate !== 1) continue;
-    fromBubble = true;
-    record.isQiPaoCreate = 0;
-    if (record.canRemove()) ctx.records.dropItemRecord(record.spicId);
+    if (!record) continue;
+    if (record.isQiPaoCreate === 1) fromBubble = true;
+    ctx.records.dropItemRecord(record.spicId);
   }
 
   let extra: MergeResult<C>["extra"] = null;

@@ -118,9 +118,10 @@ export class PageWarehouse extends PageBase<"PageWarehouse"> {
     this.refersh();
   }
 
-  /** Draws every slot and the unlocked count. */
+  /** Draws every slot and the unlocked count; a picked slot stays empty, its item bound for the board. */
   refersh(): void {
     this.list?.setCount(UserStorage.getWarehouseDatas().length);
+    for (const item of this.selItems) item.showIcon(false);
     this.list?.refershLayout();
     if (this.tips) {
       const total = ConstantConfigMgr.ins.constantData.WarehouseCellsNum;

@@ -3,10 +3,11 @@ import { AppGameEvent } from "../../../app/AppGameEvent";
 import { director, SeededRandom } from "../../../engine";
 import { ConbineEntityWorld } from "../../board/ConbineEntityWorld";
 import { openYard } from "../../yard/__tests__/yardFixture";
-import { SkinConfigMgr } from "../config/SkinConfigMgr";
+import { SkinConfigMgr, SkinType } from "../config/SkinConfigMgr";
 import { propAnimations } from "../prefabs/pigPrefabs";
 import type { TunEntity } from "../TunEntity";
 import { TunSystem } from "../TunSystem";
+import { wearSkin } from "../wardrobe/wardrobeRules";
 
 afterEach(() => {
   vi.useRealTimers();
@@ -21,6 +22,19 @@ function pig(): TunEntity {
 /** The animation the pig's skeleton plays. */
 function playing(): string {
   return pig().sp?.getCurrent(0)?.animation ?? "";
+}
+
+/** The yard with the pig wearing prop 706 (its row as the wardrobe table would give it) and its animations. */
+function pigWithProp() {
+  const a = propAnimations(706);
+  const row = { Id: 706, yzIdle: a.idle, yzPre: a.pre, yzEat: a.eat, yzAudio: "0" };
+  vi.spyOn(SkinConfigMgr.ins, "getDataById").mockImplementation((id) =>
+    id === 706 ? (row as never) : undefined,
+  );
+  openYard((d) => {
+    d.playerData.yzSkinId = 706;
+  });
+  return { a, p: pig() };
 }
 
 describe("the pig", () => {
@@ -53,15 +67,7 @@ describe("the pig", () => {
   });
 
   it("eats with a prop: the prop's mouth opens, the prop eats for 2 s and rests again", () => {
-    const a = propAnimations(706);
-    const row = { Id: 706, yzIdle: a.idle, yzPre: a.pre, yzEat: a.eat, yzAudio: "0" };
-    vi.spyOn(SkinConfigMgr.ins, "getDataById").mockImplementation((id) =>
-      id === 706 ? (row as never) : undefined,
-    );
-    openYard((d) => {
-      d.playerData.yzSkinId = 706;
-    });
-    const p = pig();
+    const { a, p } = pigWithProp();
     expect(p.yzConfig?.yzIdle).toBe(a.idle);
     p.refershSkin();
     expect(p.canEat()).toBe(true);
@@ -72,6 +78,23 @@ describe("the pig", () => {
     director.advance(2.1);
     expect(p.curAnimName).toBe(a.idle);
     expect(p.propParts.every((n) => n.active)).toBe(true);
+  });
+
+  it.each([
+    ["resting", () => {}],
+    ["eating", (p: TunEntity) => p.playEatAnim()],
+  ])("takes the prop off while %s and stands in its own pose, eating again", async (_name, before) => {
+    const { p } = pigWithProp();
+    p.refershSkin();
+    before(p);
+    wearSkin(0, SkinType.Prop);
+    await vi.dynamicImportSettled();
+    director.advance(2.5);
+    expect(p.yzConfig).toBeNull();
+    expect(p.curAnimName).toBe("idle");
+    expect(p.canEat()).toBe(true);
+    p.playEatPre();
+    expect(playing()).toBe("pre");
   });
 
   it("wears 702 without a prop for an unknown skin and an unknown prop", () => {

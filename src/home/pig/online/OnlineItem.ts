@@ -1,8 +1,7 @@
 import { UserStorage } from "../../../app/storage/UserStorage";
 import { UIItemBase } from "../../../app/ui/UIItemBase";
 import { ClipAnimation, Color, Label, type Node, Sprite } from "../../../engine";
-import { MapConfig } from "../../../world/map/MapConfig";
-import { ComposeObjConfigMgr } from "../../board/config/ComposeObjConfigMgr";
+import { BoardArt } from "../../board/BoardArt";
 import type { OnlineConfig } from "../config/OnlineConfigMgr";
 
 /** The spin of the reached tier's halo. */
@@ -66,8 +65,7 @@ export class OnlineItem extends UIItemBase<OnlineConfig> {
     if (count) count.string = `x${reward?.count ?? 0}`;
     const icon = this.node.getChildByName("icon")?.getComponent(Sprite);
     if (icon && reward) {
-      const pic = ComposeObjConfigMgr.ins.getDataById(reward.itemId)?.Picname;
-      icon.spriteFrame = MapConfig.ConbineMap?.allSps.get(`${pic}_1`) ?? null;
+      icon.spriteFrame = BoardArt.rewardIcon(reward.itemId);
     }
   }
 }

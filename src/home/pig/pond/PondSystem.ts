@@ -10,8 +10,8 @@ import {
   NodeEvent,
   Skeleton,
   Tween,
+  TweenSlot,
   tween,
-  Widget,
   type XY,
 } from "../../../engine";
 import { OrderConfigMgr } from "../../../quests/config/OrderConfigMgr";
@@ -27,6 +27,7 @@ import { GoldUpUI } from "../../../world/ui/hud/GoldUpUI";
 import { MainUIMgr } from "../../../world/ui/MainUIMgr";
 import { UIType } from "../../../world/ui/UIType";
 import { ConbineEntityWorld } from "../../board/ConbineEntityWorld";
+import { alignOnce } from "../../board/hud/alignOnce";
 import { yardHost } from "../../yard/YardHost";
 import { POND_TEACH_STEP, PondEntity } from "./PondEntity";
 import { FishState, TongState } from "./pondRules";
@@ -63,6 +64,8 @@ export class PondSystem extends SystemBase {
   private warningShown = false;
   private roller: GoldUpUI | null = null;
   private yuerX = 0;
+  /** The counter's bump on a gain: a slot of its own, so it never cuts the counter's slide. */
+  private readonly bump = new TweenSlot();
 
   /** Makes the pond on the scene's "pond", binds the bait counter and listens. */
   override init(): void {
@@ -85,9 +88,8 @@ export class PondSystem extends SystemBase {
   private bindCounter(yuer: Node | null): void {
     this.yuer = yuer;
     if (!yuer) return;
-    const widget = yuer.getComponent(Widget);
-    widget?.updateAlignment();
-    if (widget) yuer.removeComponent(widget);
+    // Its widget keeps it below the top edge on every screen size; the slide-in moves it sideways only.
+    alignOnce(yuer);
     this.yuerX = yuer.x;
     this.countLabel = yuer.getChildByName("count")?.getComponent(Label) ?? null;
     this.warning = yuer.getChildByName("yuerbuzu");
@@ -105,9 +107,7 @@ export class PondSystem extends SystemBase {
           }
         : null,
     );
-    this.roller.upEndFun = () => {
-      tween(yuer).to(0.2, { scale: 1 }).start();
-    };
+    this.roller.upEndFun = () => this.bumpTo(1);
     yuer.active = this.hasRod();
     yuer.on(NodeEvent.Click, () => MainUIMgr.ins.openUI(UIType.PageGetBait), this);
     this.refershYuEr();
@@ -184,8 +184,13 @@ export class PondSystem extends SystemBase {
       this.refershYuEr();
       yuer.active = true;
       Tween.stopAllByTarget(yuer);
+      yuer.setScale(1);
       yuer.x = this.yuerX + COUNTER_SLIDE;
-      tween(yuer).to(0.5, { x: this.yuerX }, "cubicOut").call(after).start();
+      // The blocker waits on the slide: it goes down however the slide ends.
+      tween(yuer)
+        .to(0.5, { x: this.yuerX }, "cubicOut")
+        .always(() => after())
+        .start();
     };
     if (pond) pond.tweenUnlock(finish);
     else finish();
@@ -232,15 +237,25 @@ export class PondSystem extends SystemBase {
     if (!yuer) return;
     const count = UserStorage.getYuerCount();
     if (gain) {
-      Tween.stopAllByTarget(yuer);
-      tween(yuer).to(0.2, { scale: 1.1 }).start();
       this.roller?.refershGold(count);
+      // The roll's end brings the counter back to size; with nothing to roll, the bump comes back itself.
+      const roller = this.roller;
+      this.bumpTo(1.1, !roller || roller.curGoldNum === roller.toGoldNum);
       this.tweenNotEnough(false);
     } else {
       this.roller?.setGold(count);
       this.tweenNotEnough(count === 0);
     }
     this.colour(count);
+  }
+
+  /** Scales the counter to a size in 0.2 s (and `back` to 1 after), in place of a bump still running. */
+  private bumpTo(scale: number, back = false): void {
+    const yuer = this.yuer;
+    if (!yuer?.isValid) return;
+    const bump = tween(yuer).to(0.2, { scale });
+    if (back) bump.to(0.2, { scale: 1 });
+    this.bump.play(bump);
   }
 
   /** Sets the counter at once. */

@@ -10,7 +10,7 @@ import { PageGetPower } from "../PageGetPower";
 export function buildPageGetPower(): Node {
   const { root, panel } = pageFrame("PageGetPower", "体力不足", 560, 600, false);
   pressable(makeSprite("m_cancel", "btn_close", 72, 72, 250, 270, panel));
-  addTo(panel, makeLabel("tips", "看个视频, 立刻补满干劲!", { size: 30, y: 170 }));
+  addTo(panel, makeLabel("tips", "看个视频，立刻补满干劲！", { size: 30, y: 170 }));
   picture("m_tili", "powerIcon", 180, 180, 0, 30, panel);
   addTo(
     panel,

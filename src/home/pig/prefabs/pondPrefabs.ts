@@ -15,7 +15,7 @@ import { PageFullYuLou, PageGetBait } from "../pond/PondPages";
 export function buildPageFullYuLou(): Node {
   const { root, panel } = pageFrame("PageFullYuLou", "装满鱼篓", 560, 560);
   picture("bucket", "icon_bucket", 180, 180, 0, 60, panel);
-  addTo(panel, makeLabel("tips", "看个视频, 鱼篓立刻装满!", { size: 30, y: -70, color: "#8a6242" }));
+  addTo(panel, makeLabel("tips", "看个视频，鱼篓立刻装满！", { size: 30, y: -70, color: "#8a6242" }));
   const free = pageButton(panel, "m_free", "btn_green", "免费装满", 0, -180, 280, 96);
   picture("video", "shiping", 48, 48, -105, 0, free);
   root.addComponent(PageFullYuLou);

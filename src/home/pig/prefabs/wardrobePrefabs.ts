@@ -9,6 +9,7 @@ import {
 } from "../../../app/prefabs/PrefabKit";
 import { Layout, Node, stretchToParent } from "../../../engine";
 import { pageButton, pageFrame } from "../../../world/ui/pages/pageFrame";
+import { pinSheetToBottom } from "../../../world/ui/pages/sheetSlide";
 import { PageSkin } from "../wardrobe/PageSkin";
 import { PageSkinDes } from "../wardrobe/PageSkinDes";
 
@@ -59,6 +60,7 @@ export function buildPageSkin(): Node {
   const bg = addTo(root, box("m_bg", 750, 1334));
   stretchToParent(bg);
   const frame = addTo(root, makeSprite("m_tween_bg", "panel_main", 750, FRAME_H, 0, -(1334 - FRAME_H) / 2));
+  pinSheetToBottom(frame);
   pressable(box("swallow", 750, FRAME_H, 0, 0, frame), 1);
   tab(frame, "m_pifu", "服装", -120);
   tab(frame, "m_yz", "道具", 120);

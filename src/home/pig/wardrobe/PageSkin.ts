@@ -1,14 +1,14 @@
 import { AppGameEvent } from "../../../app/AppGameEvent";
 import { UserStorage } from "../../../app/storage/UserStorage";
 import type { ListView } from "../../../app/ui/ListView";
-import { director, type Node, type SpriteFrame, Tween, Widget } from "../../../engine";
+import { type Node, type SpriteFrame, Tween } from "../../../engine";
 import { EventName, SubName } from "../../../world/GameEnum";
 import { MapConfig } from "../../../world/map/MapConfig";
 import { MainUIMgr } from "../../../world/ui/MainUIMgr";
 import { PageBase } from "../../../world/ui/PageBase";
 import { bindList } from "../../../world/ui/pages/bindList";
 import { loadPageSprites } from "../../../world/ui/pages/pageSprites";
-import { slideSheetDown, slideSheetUp } from "../../../world/ui/pages/sheetSlide";
+import { sheetRestY, slideSheetDown, slideSheetUp } from "../../../world/ui/pages/sheetSlide";
 import { UIType } from "../../../world/ui/UIType";
 import { SkinType } from "../config/SkinConfigMgr";
 import { WARDROBE_PICTURES } from "../prefabs/wardrobePictures";
@@ -34,24 +34,13 @@ export class PageSkin extends PageBase<"PageSkin"> implements WardrobeHost {
   /** The tab shown (1 clothes, 2 props). */
   curTab: number = SkinType.Clothes;
   private frame: Node | null = null;
-  private frameY = 0;
-  private extra = 0;
   private lists: Record<number, ListView | null> = {};
   private entries: WardrobeEntry[] = [];
 
-  /** Fixes the frame's place (taller screens give it half the excess), binds the tabs and the lists. */
+  /** Binds the tabs and the lists (the frame rests on the screen's bottom edge, whatever its height). */
   override pageInit(): void {
     super.pageInit();
-    const frame = this.getView("m_tween_bg");
-    this.frame = frame;
-    if (frame) {
-      if (frame.getComponent(Widget)) frame.removeComponent(Widget);
-      const screen = director.visibleSize.height;
-      this.extra = Math.max(0, screen - 1334);
-      frame.height += this.extra / 2;
-      frame.y = -screen / 2 + frame.height / 2 + this.extra / 4;
-      this.frameY = frame.y;
-    }
+    this.frame = this.getView("m_tween_bg");
     this.bindClick("m_bg", () => this.close());
     this.bindClick("m_close", () => this.close());
     this.bindClick("m_pifu", () => this.showTab(SkinType.Clothes));
@@ -77,13 +66,14 @@ export class PageSkin extends PageBase<"PageSkin"> implements WardrobeHost {
 
   /** Slides the frame up; 1.5 s later the pig opens its mouth. */
   override tweenOpen(callBack: () => void): void {
-    if (this.frame) slideSheetUp(this.frame, this.frameY - SLIDE - this.extra / 2, this.frameY, callBack);
+    const frame = this.frame;
+    if (frame) slideSheetUp(frame, sheetRestY(frame) - SLIDE, sheetRestY(frame), callBack);
     else callBack();
   }
 
   /** Slides the frame down. */
   override tweenClose(callBack: () => void): void {
-    if (this.frame) slideSheetDown(this.frame, this.frameY - SLIDE - this.extra / 2, callBack);
+    if (this.frame) slideSheetDown(this.frame, sheetRestY(this.frame) - SLIDE, callBack);
     else callBack();
   }
 

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { UserStorage } from "../../../app/storage/UserStorage";
+import { Tools } from "../../../app/Tools";
 import { director } from "../../../engine";
 import { CropBuildType } from "../../../world/GameEnum";
 import { ToastText } from "../../../world/ui/ToastText";
@@ -37,6 +38,22 @@ describe("a tap on a crop field", () => {
     director.advance(1);
     expect(yard.toasts).toEqual([]);
     expect(fieldOf(LuoBo).getState()).toBe(CropState.Ripe);
+  });
+
+  it("from a full tank keeps the point spent: the regeneration period starts again at the tap", () => {
+    let stale = 0;
+    openYard((d) => {
+      buildIn(d, LuoBo);
+      d.playerData.playerLv = 1;
+      d.power = 100;
+      stale = Math.floor(Date.now() / 1000) - 1000;
+      d.lastAddPowerTimer = stale;
+    });
+    drawsOf(100101);
+    tapField(LuoBo);
+    director.advance(1);
+    expect(UserStorage.getPower()).toBe(99);
+    expect(UserStorage.getLastAddPowerTimer()).toBeGreaterThan(stale);
   });
 
   it.each([
@@ -194,6 +211,27 @@ describe("cool-downs and refills", () => {
     vi.setSystemTime(Date.now() + 10_000_000);
     director.advance(1.05);
     expect(record.poolPhy1).toBe(5400);
+  });
+
+  it("goes on from now when the clock is set back: pool 1 refills and the countdown follows the cool-down", () => {
+    openYard((d) => {
+      buildIn(d, LuoBo, 100, 0);
+      buildIn(d, NanGua, 0, 0).setCdTime(600);
+    });
+    const carrot = UserStorage.getCropDataByCid(LuoBo)!;
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    vi.setSystemTime(Date.now() - 3_600_000);
+    director.advance(1.05);
+    expect(error).toHaveBeenCalled();
+    for (let s = 0; s < 30; s++) {
+      vi.setSystemTime(Date.now() + 1000);
+      director.advance(1);
+    }
+    expect(carrot.poolPhy1).toBeGreaterThanOrEqual(128);
+    director.advance(1.5);
+    const pumpkin = UserStorage.getCropDataByCid(NanGua)!;
+    expect(pumpkin.cdTime).toBeLessThan(570);
+    expect(fieldOf(NanGua).timeLabel?.string).toBe(Tools.getScenondStr(Math.ceil(pumpkin.cdTime)));
   });
 
   it("ends a cool-down with a watched speed-up video and ripens the field", () => {

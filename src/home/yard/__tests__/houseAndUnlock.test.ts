@@ -164,7 +164,11 @@ describe("the house", () => {
     h.clickHome();
     director.advance(0.6);
     tapNode(control("PageCreateHome", "m_xj")!);
-    director.advance(2.5);
+    // The pig skin comes with the level: a save written during the build effect holds both.
+    director.advance(0.5);
+    expect(UserStorage.getCropDataByCid(Home)!.level).toBe(2);
+    expect(UserStorage.getPlayerData().hasSkin(703)).toBeDefined();
+    director.advance(2);
     expect(UserStorage.getCropDataByCid(Home)!.level).toBe(2);
     expect(UserStorage.getMoney()).toBe(5000);
     expect(comfort.mock.calls.map((c) => c[0])).toEqual([30, 70]);

@@ -5,6 +5,10 @@ import type { SkinData } from "../../../app/storage/records/PlayerRecords";
 import { UserStorage } from "../../../app/storage/UserStorage";
 import { SmallTargetConfigMgr, SmallTargetType } from "../../../quests/config/SmallTargetConfigMgr";
 import { DataBase, tableManager } from "../../../world/config/DataBase";
+import { CropBuildType } from "../../../world/GameEnum";
+import { MapConfig } from "../../../world/map/MapConfig";
+import { SkinGetWay } from "../../pig/config/SkinConfigMgr";
+import { YardLinks } from "../yardLinks";
 import { HomeSkinConfig } from "./HomeSkinConfig";
 // biome-ignore lint/suspicious/noImportCycles: home skins and home upgrades read each other's rows (allowed pair HomeSkinConfigMgr/HomeUpgConfigMgr)
 import { HomeUpgConfigMgr } from "./HomeUpgConfigMgr";
@@ -93,8 +97,18 @@ export class HomeSkinConfigMgr extends DataBase<HomeSkinConfig> {
   }
 
   /**
+   * Grants the pig skins that come with the first home skin, which the house's top level builds; skins the
+   * player holds already are skipped.
+   */
+  grantHouseSkins(): void {
+    YardLinks.grantPigSkins(SkinGetWay.HomeSkin, FIRST_HOME_SKIN);
+  }
+
+  /**
    * Start-up: a skin record for every row that has none (skin 501 built from the start), skin 501 selected
-   * when none is, and every construction whose time ran out while the game was closed completed.
+   * when none is, every construction whose time ran out while the game was closed completed, and a house at
+   * its top level given the pig skins of its level that it lacks (a save written during the build effect of
+   * an older version kept the level without them).
    */
   startOffect(): void {
     for (const row of this.datas) {
@@ -106,6 +120,8 @@ export class HomeSkinConfigMgr extends DataBase<HomeSkinConfig> {
     for (const skin of UserStorage.getSkinDatas()) {
       if (this.isConstructionDone(skin, now)) this.completeConstruction(skin);
     }
+    const house = UserStorage.getCropDataByCid(CropBuildType.Home)?.level ?? 0;
+    if (house >= MapConfig.homeMaxLv) this.grantHouseSkins();
     AppSystemEvent.emitEvent(EnumAppSystemEvent.SaveUserData);
   }
 }

@@ -16,6 +16,7 @@ import {
   Widget,
   type XY,
 } from "../../../engine";
+import { CharacterLevelConfigMgr } from "../../../quests/config/CharacterLevelConfigMgr";
 import { SmallTargetConfigMgr, SmallTargetType } from "../../../quests/config/SmallTargetConfigMgr";
 import { ConstantConfigMgr } from "../../../world/config/ConstantConfigMgr";
 import { TeachConfigMgr } from "../../../world/config/TeachConfigMgr";
@@ -263,11 +264,20 @@ export class CropSystem extends SystemBase {
     });
   }
 
-  /** The first pools regain `Recovertime` a second by platform time, up to their size. */
+  /**
+   * The first pools regain `Recovertime` a second by platform time, up to their size; each refill also
+   * brings the field's countdown up to date. A clock set back restarts the refill at now.
+   */
   cropPhyRecoverTime(step: number): void {
     const now = Math.floor(App.api.getTime() / 1000);
     for (const record of UserStorage.getCropDatas()) {
       if (record.level <= 0) continue;
+      if (record.lastAddPhyTime > now)
+        console.error("田地恢复时间异常, 从现在重新计时:", {
+          cid: record.cid,
+          lastAddPhyTime: record.lastAddPhyTime,
+          now,
+        });
       const row = CreaterObjConfigMgr.ins.getConfigByCidAndLevel(
         record.cid,
         record.level,
@@ -410,8 +420,10 @@ export class CropSystem extends SystemBase {
         TeachMgr.ins.endCurTeach();
       }
     });
-    // The cell is in the save already: the energy goes with it, so no reload loses either.
-    UserStorage.chagePower(-cost, ConstantConfigMgr.ins.constantData.PhyLimit);
+    // The cell is in the save already: the energy goes with it, so no reload loses either. The level's
+    // maximum is the reference, so a tap from a full tank restarts the regeneration period instead of
+    // having the point come back in the same frame.
+    UserStorage.chagePower(-cost, CharacterLevelConfigMgr.ins.getMaxPowerLimit());
     AppSystemEvent.emitEvent(EnumAppSystemEvent.SaveUserData);
     AppGameEvent.emitEvent(EventName.PhyRecoverCallBack, record);
   }

@@ -48,7 +48,9 @@ export function tapCost(row: CreaterObjConfig, doubled: boolean): number {
 
 /**
  * The first pool's refill by platform time, in whole steps: the stamp moves on by the steps taken, and the
- * pool gains `Recovertime` a step up to its size. Returns true when at least one step passed.
+ * pool gains `Recovertime` a step up to its size. A stamp after now (the clock was set back) moves to now
+ * once, so the refill goes on from there instead of waiting for the clock to catch up. Returns true when
+ * at least one step passed.
  */
 export function refillFirstPool(
   data: CropData,
@@ -57,6 +59,10 @@ export function refillFirstPool(
   step: number,
 ): boolean {
   const elapsed = now - data.lastAddPhyTime;
+  if (elapsed < 0) {
+    data.lastAddPhyTime = now;
+    return false;
+  }
   if (elapsed < step) return false;
   const k = Math.floor(elapsed / step);
   data.lastAddPhyTime += k * step;

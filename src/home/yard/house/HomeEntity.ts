@@ -19,6 +19,7 @@ import { MainUIMgr } from "../../../world/ui/MainUIMgr";
 import { UIType } from "../../../world/ui/UIType";
 import { EffectPlayer } from "../../board/EffectPlayer";
 import { currentSkinId, homeLevel } from "../../board/homeState";
+import { HomeSkinConfigMgr } from "../config/HomeSkinConfigMgr";
 import { HomeUpgConfigMgr } from "../config/HomeUpgConfigMgr";
 import { type LookDone, ProduceEntity } from "../ProduceEntity";
 import { houseUpGold } from "../pages/PageCreateHome";
@@ -30,8 +31,6 @@ import { houseLookName } from "./houseRules";
 /** The build sign's place over the house at level 0 (on the lot) and from level 1 (by the roof). */
 const SIGN_AT_LOT = new Vec2(0, 0);
 const SIGN_AT_ROOF = new Vec2(70, 110);
-/** The get way of the pig skins that come with a home skin. */
-const HOME_SKIN_WAY = 3;
 
 /**
  * The house: built up twice for gold through `PageCreateHome` (comfort each time; the second step needs
@@ -379,6 +378,8 @@ export class HomeEntity extends ProduceEntity {
     if (!data || this.isKaiKen || data.level >= MapConfig.homeMaxLv) return;
     data.level += 1;
     const level = data.level;
+    // The skins come with the level, so no save written during the build effect keeps one without the other.
+    if (level >= MapConfig.homeMaxLv) HomeSkinConfigMgr.ins.grantHouseSkins();
     SmallTargetConfigMgr.ins.addTargetTimes(SmallTargetType.HomeLevelUp, 1, false);
     const teach = TeachMgr.ins;
     const step = teach.getCurTeachStep();
@@ -404,10 +405,6 @@ export class HomeEntity extends ProduceEntity {
         AppGameEvent.emitEvent(EventName.BuildUpLevelCallBack, CropBuildType.Home);
         host.toTimer(0.7, () => AppGameEvent.emitEvent(EventName.ShowEffectTip, EffectType.Comfort, comfort));
       });
-      if (level >= MapConfig.homeMaxLv) {
-        YardLinks.grantPigSkins(HOME_SKIN_WAY, 501);
-        console.log("增加皮肤:", 501);
-      }
       AppSystemEvent.emitEvent(EnumAppSystemEvent.SaveUserData);
     });
   }

@@ -10,7 +10,7 @@ import { ToastText } from "../../../world/ui/ToastText";
 import { YardPage } from "./YardPage";
 
 /** The icon and title pictures of each field. */
-const FIELD_PICTURES: Readonly<Record<number, readonly [string, string]>> = {
+export const FIELD_PICTURES: Readonly<Record<number, readonly [string, string]>> = {
   [CropBuildType.BaoCai]: ["tu_caiye", "biaoti_caiyeyuan"],
   [CropBuildType.NanGua]: ["tu_guoshu", "biaoti_guoshuyuan"],
   [CropBuildType.LuoBo]: ["tu_genjing", "biaoti_genjingyuan"],

@@ -71,7 +71,9 @@ const MH2_CLIP = new AnimationClip({
  */
 export function buildStartCg(): Node {
   const root = box("startCG", 750, 1334);
+  // Both halves cover the whole screen (the component sizes the root to it), their backdrops with them.
   const mh1 = box("mh1", 750, 1334, 0, 0, root);
+  stretchToParent(mh1);
   stretchToParent(picture("town", "cg_town", 750, 1334, 0, 0, mh1));
   picture("city", "sky_city_near", 260, 260, -200, -120, mh1);
   picture("city2", "sky_city_far", 200, 180, 220, -150, mh1);
@@ -88,6 +90,7 @@ export function buildStartCg(): Node {
   click.addComponent(InputBlocker);
   mh1.active = false;
   const panel = box("mhtkd", 750, 1334, 0, 0, root);
+  stretchToParent(panel);
   stretchToParent(picture("bg", "cg_panel", 750, 1334, 0, 0, panel));
   const zi = box("zi", 660, 600, 0, 80, panel);
   START_CG_LINES.forEach((line, k) => {

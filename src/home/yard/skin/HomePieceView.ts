@@ -127,10 +127,18 @@ export class HomePieceView {
         star.active = true;
         star.getComponent(ClipAnimation)?.play("levelTwo2_Shine");
         this.host.playSound("getmap_star");
-        tween(star).delay(STAR_WAIT).call(done).start();
+        tween(star)
+          .delay(STAR_WAIT)
+          .always(() => done())
+          .start();
         return;
       }
-      if (this.node) tween(this.node).delay(PIECE_WAIT).call(done).start();
+      // The view's own show and hide stop its node's tweens: the page's wait ends then too.
+      if (this.node)
+        tween(this.node)
+          .delay(PIECE_WAIT)
+          .always(() => done())
+          .start();
       else done();
     };
     if (!piece) {

@@ -5,7 +5,6 @@ import { UserStorage } from "../../../app/storage/UserStorage";
 import type { ListView } from "../../../app/ui/ListView";
 import {
   ClipAnimation,
-  director,
   type Node,
   type NodeSource,
   PageView,
@@ -24,7 +23,7 @@ import { MainUIMgr } from "../../../world/ui/MainUIMgr";
 import { PageBase } from "../../../world/ui/PageBase";
 import { bindList } from "../../../world/ui/pages/bindList";
 import { loadPageSprites } from "../../../world/ui/pages/pageSprites";
-import { slideSheetDown, slideSheetUp } from "../../../world/ui/pages/sheetSlide";
+import { sheetRestY, slideSheetDown, slideSheetUp } from "../../../world/ui/pages/sheetSlide";
 import { UIType } from "../../../world/ui/UIType";
 import { HomeSkinConfigMgr } from "../config/HomeSkinConfigMgr";
 import { yardHost } from "../YardHost";
@@ -67,9 +66,13 @@ export class PageHome extends PageBase<"PageHome"> implements HomeRowHost {
   readonly inSjComIds = new Set<number>();
   /** True while a paper's animation runs (background taps of the piece view are ignored). */
   isTweenMapView = false;
-  /** The sheet's place shown and hidden. */
-  startY = 0;
-  downY = 0;
+  /** The sheet's place shown (on the screen's bottom edge) and hidden below it. */
+  get startY(): number {
+    return this.sheet ? sheetRestY(this.sheet) : 0;
+  }
+  get downY(): number {
+    return this.startY - SLIDE;
+  }
   /** False when a skin switch closes the page: the sheet drops at once and the board stays hidden. */
   autoTweenQiPan = true;
   /** Seconds to the pig's next knock. */
@@ -80,22 +83,12 @@ export class PageHome extends PageBase<"PageHome"> implements HomeRowHost {
   private list: ListView | null = null;
   private sheet: Node | null = null;
 
-  /** Fits the sheet to the screen, binds the controls, the list, the carousel and the piece view. */
+  /** Binds the controls, the list, the carousel and the piece view (the sheet rests on the screen's bottom edge). */
   override pageInit(): void {
     super.pageInit();
     const v = (name: string) => this.viewProp.get(name) ?? null;
     this.sheet = v("m_tween_bg");
-    const extra = (director.visibleSize.height - 1334) / 2;
     const skinView = v("m_skinView");
-    if (extra > 0) {
-      for (const n of [v("m_view"), v("m_jiayuandi"), v("m_upScroll")]) if (n) n.height += extra;
-      if (this.sheet) this.sheet.y += extra;
-      const piece = v("m_mapNode");
-      if (piece) piece.y += extra;
-      if (skinView) skinView.y -= extra / 2;
-    }
-    this.startY = this.sheet?.y ?? 0;
-    this.downY = this.startY - SLIDE - Math.max(0, extra);
     this.bindClick("m_bg", () => this.closePage());
     this.bindClick("m_tun_body", () => this.playQiao());
     this.bindClick("m_tuzhidi", () => this.setTab(TAB_SKIN));

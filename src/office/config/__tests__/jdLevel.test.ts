@@ -32,7 +32,8 @@ describe("the reception game's levels", () => {
       for (const id of up) expect(down, `${at}: lobby worker ${id}`).toContain(id);
       expect(row.GoalVacancy, at).toBeGreaterThanOrEqual(6);
       expect(row.GoalVacancy, at).toBeGreaterThan(row.InitialVacancy);
-      expect(down.length, at).toBeLessThanOrEqual(3 + Math.floor(i / 4));
+      // New kinds come slowly: one more every two levels at most.
+      expect(down.length, at).toBeLessThanOrEqual(3 + Math.floor(i / 2));
       if (i === 0) {
         expect(row.InitialVacancy).toBeGreaterThanOrEqual(1);
         expect(row.InitialVacancy).toBeLessThanOrEqual(9);
@@ -40,7 +41,9 @@ describe("the reception game's levels", () => {
         return;
       }
       const prev = rows[i - 1]!;
-      expect(row.InitialVacancy, at).toBeLessThanOrEqual(prev.InitialVacancy);
+      // The start's empty chairs change by one at most from level to level (the later levels' many kinds
+      // take one chair more, so that every new seating keeps a win).
+      expect(Math.abs(row.InitialVacancy - prev.InitialVacancy), at).toBeLessThanOrEqual(1);
       // The lobby of six sits down after a win: the next start never shows a negative counter.
       expect(row.InitialVacancy, at).toBeLessThanOrEqual(prev.GoalVacancy - 6);
       expect(row.GoalVacancy, at).toBeGreaterThanOrEqual(prev.GoalVacancy);

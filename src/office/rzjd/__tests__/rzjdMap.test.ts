@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AppGameEvent } from "../../../app/AppGameEvent";
 import { UserStorage } from "../../../app/storage/UserStorage";
-import { Button, Label, SeededRandom } from "../../../engine";
+import { Button, Label, SeededRandom, Tween } from "../../../engine";
 import { TeachConfig } from "../../../world/config/TeachConfigMgr";
 import { EventName } from "../../../world/GameEnum";
 import { MapConfig } from "../../../world/map/MapConfig";
@@ -113,6 +113,37 @@ describe("Rzjd venue", { timeout: 30_000 }, () => {
     }
   });
 
+  it("shows which desk each chair belongs to, and the lobby with its workers inside the screen", () => {
+    const { map } = openRzjd();
+    type Box = { x: number; y: number; width: number; height: number };
+    const inside = (a: Box, b: Box, margin = 0) =>
+      a.x >= b.x + margin &&
+      a.y >= b.y + margin &&
+      a.x + a.width <= b.x + b.width - margin &&
+      a.y + a.height <= b.y + b.height - margin;
+    const apart = (a: Box, b: Box) =>
+      a.x + a.width < b.x || b.x + b.width < a.x || a.y + a.height < b.y || b.y + b.height < a.y;
+    const mat = (d: number) => map.node.getChildByPath(`mats/mat_${d}`)!.getWorldBounds();
+    for (const desk of map.deskSys!.deskPosEntitys) {
+      const own = mat(desk.index);
+      // Its table and chairs on its own mat, no chair on another desk's, and a gap to every other mat.
+      expect(inside(desk.node.getChildByName("desk")!.getWorldBounds(), own)).toBe(true);
+      for (const chair of desk.yzArray) {
+        const seat = chair.node.getChildByName("chair")!.getWorldBounds();
+        expect(inside(seat, own)).toBe(true);
+        for (let other = 1; other <= 10; other++)
+          if (other !== desk.index) expect(apart(seat, mat(other))).toBe(true);
+      }
+      for (let other = desk.index + 1; other <= 10; other++) expect(apart(own, mat(other))).toBe(true);
+    }
+    // The narrowest screen is the design's 750 wide: the tray and the six standing workers keep clear of its edges.
+    const screen = map.node.getWorldBounds();
+    expect(inside(map.node.getChildByName("peoplePos")!.getWorldBounds(), screen, 20)).toBe(true);
+    expect(map.peopleSys!.waitPeoples).toHaveLength(6);
+    for (const w of map.peopleSys!.waitPeoples)
+      expect(inside(w.node.getWorldBounds(), screen, 10)).toBe(true);
+  });
+
   it("plays levels by desk taps from the tutorial's merge through the result page to the next level", () => {
     const errors = vi.spyOn(console, "error").mockImplementation(() => {});
     const s = openRzjd();
@@ -216,6 +247,66 @@ describe("Rzjd venue moves and actions", () => {
     expect(savedFloor().key()).not.toBe(before);
     expect(savedFloor().hasTriple()).toBe(false);
     expect(map.isResetRecord).toBe(false);
+  });
+
+  it("a short move that ends before a long one's merge leaves the end check to the last of them", () => {
+    // Desk 9 to desk 1 walks up the floor and merges three 1s, which frees the 9th chair; desk 3 to desk 4
+    // is short and ends first. Between the two the floor holds the unmerged triple and no plain move.
+    const s = openRzjd(
+      seating(
+        [
+          [0, 1, 1],
+          [7, 1, 2],
+          [0, 2, 3],
+          [0, 0, 2],
+          [0, 0, 4],
+          [0, 5, 6],
+          [1, 7, 3],
+          [7, 3, 4],
+          [1, 6, 7],
+          [1, 4, 5],
+        ],
+        2,
+      ),
+    );
+    const { map } = s;
+    const checks = vi.spyOn(map, "checkOver");
+    tapDesk(map, 9);
+    tapDesk(map, 1);
+    tapDesk(map, 3);
+    tapDesk(map, 4);
+    settle(map, 3);
+    expect(s.pages.map((p) => p.name)).not.toContain("PageRzjdCanMove");
+    expect(lastPage(s, "PageWplySucc")).toMatchObject({ pro: 1, levelType: 2 });
+    expect(checks.mock.calls).toHaveLength(1);
+  });
+
+  it("a walk, a merge or a lift cut short by a stop on the worker still ends in its right state", () => {
+    const s = openRzjd(seating([[0, 2, 2], [0, 0, 2], [0, 1, 3], ...DEAD_END.slice(3)], 2));
+    const { map } = s;
+    const checks = vi.spyOn(map, "checkOver");
+    const cut = (d: number, c: number) => Tween.stopAllByTarget(map.peopleSys!.getPeople(d, c)!.node);
+    // A lift cut short no longer counts as busy.
+    tapDesk(map, 3);
+    cut(3, 2);
+    expect(map.peopleSys!.hasTweenPeople()).toBe(false);
+    tapDesk(map, 3);
+    settle(map);
+    // Desk 2's run walks onto desk 1 and merges there; both the walk and the merge's slide are cut.
+    tapDesk(map, 2);
+    tapDesk(map, 1);
+    advance(0.1);
+    cut(1, 1);
+    // The walker sat down at once: desk 1 holds three 2s and merges.
+    expect(map.deskSys!.merging).toBe(1);
+    advance(0.05);
+    for (const w of [...map.node.children]) Tween.stopAllByTarget(w);
+    settle(map, 1);
+    expect(map.deskSys!.merging).toBe(0);
+    expect(map.node.getChildByName("viewMask")!.active).toBe(false);
+    expect(map.floor.desks[0]).toEqual([0, 0, 3]);
+    expectSound(map);
+    expect(checks).toHaveBeenCalledTimes(1);
   });
 
   it("the next level's seating sends lobby workers without a chair out, logged, and still ends", () => {

@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { App } from "../../../app/App";
 import { type AppListener, callApp } from "../../../app/AppListener";
+import { AppSystemEvent } from "../../../app/AppSystemEvent";
+import { EnumAppSystemEvent } from "../../../app/EnumAppSystemEvent";
 import { UserStorage } from "../../../app/storage/UserStorage";
-import { director, Label, NodeEvent } from "../../../engine";
+import { director, Label, NodeEvent, Tween } from "../../../engine";
 import { SmallTargetConfigMgr, SmallTargetType } from "../../../quests/config/SmallTargetConfigMgr";
 import { SubName } from "../../../world/GameEnum";
 import { MapConfig } from "../../../world/map/MapConfig";
@@ -153,6 +155,43 @@ describe("tapping shelf items", () => {
     expect(box.line1.some((s) => s.itemId > 0)).toBe(true);
     run(0.6);
     expect(box.getIsTween()).toBe(false);
+  });
+});
+
+describe("an animation cut short by a stop on its node", () => {
+  /** Stops every animation of a node, as another owner's `stopAllByTarget` would. */
+  const cut = (node: { isValid: boolean }) => Tween.stopAllByTarget(node);
+
+  it("still brings a walking customer to its spot and its bubble, and a leaving one off the scene, counted", () => {
+    const { map } = openWply(4);
+    const walking = map.peopleSys!.getAllPeoples()[0]!;
+    expect(walking.getState()).toBe(PeopleState.In);
+    cut(walking.node);
+    expect(walking.node.x).toBe(walking.curSelPos!.node!.x);
+    cut(walking.qiPaoEntity!.node);
+    expect([walking.getState(), walking.qiPaoEntity!.node.scaleX]).toEqual([PeopleState.Ready, 1]);
+    order(walking, [[5, 1]]);
+    const [slot] = front(map, [5, 0, 0]);
+    slot!.node.emit(NodeEvent.TouchEnd);
+    run(1);
+    expect(walking.getState()).toBe(PeopleState.Out);
+    cut(walking.node);
+    expect(map.peopleSys!.getAllPeoples()).not.toContain(walking);
+    expect(map.servedCount()).toBe(1);
+  });
+
+  it("still lands an item on its plate and brings a shelf's back line to rest in front", () => {
+    const { map } = openWply(6);
+    stuckOn({ map } as WplySetup);
+    const [slot] = front(map, [5, 0, 0], 2);
+    slot!.node.emit(NodeEvent.TouchEnd);
+    const box = map.boxSys!.getBoxEntity(2)!;
+    const plate = map.sitSys!.sitDatas[0]!;
+    expect([box.getIsTween(), plate.isTween]).toEqual([true, true]);
+    for (const copy of [...map.flyNode!.children]) cut(copy);
+    cut(box.frontNode!);
+    expect([box.getIsTween(), plate.isTween, plate.itemId]).toEqual([false, false, 5]);
+    expect(box.frontNode!.opacity).toBe(255);
   });
 });
 
@@ -327,15 +366,43 @@ describe("ways on", () => {
 });
 
 describe("actions", () => {
-  it("spend a unit whether or not they change anything; new shelves ask for the end check", () => {
+  it("spend a unit only when they act: no one missing anything or empty plates spend nothing and say so", () => {
     const setup = openWply(9, (d) => {
-      d.xzlData.wplyActionCount = [1, 2, 1];
+      d.xzlData.wplyActionCount = [2, 2, 2];
+    });
+    const { map } = setup;
+    const toasts: string[] = [];
+    AppSystemEvent.onEvent(EnumAppSystemEvent.ShowToast, (t: string) => toasts.push(t), toasts);
+    const button = (name: string) => map.node.findDescendant(name)!;
+    const stock = () => UserStorage.getXzlData().wplyActionCount.slice();
+    // Nobody is ready yet and the plates are empty.
+    button("wcdd").emit(NodeEvent.Click);
+    button("qktm").emit(NodeEvent.Click);
+    expect(stock()).toEqual([2, 2, 2]);
+    expect(toasts).toEqual(["当前无法操作!", "当前无法操作!"]);
+    // The first customer's last item is tapped and flying: the action goes to one who still misses something.
+    const [a, b, c] = readyCustomers(map);
+    order(a!, [[5, 1]]);
+    order(b!, [[6, 2]]);
+    order(c!, [[99, 1]]);
+    const [slot] = front(map, [5, 0, 0], 1);
+    slot!.node.emit(NodeEvent.TouchEnd);
+    button("wcdd").emit(NodeEvent.Click);
+    expect(b!.needItems.map((l) => l.curCount)).toEqual([2]);
+    expect(c!.needItems.map((l) => l.curCount)).toEqual([0]);
+    expect(stock()).toEqual([1, 2, 2]);
+    expect(button("wcdd").getChildByName("sld")!.getChildByName("count")!.getComponent(Label)!.string).toBe(
+      "1",
+    );
+    AppSystemEvent.offTargetEvent(toasts);
+  });
+
+  it("new shelves spend a unit and ask for the end check", () => {
+    const setup = openWply(9, (d) => {
+      d.xzlData.wplyActionCount = [0, 2, 1];
     });
     const { map } = setup;
     const button = (name: string) => map.node.findDescendant(name)!;
-    button("wcdd").emit(NodeEvent.Click);
-    expect(UserStorage.getXzlData().wplyActionCount[0]).toBe(0);
-    expect(button("wcdd").getChildByName("slw")!.active).toBe(true);
     stuckOn(setup);
     fillPlates(map, 7);
     const fills = map.boxSys!.openBoxes().map((b) => b.refershTimes);

@@ -8,6 +8,7 @@ import { director, Label, NodeEvent, ProgressBar } from "../../../engine";
 import { SkinConfigMgr } from "../../../home/pig/config/SkinConfigMgr";
 import { SmallTargetConfigMgr, SmallTargetType } from "../../../quests/config/SmallTargetConfigMgr";
 import { SubName } from "../../../world/GameEnum";
+import { GameTools } from "../../../world/GameTools";
 import { LoadFailText } from "../../../world/LoadFailText";
 import { MapSwitch } from "../../../world/map/MapSwitch";
 import { SourceSkip } from "../../../world/map/SourceSkip";
@@ -141,6 +142,8 @@ describe("contract scene", () => {
     expect(teach.curTeachIndex).toBe(2);
     director.advance(1.5);
     expect(s.contract.active).toBe(true);
+    // The contract hires the player by name.
+    expect(s.contract.getChildByName("body")!.getComponent(Label)!.string).toContain("乙方：Wobbelin");
     expect(UserStorage.isWcEntry()).toBe(false);
     s.contract.getChildByName("qsBtn")!.emit(NodeEvent.Click);
     expect(UserStorage.isWcEntry()).toBe(true);
@@ -149,6 +152,29 @@ describe("contract scene", () => {
     expect(map.node.getChildByName("startTeach")!.active).toBe(true);
     expect(skins).toHaveBeenCalledWith(1, 0);
     expect(goals).toHaveBeenCalledWith(SmallTargetType.OfficeGame, 1);
+  });
+
+  it("puts the receptionist's bubble over her head, its lines inside it and clear of the screen's edges", () => {
+    const { teach } = openOffice(undefined, false);
+    const s = scene(teach);
+    s.touchBg();
+    director.advance(1);
+    const bubble = s.root.getChildByName("dhk")!;
+    const b = bubble.getWorldBounds();
+    const screen = s.root.getWorldBounds();
+    // The narrowest screen is the design's 750 wide.
+    expect(b.x).toBeGreaterThanOrEqual(screen.x + 40);
+    expect(b.x + b.width).toBeLessThanOrEqual(screen.x + screen.width - 40);
+    const rabbit = s.root.getChildByPath("desk/tuzi")!.getWorldBounds();
+    // Above her ears, which reach past the top of her box.
+    expect(b.y).toBeGreaterThanOrEqual(rabbit.y + rabbit.height + 75);
+    expect(b.x).toBeLessThan(rabbit.x + rabbit.width / 2);
+    const label = bubble.getChildByName("dhkLabel")!.getComponent(Label)!;
+    const widest = Math.max(
+      ...CONTRACT_TEXT.welcome.map((l) => GameTools.measureSize(l, label.fontSize, label.lineHeight)),
+    );
+    expect(widest).toBeLessThanOrEqual(label.node.width);
+    expect(label.lineHeight * CONTRACT_TEXT.welcome.length).toBeLessThanOrEqual(label.node.height);
   });
 
   it("plays again from the talk when the office opens before the signing, and never after it", () => {

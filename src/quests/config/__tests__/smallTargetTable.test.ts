@@ -12,11 +12,14 @@ import { WechatConfigMgr } from "../WechatConfigMgr";
 const goals = () => SmallTargetConfigMgr.ins;
 const key = (row: SmallTargetConfig) => `${row.TargetType},${row.TargetTypeSplit}`;
 
-/** The splits each kind's features really count. */
+/**
+ * The splits each kind's features really count and a goal asks for. The carrot field is left out: the
+ * opening's lesson builds it before the first goal opens, so a goal asking for it would be met at once.
+ */
 const COUNTED: Record<number, number[]> = {
   1: [1],
   2: [1],
-  3: [CropBuildType.LuoBo, CropBuildType.NanGua, CropBuildType.BaoCai],
+  3: [CropBuildType.NanGua, CropBuildType.BaoCai],
   4: [0, 1, 2],
   5: [1, 2],
   6: [1, 2, 3, 4],

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AdSdkFacade } from "../../../app/AdSdkFacade";
 import { AppGameEvent } from "../../../app/AppGameEvent";
 import { UserStorage } from "../../../app/storage/UserStorage";
-import { director, Label, type Node, NodeEvent, ProgressBar } from "../../../engine";
+import { director, Label, type Node, NodeEvent, ProgressBar, Tween } from "../../../engine";
 import { openPage, pagesSettle, viewOf } from "../../../world/__tests__/fixtures/pageWait";
 import { scriptAds } from "../../../world/__tests__/fixtures/scriptedAds";
 import { startWorld } from "../../../world/__tests__/worldFixture";
@@ -248,6 +248,37 @@ describe("the goal list page", () => {
     expect(go).toHaveBeenCalledWith(4, 0);
     await pagesSettle();
     expect(page.isOpen).toBe(false);
+  });
+
+  it.each([
+    ["its slide out", 0.1],
+    ["its growth back", 0.35],
+  ])("takes taps again when a claimed card's %s is cut short", async (_what, at) => {
+    const { cards } = await listWorld();
+    const held = new Set<string>();
+    AppGameEvent.onEvent(
+      EventName.ShowClickMask,
+      (show, owner) => (show ? held.add(owner ?? "") : held.delete(owner ?? "")),
+      held,
+    );
+    const second = cards()[1]!;
+    second.clickFun!(second);
+    await pagesSettle();
+    tap(rewardPage()!, "m_bg");
+    for (let i = 0; i < 120 && held.size === 0; i++) director.advance(1 / 60);
+    director.advance(at);
+    expect(held.size).toBe(1);
+    Tween.stopAllByTarget(second.gNode!);
+    director.advance(0.1);
+    expect(held.size).toBe(0);
+    expect([second.data!.id, second.gNode!.scale.x, second.gNode!.x]).toEqual([4, 1, 0]);
+    // The next claim goes through.
+    const gold = UserStorage.getMoney();
+    const first = cards().find((c) => c.data?.id === 1)!;
+    first.clickFun!(first);
+    await closeReward();
+    expect(UserStorage.getMoney()).toBe(gold + 100);
+    AppGameEvent.offTargetEvent(held);
   });
 });
 

@@ -71,8 +71,8 @@ export function buildPageHeadInfo(): Node {
   const effects = column(panel, "m_effectList", 400, 90, 300, 6);
   const effect = addTo(effects, makeNode("effectItem", 400, 40));
   addTo(effect, makeLabel("label", "", { size: 28, color: "#5a3b2a" }));
-  addTo(panel, makeLabel("m_nextTips", "升到下一级需要:", { size: 30, y: 190, color: "#9a7a5a" }));
-  addTo(panel, makeLabel("m_maxTips", "已达最高等级, 真了不起!", { size: 30, y: 190, color: "#2cbc00" }));
+  addTo(panel, makeLabel("m_nextTips", "升到下一级需要：", { size: 30, y: 190, color: "#9a7a5a" }));
+  addTo(panel, makeLabel("m_maxTips", "已达最高等级，真了不起！", { size: 30, y: 190, color: "#2cbc00" }));
   conditionCell(column(panel, "m_nextList", 540, 200, 70));
   switchRow(panel, "音乐", "m_music_open", "m_music_close", -170);
   switchRow(panel, "音效", "m_audio_open", "m_audio_close", -260);

@@ -4,8 +4,8 @@ import { WarehouseData } from "../../../app/storage/records/BoardRecords";
 import { OrderData } from "../../../app/storage/records/OrderRecords";
 import type { UserGameData } from "../../../app/storage/UserGameData";
 import { UserStorage } from "../../../app/storage/UserStorage";
-import { director } from "../../../engine";
-import { fillBoard, openHome, savedCell } from "../../../home/board/__tests__/homeMapFixture";
+import { director, Label } from "../../../engine";
+import { dragCell, fillBoard, openHome, savedCell } from "../../../home/board/__tests__/homeMapFixture";
 import { ConbineEntityWorld } from "../../../home/board/ConbineEntityWorld";
 import { EventName } from "../../../world/GameEnum";
 import { MapConfig } from "../../../world/map/MapConfig";
@@ -103,6 +103,31 @@ describe("the order tips beside the phone", () => {
     ]);
   });
 
+  it("keeps a five-digit price on its tip, narrow or wide, readable and clear of the coin", () => {
+    home((d) => withOrders(d, [10001, 10105, 10103]));
+    vi.spyOn(OrderConfigMgr.ins, "orderPrice").mockReturnValue(11029);
+    const tips = orders().orderEntitys.map((t) => t.transfromCom.node!);
+    for (const width of [80, 105, 127, 151]) {
+      for (const tip of tips) tip.width = width;
+      director.advance(0.1);
+      for (const tip of tips) {
+        const board = tip.getChildByName("bg")!.getWorldBounds();
+        const gold = tip.getChildByPath("com/layout/gold")!;
+        const coin = tip.getChildByPath("com/layout/coin")!.getWorldBounds();
+        const label = gold.getComponent(Label)!;
+        const drawn = label.layout.textWidth;
+        const at = gold.worldPosition;
+        expect(label.string).toBe("11029");
+        expect(at.x - drawn / 2, `width ${width}`).toBeGreaterThanOrEqual(
+          Math.max(board.x, coin.x + coin.width),
+        );
+        expect(at.x + drawn / 2, `width ${width}`).toBeLessThanOrEqual(board.x + board.width);
+        expect(coin.x, `width ${width}`).toBeGreaterThanOrEqual(board.x);
+        expect(label.layout.fontSize, `width ${width}`).toBeGreaterThanOrEqual(14);
+      }
+    }
+  });
+
   it("never shows a saved order whose row is missing", () => {
     home((d) => withOrders(d, [10999, 10001]));
     expect(shown()).toEqual([
@@ -187,6 +212,51 @@ describe("the order tips beside the phone", () => {
     ]);
   });
 
+  it.each([
+    // A later tip closes first: its follow-ups ask for a re-layout while the other one still closes.
+    ["a second finish tap 0.1 s later", [1, 0]],
+    ["a second finish tap 0.1 s later", [2, 1]],
+    // The merge's new item lands (and asks for a re-layout) 0.2 s after the drop, while the tip closes.
+    ["a merge dropped just before", [0], true],
+    ["a merge dropped just before", [2], true],
+  ])("brings every follow-up order to the tips with %s (tips %j)", (_how, taps, merge = false) => {
+    home((d) => {
+      // Three finishable orders on the tips, a fourth waiting for a free one.
+      withOrders(d, [10001, 10101, 10201, 10105]);
+      fillBoard(d, {
+        1: [3, 100102],
+        2: [3, 100102],
+        3: [3, 100102],
+        4: [3, 100104],
+        5: [3, 100104],
+        10: [3, 100301],
+        11: [3, 100301],
+      });
+    });
+    const tips = orders().orderEntitys;
+    const paid = taps.map((i) => tips[i]!.getCurOrderData()!.orderId);
+    if (merge) dragCell(10, 11);
+    director.advance(0.05);
+    for (const i of taps) {
+      finish(tips[i]!);
+      director.advance(0.1);
+    }
+    director.advance(3);
+    const active = UserStorage.getOrderDatas().map((o) => o.orderId);
+    expect(active.filter((id) => paid.includes(id))).toEqual([]);
+    // Every active order, the follow-ups included, waits in the tips' pool; three of them are shown.
+    expect(
+      orders()
+        .orderPool.map((o) => o.orderId)
+        .sort(),
+    ).toEqual([...active].sort());
+    const ids = shown()
+      .map(([id]) => id)
+      .filter((id) => id !== 0);
+    expect(new Set(ids).size).toBe(Math.min(3, active.length));
+    for (const t of tips) expect(t.transfromCom.node!.scale.x).toBe(t.getCurOrderData() ? 1 : 0);
+  });
+
   it("asks before using stored goods: a decline takes nothing and lets the tip refresh; a confirm takes them", () => {
     const ports = home((d) => {
       withOrders(d, [10001]);
@@ -264,7 +334,13 @@ describe("the order tips beside the phone", () => {
     const tips = orders().orderEntitys;
     const tipOf = (id: number) => tips.find((t) => t.getCurOrderData()?.orderId === id)!;
     finish(tipOf(10001));
-    expect(open).toHaveBeenCalledWith("PageBaiBei", expect.objectContaining({ gold: 120, mul: 10 }));
+    expect(open).toHaveBeenCalledWith(
+      "PageBaiBei",
+      expect.objectContaining({ gold: 120, mul: 10 }),
+      null,
+      false,
+      expect.any(Function),
+    );
     expect(UserStorage.getMoney()).toBe(gold + 1200);
     expect(UserStorage.getOrderDoubleTimes()).toBe(1);
     UserStorage.getGameData().orderDoubleTimes = 5;
@@ -284,7 +360,7 @@ describe("the order tips beside the phone", () => {
     const teach = TeachMgr.ins;
     const deal = vi.spyOn(teach, "dealTeach").mockImplementation(() => {});
     AppGameEvent.emitEvent(EventName.ExeTeach, { Id: 9, Step: "djwc" } as never);
-    const p = orders().orderEntitys[0]!.startPos;
+    const p = orders().orderNode!.worldPosition;
     expect(deal).toHaveBeenCalledWith(9, { x: p.x - 75, y: p.y }, 100, 80);
     vi.spyOn(teach, "getCurTeachStep").mockReturnValue("djwc");
     vi.spyOn(teach, "getCurTeachId").mockReturnValue(9);

@@ -65,6 +65,21 @@ describe("the phone's order list", () => {
     const [box, name, goods] = [card.getLocalBox(), inner("orderName"), inner("list")];
     expect(name.x >= box.x && name.xMax <= box.xMax).toBe(true);
     expect(name.xMax).toBeLessThanOrEqual(goods.x);
+    expect(name.yMax).toBeLessThanOrEqual(inner("touxiangdi").y);
+  });
+
+  it("shows a long name and a five-digit price whole on the card, at a readable size", () => {
+    const card = buildOrderItem();
+    const label = (path: string) => card.getChildByPath(path)!.getComponent(Label)!;
+    const name = label("orderName");
+    name.string = "豚大厨辣椒炒肉";
+    expect(name.layout.fontSize).toBeGreaterThanOrEqual(20);
+    expect(name.layout.lines.length).toBe(2);
+    const gold = label("gold/goldcount");
+    gold.string = "x11029";
+    const at = card.worldToAnchor(gold.node.worldPosition);
+    expect(at.x + gold.layout.textWidth).toBeLessThanOrEqual(card.width / 2);
+    expect(gold.layout.fontSize).toBeGreaterThanOrEqual(20);
   });
 
   it("lists finishable orders first, then by fill ratio and base price, without the tips' show priority", () => {

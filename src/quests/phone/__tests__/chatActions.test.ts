@@ -179,7 +179,7 @@ describe("chat options", () => {
     }
   });
 
-  it("hands over the rod once when the phone closes after 100521, with the orders of the visit", () => {
+  it("hands over no rod when the phone closes after 100521: its fishing order comes, and with it the rod hint", () => {
     const pond = new CropData();
     pond.cid = CropBuildType.Pone;
     pond.poolPhy1 = 3;
@@ -187,19 +187,16 @@ describe("chat options", () => {
     saveChat(6603, [[100511, -1, 1]]);
     UserStorage.getChatDataBycId(6603)!.chatInfos.push(WechatConfigMgr.ins.createChatInfo(100521));
     const rod = heardOf(EventName.GiveYGCallBack);
+    const hint = heardOf(EventName.StartGetYgTeach);
     const spy = announced();
     const chat = openChatOf(6603);
     timeline(chat, 2.5);
     chat.clickRec(option(chat, -2));
     director.advance(0.5);
     expect(phoneOpen()).toBe(false);
-    expect([pond.hasYg, pond.poolPhy1]).toEqual([1, 0]);
-    expect(rod).toHaveBeenCalledTimes(1);
-    expect(rod.mock.calls[0]![0]).toEqual([]);
-    expect(spy).not.toHaveBeenCalled();
-    openChatOf(6603);
-    MainUIMgr.ins.closeUI("PagePhone");
-    director.advance(0.5);
-    expect(rod).toHaveBeenCalledTimes(1);
+    expect([pond.hasYg, pond.poolPhy1]).toEqual([0, 3]);
+    expect(rod).not.toHaveBeenCalled();
+    expect(orderIds(spy)).toEqual([[10301]]);
+    expect(hint).toHaveBeenCalledTimes(1);
   });
 });

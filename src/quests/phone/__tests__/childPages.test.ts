@@ -51,7 +51,7 @@ describe("the phone's child pages", () => {
     director.scene.addChild(frame);
   });
 
-  it("creates a page once, stacks open pages 5 apart and reuses a page when it opens again", () => {
+  it("creates a page once, stacks open pages 5 apart, draws only the top one and reuses a page when it opens again", () => {
     const mgr = ChildPageMgr.ins;
     const done = vi.fn();
     mgr.openUI("PageOrder", frame, { a: 1 }, done);
@@ -59,14 +59,18 @@ describe("the phone's child pages", () => {
     const order = mgr.getPageBaseByType("PageOrder")!;
     const chat = mgr.getPageBaseByType("PageChat")!;
     expect(order.node.parent).toBe(frame);
+    const drawn = () => [order.node.active, chat.node.active];
     expect([order.node.zIndex, chat.node.zIndex]).toEqual([0, 5]);
     expect(mgr.getCurPage()).toBe(chat);
+    expect(drawn()).toEqual([false, true]);
     mgr.openUI("PageOrder", frame, 2, done);
     expect([chat.node.zIndex, order.node.zIndex]).toEqual([0, 5]);
     expect(mgr.getCurPage()).toBe(order);
+    expect(drawn()).toEqual([true, false]);
+    expect(chat.isOpen).toBe(true);
     mgr.closeUI("PageOrder");
     mgr.closeUI("PageOrder");
-    expect(order.node.active).toBe(false);
+    expect(drawn()).toEqual([false, true]);
     expect(mgr.getCurPage()).toBe(chat);
     expect(done.mock.calls).toEqual([[true], [true], [true]]);
     chat.node.destroy();

@@ -4,7 +4,8 @@ import { loadShippedTables } from "../../../world/config/__tests__/tableFixtures
 import { bundle } from "../../OutMapSubBundle";
 import { RoadCorl } from "../../road/RoadCorl";
 import { readRoads } from "../../road/readRoads";
-import { JG_MASK_Y } from "../../scene/TownModelPrefab";
+import { PEOPLE_HEIGHT } from "../../scene/TownLoadPrefabs";
+import { JG_MASK_SIZE } from "../../scene/TownModelPrefab";
 import { roadNodeName, WALKER_ROADS } from "../../scene/townRoads";
 import { Wc_PeopleConfig, Wc_PeopleConfigMgr } from "../Wc_PeopleConfigMgr";
 
@@ -85,10 +86,10 @@ describe('the "wc_people" rows', () => {
       expect(r.CharacterChatArray.length).toBeGreaterThanOrEqual(2);
       expect(r.CharacterChatArray.length).toBeLessThanOrEqual(4);
       expect(r.CharacterChatArray.every((l) => /^[\u4e00-\u9fff].{1,11}$/u.test(l))).toBe(true);
-      expect(Math.abs(r.FallOffectVec.x)).toBeLessThan(200);
-      expect(Math.abs(r.FallOffectVec.y)).toBeLessThan(200);
+      // A fallen walker, feet to head, shows inside the close-up's round view.
+      const { x, y } = r.FallOffectVec;
+      for (const up of [0, PEOPLE_HEIGHT]) expect(Math.hypot(x, y + up)).toBeLessThan(JG_MASK_SIZE / 2);
     }
-    expect(JG_MASK_Y).toBeGreaterThan(0);
   });
 
   it("give trips between distinct street ends off the lane, walkable both ways, mostly of 5 points or more", () => {

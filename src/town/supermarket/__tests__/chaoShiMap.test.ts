@@ -95,7 +95,12 @@ describe("supermarket", () => {
     run(0.3);
     expect(cell.node.getChildByName("shouqing")!.active).toBe(false);
     run(0.4);
-    expect(cell.node.getChildByName("shouqing")!.active).toBe(true);
+    const sold = cell.node.getChildByName("shouqing")!;
+    expect(sold.active).toBe(true);
+    // On the cell's face, with some of the face showing beside it inside the 12-wide frame.
+    const [face, plate] = [cell.node.getWorldBounds(), sold.getWorldBounds()];
+    expect(plate.x).toBeGreaterThanOrEqual(face.x + 12 + 8);
+    expect(plate.x + plate.width).toBeLessThanOrEqual(face.x + face.width - 12 - 8);
     expect(UserStorage.getStoreData().getBuyTimes(cell.data!.entry.storeId)).toBe(1);
     // The next restock does not draw the rod again.
     UserStorage.getStoreData().lastRefershTime -= 9 * 3600;

@@ -149,6 +149,41 @@ describe("bad constant cells", () => {
     else expect(String(log.mock.calls[0]![0])).toContain(message);
   });
 
+  it("takes only rows that name a constant: a method's or an inherited member's name is logged and left out", () => {
+    const log = vi.spyOn(console, "error").mockImplementation(() => {});
+    const names = ["init", "getHomeUpGold", "constructor", "__proto__", "toString", "NoSuchConstant"];
+    ConstantConfigMgr.ins.init(
+      makeTable(
+        ["Id", "value"],
+        [...names.map((n) => [n, "1"]), ["InitialHomeUpg", "700|900"], ["PhyCd", "90"]],
+      ),
+    );
+    const c = ConstantConfigMgr.ins.constantData;
+    expect([c.PhyCd, c.getHomeUpGold(1), c.InitialHomeUpgArray]).toEqual([90, 900, [700, 900]]);
+    expect(Object.getPrototypeOf(c)).toBe(ConstantData.prototype);
+    expect(Object.hasOwn(c, "NoSuchConstant")).toBe(false);
+    expect(log.mock.calls.map((call) => call[1])).toEqual(names);
+  });
+
+  it.each([
+    ["no row of it names a constant", () => makeTable(["Name", "value"], [["PhyCd", "90"]])],
+    [
+      "reading it fails",
+      () => {
+        vi.spyOn(ConstantData.prototype, "init").mockImplementationOnce(() => {
+          throw new Error("broken");
+        });
+        return makeTable(["Id", "value"], [["PhyCd", "90"]]);
+      },
+    ],
+  ])("reads the shipped table instead when %s", (_name, table) => {
+    const log = vi.spyOn(console, "error").mockImplementation(() => {});
+    ConstantConfigMgr.ins.init(table());
+    expect(ConstantConfigMgr.ins.constantData.PhyCd).toBe(120);
+    expect(ConstantConfigMgr.ins.datas).toHaveLength(42);
+    expect(log).toHaveBeenCalled();
+  });
+
   it("leaves the lists empty when the table lacks their rows", () => {
     ConstantConfigMgr.ins.init(makeTable(["Id", "value"], []));
     const c = ConstantConfigMgr.ins.constantData;

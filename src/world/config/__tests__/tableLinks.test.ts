@@ -92,10 +92,60 @@ describe("links between the tables", () => {
       "谢谢！|redBag_50",
       "800",
     ],
+    ["a finish lesson naming another item than its order's", "Teach", "17", "Tips1", "萝卜做好啦！", "土豆"],
+    ["a merge lesson naming what no merge makes", "Teach", "21", "Tips1", "合成中萝卜，", "中萝卜"],
+    ["a chat promising the rod as a gift", "Wechat", "100511", "Text", "爸爸就把鱼竿给你！", "没说去超市"],
+    [
+      "a chat asking for fish without telling where the rod is had",
+      "Wechat",
+      "100511",
+      "Order1",
+      "10301|10402",
+      "10301",
+    ],
+    ["a rod that can be bought twice", "Store", "1", "OnlyOne", "0", "只能买一次"],
+    ["a supermarket rod hint the rod's arrival would not end", "Teach", "201", "NextId", "0", "Teach 204"],
+    ["a board coin on the shelf, paid as gold at once", "Store", "18", "ObjId", "109901", "棋盘上点击的金币"],
+    [
+      "a shelf text promising more gold than the row pays",
+      "ComposeObj",
+      "109401",
+      "TextDesc",
+      "有3000个金币哟~",
+      "说 3000 金币",
+    ],
+    ["shelf gold far dearer than the rest", "Store", "19", "GoodsPrice", "7000", "不符"],
+    ["bait on the shelf counted unlike its text", "Store", "6", "BuyNum", "30", "鱼饵"],
+    [
+      "a goal paying red money out of scale",
+      "SmallTarget",
+      "1012",
+      "Construction",
+      "109301&1",
+      "GoOutMoneyThanks",
+    ],
+    [
+      "half-width punctuation in a Chinese text",
+      "wc_people",
+      "1",
+      "CharacterChat",
+      "今天天气真好!",
+      "半角标点",
+    ],
+    ["a field under a second name", "SmallTarget", "1003", "TargeDisc", "点击白菜地开垦它", "白菜地"],
   ])("finds %s", (_what, table, id, field, text, culprit) => {
     const problems = checkTables(withField(table, id, field, text));
     expect(problems.length, problems.join("\n")).toBeGreaterThan(0);
     expect(problems.join("\n")).toContain(culprit);
+  });
+
+  it("finds a goal asking for what the opening already did", () => {
+    const tables = withField("SmallTarget", "1004", "TargetType", "3");
+    const goals = tables.SmallTarget as { code: Record<string, string>; data: Record<string, string>[] };
+    const row = goals.data.find((r) => r[goals.code.Id!] === "1004")!;
+    row[goals.code.TargetTypeSplit!] = "50102";
+    row[goals.code.isStart!] = "0";
+    expect(checkTables(tables).join("\n")).toContain("SmallTarget 1004: 一开启就已完成");
   });
 
   it("skips links of a table that is not shipped yet and reports a missing target table", () => {

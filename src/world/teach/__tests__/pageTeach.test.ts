@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppGameEvent } from "../../../app/AppGameEvent";
 import { AppSystemEvent } from "../../../app/AppSystemEvent";
 import { startStore } from "../../../app/storage/__tests__/storeFixture";
-import { director, Label, Node, NodeEvent, Prefab, Scene } from "../../../engine";
+import { director, Graphics, Label, Node, NodeEvent, Prefab, Scene } from "../../../engine";
 import { TeachConfigMgr } from "../../config/TeachConfigMgr";
 import { EventName } from "../../GameEnum";
 import { PrefabsLoad } from "../../PrefabsLoad";
 import { MainUIMgr } from "../../ui/MainUIMgr";
-import { type PageTeach, placeTalkView } from "../PageTeach";
+import { holeRadius, inHoleShape, type PageTeach, placeTalkView } from "../PageTeach";
 import { TeachMgr } from "../TeachMgr";
 import { buildPageTeach } from "../teachPrefabs";
 
@@ -115,10 +115,14 @@ describe("the tutorial overlay", () => {
     expect([view("m_zhezao").active, view("m_zhezao").opacity]).toEqual([true, 160]);
     expect(page().finger?.active).toBe(true);
     expect(fingers).toEqual([1]);
-    tap(375 + 49, 667 - 39);
+    // The 100 × 80 hole is round: its edge lets a touch through, the dark corner of its box does not.
+    tap(375 + 48, 667);
+    tap(375 + 47, 667 - 37);
     tap(375, 667 + 60);
     tap(375, 1100);
     expect([below.hits, aside.hits]).toEqual([1, 0]);
+    const g = view("m_maskNode").getComponent(Graphics)!;
+    expect(g.paths[0]!.shapes[0]).toMatchObject({ kind: "rect", w: 100, h: 80, r: 40 });
     expect(ended).toEqual([]);
   });
 
@@ -206,6 +210,21 @@ describe("the tutorial overlay", () => {
     expect(temp.worldPosition.y).toBeCloseTo(900, 0);
     expect([view("m_tempMaskNode").opacity, view("m_maskNode").opacity]).toEqual([0, 255]);
     expect(view("m_zhezao").opacity).toBe(200);
+  });
+});
+
+describe("a hole's outline", () => {
+  it.each([
+    // size, radius, a point inside, a point in the box's corner outside the outline
+    ["a cell: round", 120, 120, 60, [0, 59], [55, 55]],
+    ["the phone: round", 110, 140, 55, [0, 69], [50, 65]],
+    ["two cells of a merge: rounded corners", 240, 120, 36, [100, 50], [119, 59]],
+    ["a wide button: rounded corners", 260, 90, 27, [125, 0], [129, 44]],
+  ] as const)("%s", (_name, w, h, r, inside, corner) => {
+    expect(holeRadius(w, h)).toBeCloseTo(r, 5);
+    expect(inHoleShape(inside[0], inside[1], w, h)).toBe(true);
+    expect(inHoleShape(corner[0], corner[1], w, h)).toBe(false);
+    expect(inHoleShape(w / 2 + 1, 0, w, h)).toBe(false);
   });
 });
 

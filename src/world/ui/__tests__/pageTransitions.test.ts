@@ -29,7 +29,7 @@ describe("MainUIMgr requests during a transition", () => {
     expect(log.filter((l) => l.startsWith("PageGetPower.pageOpen("))).toEqual(["PageGetPower.pageOpen(1)"]);
   });
 
-  it("leaves a page opening when asked to close it, and closes a page that is not open silently", () => {
+  it("closes a page asked to close while it opens once it has opened, and a page that is not open silently", () => {
     mgr.openUI("PageSkin");
     mgr.closeUI("PageSkin");
     errors.length = 0;
@@ -37,10 +37,35 @@ describe("MainUIMgr requests during a transition", () => {
     expect(errors).toEqual([]);
     const page = pageOf(mgr, "PageSkin");
     page.hold = true;
-    mgr.openUI("PageSkin");
+    const opened: boolean[] = [];
+    mgr.openUI("PageSkin", null, () => opened.push(page.isOpen));
     mgr.closeUI("PageSkin");
-    expect(errors).toContainEqual(["正在关闭", "PageSkin"]);
+    expect(page.isOpen).toBe(true);
     page.heldOpen?.();
+    expect(opened).toEqual([true]);
+    expect(page.isClosing).toBe(true);
+    page.heldClose?.();
+    expect(page.isOpen).toBe(false);
+    expect(mgr.isInTransition("PageSkin")).toBe(false);
+    expect(errors).toEqual([]);
+  });
+
+  it("opens a page asked for while it closes once it has closed, with the last request's data", () => {
+    mgr.openUI("PageSkin", 1);
+    const page = pageOf(mgr, "PageSkin");
+    page.hold = true;
+    mgr.closeUI("PageSkin");
+    const opened: string[] = [];
+    mgr.openUI("PageSkin", 2, () => opened.push("2"));
+    mgr.openUI("PageSkin", 3, () => opened.push("3"));
+    expect(page.isOpen).toBe(true);
+    page.heldClose?.();
+    page.heldOpen?.();
+    expect(log.filter((l) => l.startsWith("PageSkin.pageOpen("))).toEqual([
+      "PageSkin.pageOpen(1)",
+      "PageSkin.pageOpen(3)",
+    ]);
+    expect(opened).toEqual(["3"]);
     expect(page.isOpen).toBe(true);
     expect(mgr.isInTransition("PageSkin")).toBe(false);
   });

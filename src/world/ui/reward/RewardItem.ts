@@ -1,8 +1,7 @@
 import { Tools } from "../../../app/Tools";
 import { UIItemBase } from "../../../app/ui/UIItemBase";
 import { Label, type Node, Sprite, type SpriteFrame } from "../../../engine";
-import { ComposeObjConfigMgr } from "../../../home/board/config/ComposeObjConfigMgr";
-import { MapConfig } from "../../map/MapConfig";
+import { BoardArt } from "../../../home/board/BoardArt";
 import type { RewardShown } from "../PageData";
 
 /** Where a cell finds the pictures of skins (the reward page's own). */
@@ -35,8 +34,7 @@ export class RewardItem extends UIItemBase<RewardShown> {
     if (!reward) return;
     const sprite = this.icon?.getComponent(Sprite) ?? null;
     if (reward.type === 0 && sprite && this.icon) {
-      const pic = ComposeObjConfigMgr.ins.getDataById(reward.id)?.Picname;
-      sprite.spriteFrame = MapConfig.ConbineMap?.allSps.get(`${pic}_1`) ?? null;
+      sprite.spriteFrame = BoardArt.rewardIcon(reward.id);
       this.icon.setScale(2);
     } else if (reward.type === 1 && sprite && this.icon) {
       sprite.spriteFrame = this.skins?.allSps.get(`skin_${reward.id}`) ?? null;

@@ -89,7 +89,7 @@ function cancelButton(panel: Node): void {
 /** "PageCBL": the side-bar reward with "m_get", "m_enter" and "m_close". */
 export function buildPageCBL(): Node {
   const { root, panel } = pageFrame("PageCBL", "侧边栏奖励", 600, 620);
-  addTo(panel, makeLabel("tips", "从侧边栏进入游戏, 领取专属皮肤!", { size: 28, y: 180, width: 520 }));
+  addTo(panel, makeLabel("tips", "从侧边栏进入游戏，领取专属皮肤！", { size: 28, y: 180, width: 520 }));
   picture("skin", "skin_705", 180, 180, 0, 40, panel);
   pageButton(panel, "m_get", "btn_green", "领取奖励", 0, -120, 280, 92);
   pageButton(panel, "m_enter", "btn_blue", "去侧边栏", 0, -225, 240, 76);

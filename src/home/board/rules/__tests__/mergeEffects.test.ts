@@ -105,7 +105,7 @@ describe("merge side effects", () => {
     expect(r).toMatchObject({ extra: null, bubble: false, newGood: 100106 });
   });
 
-  it("releases no bubble for an item that came out of one, and drops its used-up record", () => {
+  it("releases no bubble for an item that came out of one, and drops both merged items' records", () => {
     newGameBoard();
     const record = UserStorage.createSpicData();
     record.isQiPaoCreate = 1;
@@ -118,14 +118,15 @@ describe("merge side effects", () => {
     const r = mergeCells(cells, cells[0]!, cells[1]!, context(cells[1]!, { random: fixed(0) }));
     expect(r?.bubble).toBe(false);
     expect(UserStorage.getSpicDataBySpicId(record.spicId)).toBeUndefined();
-    // A record that still holds something keeps living, its mark cleared.
-    expect(UserStorage.getSpicDataBySpicId(box.spicId)).toMatchObject({ isQiPaoCreate: 0, poolPhy1: 3 });
+    // The new item links neither record, so one that still held something goes too.
     expect(cells[1]!.conbinePosCom.spicId).toBe(0);
+    expect(UserStorage.getSpicDataBySpicId(box.spicId)).toBeUndefined();
+    expect(UserStorage.getGameData().spicDatas).toEqual([]);
   });
 
   it("reads and writes the save only through its records", () => {
     const log: string[] = [];
-    const bubbleItem = { spicId: 5, isQiPaoCreate: 1, canRemove: () => true };
+    const bubbleItem = { spicId: 5, isQiPaoCreate: 1 };
     const records: MergeRecords = {
       itemRecord: (id) => (id === 5 ? bubbleItem : undefined),
       discover: (id) => log.push(`discover ${id}`),
@@ -135,7 +136,6 @@ describe("merge side effects", () => {
     cells[0]!.conbinePosCom.spicId = 5;
     mergeCells(cells, cells[0]!, cells[1]!, context(cells[1]!, { records, random: fixed(0) }));
     expect(log).toEqual(["discover 100102", "drop 5"]);
-    expect(bubbleItem.isQiPaoCreate).toBe(0);
   });
 
   it("asks the orders with both merged items gone and the new one not yet placed, and plays the order sound when it completes one", () => {

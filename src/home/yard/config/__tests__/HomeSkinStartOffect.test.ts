@@ -4,6 +4,7 @@ import { UserStorage } from "../../../../app/storage/UserStorage";
 import { SeededRandom } from "../../../../engine/random";
 import { SmallTargetConfigMgr, SmallTargetType } from "../../../../quests/config/SmallTargetConfigMgr";
 import { newGame, reopen, seconds } from "../../../../world/config/__tests__/startFixture";
+import { CropBuildType } from "../../../../world/GameEnum";
 import { HomeSkinConfigMgr } from "../HomeSkinConfigMgr";
 import { HomeUpgConfigMgr } from "../HomeUpgConfigMgr";
 
@@ -57,6 +58,22 @@ describe("home skin start-up", () => {
     skins().startOffect();
     expect(UserStorage.getSkinDatasBySkinId(502)!.state).toBe(1);
     expect(goals).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [1, false],
+    [2, true],
+  ])("gives a house at level %s the pig skin of its level when the save lacks it: %s", (level, granted) => {
+    const first = newGame(NOON - 1000);
+    HomeUpgConfigMgr.ins.startOffect();
+    reopen(first, NOON, (data) => {
+      data.cropDatas.find((c) => c.cid === CropBuildType.Home)!.level = level;
+    });
+    HomeUpgConfigMgr.ins.startOffect();
+    skins().startOffect();
+    expect(UserStorage.getPlayerData().hasSkin(703) !== undefined).toBe(granted);
+    skins().startOffect();
+    expect(UserStorage.getPlayerData().skins.filter((s) => s.skinId === 703)).toHaveLength(granted ? 1 : 0);
   });
 
   it("knows the skins' order and pig animations", () => {

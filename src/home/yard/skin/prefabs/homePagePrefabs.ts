@@ -23,6 +23,7 @@ import {
   stretchToParent,
 } from "../../../../engine";
 import { ListPageView } from "../../../../world/ui/list/ListPageView";
+import { pinSheetToBottom } from "../../../../world/ui/pages/sheetSlide";
 import { PAGE_HOME_PICTURE_DIR, PAGE_HOME_PREFAB_DIR, PageHome } from "../PageHome";
 
 export { PAGE_HOME_PICTURE_DIR, PAGE_HOME_PREFAB_DIR };
@@ -310,9 +311,11 @@ function pieceView(root: Node): void {
 export function buildPageHome(): Node {
   const root = makeFullScreenBlocker(new Node("PageHome"));
   const view = addTo(root, box("m_view", 750, 1334));
+  stretchToParent(view);
   const bg = addTo(view, box("m_bg", 750, 1334));
   stretchToParent(bg);
   const sheet = makeSprite("m_tween_bg", "panel_main", SHEET_W, SHEET_H, 0, -(1334 - SHEET_H) / 2, view);
+  pinSheetToBottom(sheet);
   pressable(box("swallow", SHEET_W, SHEET_H, 0, 0, sheet), 1);
   makeSprite("m_jiayuandi", "jiayuan_di", SHEET_W - 30, SHEET_H - 130, 0, -50, sheet);
   picture("m_title", "title_0", 300, 70, 0, SHEET_H / 2 - 50, sheet);
