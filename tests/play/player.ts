@@ -25,11 +25,6 @@ const ROD = 109501;
 const ROD_NAME = "钓鱼竿";
 const ROD_PRICE = 800;
 const CHAT = "UIRoot/PagePhone/m_tween_bg/screen/m_pageNode/PageChat";
-/**
- * Pages no lesson points into that may open over one: the phone, and a bubble's page (a bubble drifting under
- * a lesson's hole takes the tap meant for what lies below it). They are answered before the lesson goes on.
- */
-const OVER_LESSONS = new Set(["PagePhone", "PageGetQiPao"]);
 
 /** The buttons a player presses on each page, the first shown one wins; else the page is closed. */
 const PAGE_BUTTONS: Record<string, string[]> = {
@@ -702,7 +697,7 @@ export class Player {
           currentHole(): { teachId: number; x: number; y: number; width: number; height: number } | null;
         })
       | null;
-    if (!page?.isOpen || OVER_LESSONS.has(this.topPage()?.pageName ?? "")) return false;
+    if (!page?.isOpen || this.topPage()?.pageName === "PagePhone") return false;
     this.lessonSeen = this.game.elapsed;
     const hole = page.currentHole();
     if (!hole) {
