@@ -229,6 +229,8 @@ export class ConbineMap extends MapBase implements BoardHost, YardHost {
     AppGameEvent.onEvent(EventName.ExeTeach, this.exeTeach, this);
     AppGameEvent.onEvent(EventName.EndTeach, this.endTeach, this);
     AppGameEvent.onEvent(EventName.StartWeakTeach, this.startWeakTeach, this);
+    // The rod reached the pond, however it came: its hint's finger goes.
+    AppGameEvent.onEvent(EventName.GiveYGCallBack, () => this.teach.hideRodFinger(), this);
     AppGameEvent.onEvent(
       EventName.BuildUpLevelCallBack,
       (id: number) => {
