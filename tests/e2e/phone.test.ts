@@ -88,6 +88,8 @@ describe("the phone", () => {
     await game.screenshot("phone-contacts");
 
     await game.tapNode(`${CONTACTS}/LxrItem0`);
+    // The tap reaches the game in its next frame; the first line shows alone.
+    await lineComes(game, 1);
     expect(await lineCount(game)).toBe(1);
     const second = await lineComes(game, 2);
     const third = await lineComes(game, 3);
