@@ -5,7 +5,18 @@ import { RzjdFloor, type RzjdSeatedWorker } from "../../src/office/rzjd/RzjdFloo
 import type { RzjdMap } from "../../src/office/rzjd/RzjdMap";
 import type { WplyMap } from "../../src/office/wply/WplyMap";
 import type { Game } from "./game";
-import { blocked, need, officeSave, playedSave, RZJD, toOffice, topMap, toVenue, until, WPLY } from "./office";
+import {
+  blocked,
+  need,
+  officeSave,
+  playedSave,
+  RZJD,
+  toOffice,
+  topMap,
+  toVenue,
+  until,
+  WPLY,
+} from "./office";
 
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});

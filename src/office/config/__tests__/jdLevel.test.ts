@@ -56,7 +56,7 @@ describe("the reception game's levels", () => {
     const ids = new Set(Array.from({ length: 200 }, () => row.radomPeopleDownConfig(rng)?.Id));
     expect([...ids].sort()).toEqual(row.CharacterPoolDownArray.map((p) => p.goodId).sort());
     for (let n = 0; n < 50; n++) expect([1, 2]).not.toContain(row.radomPeopleNotPepoles([1, 2], rng)?.Id);
-    expect(row.radomPeopleNotPepoles([1, 2, 3, 4])).toBeUndefined();
+    expect(row.radomPeopleNotPepoles(row.CharacterPoolDownArray.map((p) => p.goodId))).toBeUndefined();
     const first = Xzl_Jd_LevelConfigMgr.ins.getDataById(1)!;
     expect([first.getFirstDownPeople()?.Id, first.getSconendDownPeople()?.Id]).toEqual([1, 2]);
   });
