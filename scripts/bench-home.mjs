@@ -8,7 +8,12 @@
 //   the home left alone;
 // - the time from navigation to the first tap on the board that the game answers (a cell tapped every
 //   100 ms from the moment it is on screen, answered when the selection frame stands on it), how long that
-//   tap waited, and the longest animation frame from the board's first showing until 3 s after the answer.
+//   tap waited, the longest animation frame and the longest task (the browser's "longtask" entries, which
+//   also hold the wait for the GPU that software GL makes at the end of a drawn frame) from the frame after
+//   the board's first showing until 3 s after the answer, and what the longest tasks held: the scripts of
+//   their animation frames, GPU programs built, pictures uploaded and pictures drawn off screen (a kept
+//   picture drawn again); beside them the idle home's longest task, what a drawn frame costs on the machine
+//   as it is loaded at the time.
 // Prints a table and writes bench-results/home.json.
 // Usage: node scripts/bench-home.mjs [--no-build] [--runs 3] [--idle 10] [--shots]
 // (--shots saves the idle home by day and by night to screenshots/bench-home-*.png.)
@@ -26,36 +31,81 @@ const SEL = `${HOME}/qipan/qiPanSel`;
 const CLOCK = { day: 10 * 60, night: 22 * 60 };
 
 /**
- * In the page before its scripts: notes which animation frames made a GL draw call, the long animation frames,
- * the pointer presses, and (once the game handle is there) the frame the board first shows without the
- * loading view and the frame the selection frame first stands on the tapped cell.
+ * In the page before its scripts: notes which animation frames made a GL draw call and the GPU work of each
+ * frame that built a program, uploaded pictures or drew off screen, the long animation frames (with their
+ * longest scripts) and long tasks, the pointer presses, and (once the game handle is there) the frame the
+ * board first shows without the loading view and the frame the selection frame first stands on the tapped
+ * cell.
  */
 function installProbe([cell, sel]) {
-  const probe = { frames: 0, drawn: 0, drew: false, loaf: [], downs: [], boardAt: -1, answeredAt: -1 };
+  const probe = {
+    frames: 0,
+    drawn: 0,
+    drew: false,
+    gpu: { links: 0, uploadPx: 0, offscreen: 0 },
+    gpuFrames: [],
+    loaf: [],
+    tasks: [],
+    downs: [],
+    boardAt: -1,
+    answeredAt: -1,
+  };
   window.__homeProbe = probe;
+  const wrap = (gl, name, note) => {
+    const real = gl.prototype[name];
+    if (!real) return;
+    gl.prototype[name] = function (...args) {
+      note(args);
+      return real.apply(this, args);
+    };
+  };
+  // The pixels of an upload: a picture source's size, or the width and height given.
+  const pixels = (args, at) => {
+    const src = args[args.length - 1];
+    if (src && typeof src.width === "number") return src.width * src.height;
+    return typeof args[at] === "number" ? args[at] * args[at + 1] : 0;
+  };
   for (const gl of [WebGL2RenderingContext, WebGLRenderingContext]) {
     for (const name of ["drawElements", "drawArrays", "drawElementsInstanced", "drawArraysInstanced"]) {
-      const real = gl.prototype[name];
-      if (!real) continue;
-      gl.prototype[name] = function (...args) {
+      wrap(gl, name, () => {
         probe.drew = true;
-        return real.apply(this, args);
-      };
+      });
     }
+    wrap(gl, "linkProgram", () => probe.gpu.links++);
+    wrap(gl, "texImage2D", (a) => (probe.gpu.uploadPx += pixels(a, 3)));
+    wrap(gl, "texSubImage2D", (a) => (probe.gpu.uploadPx += pixels(a, 4)));
+    wrap(gl, "bindFramebuffer", (a) => {
+      if (a[1]) probe.gpu.offscreen++;
+    });
   }
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) probe.loaf.push([e.startTime, e.duration]);
+    for (const e of list.getEntries()) {
+      const scripts = [...(e.scripts ?? [])]
+        .sort((a, b) => b.duration - a.duration)
+        .slice(0, 3)
+        .map((s) => `${s.invoker} ${s.sourceFunctionName || "?"} ${Math.round(s.duration)} ms`);
+      probe.loaf.push([e.startTime, e.duration, scripts]);
+    }
   }).observe({ type: "long-animation-frame", buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) probe.tasks.push([e.startTime, e.duration]);
+  }).observe({ type: "longtask", buffered: true });
   addEventListener("pointerdown", () => probe.downs.push(performance.now()), true);
   const inside = (a, b) => {
     const x = a.x + a.width / 2;
     const y = a.y + a.height / 2;
     return x >= b.x && x <= b.x + b.width && y >= b.y && y <= b.y + b.height;
   };
-  const frame = () => {
+  let frameAt = performance.now();
+  const frame = (now) => {
     probe.frames += 1;
     if (probe.drew) probe.drawn += 1;
     probe.drew = false;
+    const g = probe.gpu;
+    if (g.links || g.uploadPx || g.offscreen)
+      probe.gpuFrames.push([frameAt, now, g.links, g.uploadPx, g.offscreen]);
+    probe.gpu = { links: 0, uploadPx: 0, offscreen: 0 };
+    frameAt = now;
     const game = window.__game;
     if (game) {
       const now = performance.now();
@@ -85,12 +135,33 @@ async function firstTap(page) {
     const p = window.__homeProbe;
     if (p.answeredAt < 0) return null;
     const down = Math.max(...p.downs.filter((t) => t <= p.answeredAt));
-    const long = p.loaf.filter(([start]) => start >= p.boardAt && start <= p.answeredAt + 3000);
+    const after = ([start]) => start >= p.boardAt && start <= p.answeredAt + 3000;
+    const long = p.loaf.filter(after);
+    const tasks = p.tasks.filter(after);
+    // What a task held: the scripts of the long animation frames in it, and the GPU work of its frames.
+    const held = ([s, d]) => {
+      const inside = ([a, b]) => a < s + d && b > s;
+      const what = long.filter(([a, b]) => inside([a, a + b])).flatMap(([, , scripts]) => scripts);
+      const gpu = p.gpuFrames.filter(([a, b]) => inside([a, b]));
+      const links = gpu.reduce((n, f) => n + f[2], 0);
+      const px = gpu.reduce((n, f) => n + f[3], 0);
+      const off = gpu.reduce((n, f) => n + f[4], 0);
+      if (links) what.push(`${links} GPU programs built`);
+      if (px) what.push(`${(px / 1e6).toFixed(2)} Mpx uploaded`);
+      if (off) what.push(`${off} off-screen passes`);
+      return [Math.round(s - p.boardAt), Math.round(d), what.join("; ") || "drawing"];
+    };
     return {
       answeredMs: p.answeredAt,
       tapWaitMs: p.answeredAt - down,
       boardMs: p.boardAt,
       longestFrameMs: Math.max(0, ...long.map(([, d]) => d)),
+      longestTaskMs: Math.max(0, ...tasks.map(([, d]) => d)),
+      tasksOver200: tasks.filter(([, d]) => d > 200).length,
+      longTasks: [...tasks]
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 4)
+        .map(held),
       longFrames: long.map(([s, d]) => [Math.round(s), Math.round(d)]),
     };
   });
@@ -101,10 +172,16 @@ async function idleHome(page) {
   await page.waitForFunction(() => window.__homeProbe?.boardAt >= 0, null, { timeout: 120_000 });
   await page.waitForTimeout(4000);
   const fill = await page.evaluate(() => window.__frameBench.fill());
-  const f0 = await page.evaluate(() => [window.__homeProbe.frames, window.__homeProbe.drawn]);
+  const f0 = await page.evaluate(() => [
+    window.__homeProbe.frames,
+    window.__homeProbe.drawn,
+    performance.now(),
+  ]);
   await page.waitForTimeout(IDLE_SECONDS * 1000);
   const f1 = await page.evaluate(() => [window.__homeProbe.frames, window.__homeProbe.drawn]);
+  const idleTasks = await page.evaluate((t0) => window.__homeProbe.tasks.filter(([s]) => s >= t0), f0[2]);
   return {
+    idleLongestTaskMs: Math.max(0, ...idleTasks.map(([, d]) => d)),
     screens: fill.screens,
     parts: fill.parts.slice(0, 12).map((p) => [p.path.split("/").slice(-3).join("/"), +p.screens.toFixed(3)]),
     frames: f1[0] - f0[0],
@@ -161,6 +238,8 @@ await runInBrowser("bench-home", [], async (browser, base) => {
       firstTapMs: med("answeredMs"),
       tapWaitMs: med("tapWaitMs"),
       longestFrameAfterBoardMs: med("longestFrameMs"),
+      longestTaskAfterBoardMs: med("longestTaskMs"),
+      idleLongestTaskMs: med("idleLongestTaskMs"),
       runs,
     };
     const r = results[when];
@@ -175,6 +254,13 @@ await runInBrowser("bench-home", [], async (browser, base) => {
     console.log(
       `  longest frame after the board shows ${r.longestFrameAfterBoardMs.toFixed(0)} ms (aim <= 200)`,
     );
+    console.log(
+      `  longest task after the board shows ${r.longestTaskAfterBoardMs.toFixed(0)} ms (aim <= 200; single runs ${runs.map((x) => x.longestTaskMs.toFixed(0)).join(", ")}); the idle home's longest ${r.idleLongestTaskMs.toFixed(0)} ms`,
+    );
+    for (const x of runs) {
+      const worst = x.longTasks.map(([at, d, what]) => `+${at} ms ${d} ms (${what})`).join(", ");
+      console.log(`    run at ${(x.answeredMs / 1000).toFixed(2)} s: ${worst || "no task over 50 ms"}`);
+    }
     console.log(`  largest parts: ${runs[0].parts.map(([p, s]) => `${p} ${s}`).join(", ")}`);
   }
   writeResult("home", { runs: RUNS, idleSeconds: IDLE_SECONDS, chromium: browser.version(), results });

@@ -28,7 +28,6 @@ import { EventName, SubName } from "./GameEnum";
 import { GameMgr } from "./GameMgr";
 import { LoadFailText } from "./LoadFailText";
 import { MapSwitch } from "./map/MapSwitch";
-import { prepareMapArt } from "./map/prepareMapArt";
 import { SourceSkip } from "./map/SourceSkip";
 import { PrefabsLoad } from "./PrefabsLoad";
 import { ResLoader } from "./res/ResLoader";
@@ -168,17 +167,14 @@ export class World extends UIComponentExtend {
   }
 
   /**
-   * Loads "SkinSub", gets the home map's pictures ready behind the loading view, then opens the home map;
-   * the loading view goes in the frame after.
+   * Loads "SkinSub" (and the home map's bundle beside it), then opens the home map (which gets its pictures
+   * ready behind the loading view while it loads and builds); the loading view goes in the frame after.
    */
   private openHome(): void {
+    if (ResLoader.source.hasBundle(SubName.ConbineSub)) MapSwitch.preLoadSub(SubName.ConbineSub);
     MapSwitch.preLoadSub(SubName.SkinSub, () => {
       if (!ResLoader.source.isBundleLoaded(SubName.SkinSub)) console.error("皮肤分包加载失败");
-      if (!ResLoader.source.hasBundle(SubName.ConbineSub)) {
-        this.switchHome();
-        return;
-      }
-      prepareMapArt(SubName.ConbineSub, () => this.switchHome());
+      this.switchHome();
     });
   }
 

@@ -24,6 +24,14 @@ const VENUE_ENERGY = 6;
 const ROD = 109501;
 const ROD_NAME = "钓鱼竿";
 const ROD_PRICE = 800;
+/** The crop fields and the item chain each one grows (the item id without its last two digits). */
+const FIELD_CHAINS: ReadonlyArray<readonly [number, number]> = [
+  [50102, 1001],
+  [50104, 1002],
+  [50103, 1003],
+];
+/** The order type of a fishing order. */
+const FISHING_ORDER = 2;
 const CHAT = "UIRoot/PagePhone/m_tween_bg/screen/m_pageNode/PageChat";
 
 /** The buttons a player presses on each page, the first shown one wins; else the page is closed. */
@@ -387,25 +395,27 @@ export class Player {
     return String(this.m.MapSwitch.getMaxZindexModelType() ?? "");
   }
 
-  /** Whether the rod is still to be had. */
+  /**
+   * Whether a rod is to be bought: a fishing order waits and there is no rod, on the pond or in the
+   * warehouse (the father hands his rod over with his fishing order, so only a save left without one
+   * buys it).
+   */
   private needsRod(): boolean {
     const m = this.m;
     if (m.UserStorage.getCropDataByCid(50105)?.hasYg === 1) return false;
-    return !m.UserStorage.getWarehouseDatas().some((w) => w.goodId === ROD);
+    if (m.UserStorage.getWarehouseDatas().some((w) => w.goodId === ROD)) return false;
+    return m.UserStorage.hasOrderType(FISHING_ORDER);
   }
 
-  /** Whether the rod is still to be bought and the red money is there for it. */
+  /** Whether the rod is to be bought and the red money is there for it. */
   private wantsRod(): boolean {
     return this.needsRod() && Number(this.m.UserStorage.getRedMoney() ?? 0) >= ROD_PRICE;
   }
 
-  /** Whether the office's contract is still to be signed (once the rod is had: the road's order). */
+  /** Whether the office's contract is still to be signed or its games still to be played. */
   private wantsContract(): boolean {
     const office = this.office();
-    return (
-      !this.needsRod() &&
-      (!this.m.UserStorage.isWcEntry() || office.wplyLevel < WPLY_GOAL || office.rzjdLevel < RZJD_GOAL)
-    );
+    return !this.m.UserStorage.isWcEntry() || office.wplyLevel < WPLY_GOAL || office.rzjdLevel < RZJD_GOAL;
   }
 
   /**
@@ -526,7 +536,7 @@ export class Player {
     );
   }
 
-  /** At home: goes out when a goal asks for it or the rod can be bought. */
+  /** At home: goes out when a goal asks for it, the office waits or a rod is to be bought. */
   async goOut(): Promise<boolean> {
     const out = this.shown(`${YARD}/waichu`);
     if (!out || !(this.needsRod() || this.goalGoesOut() || this.wantsContract())) return false;
@@ -776,7 +786,34 @@ export class Player {
     if (await this.bubble()) return true;
     if (await this.harvest()) return true;
     if (await this.sell()) return true;
+    if (await this.speedUp()) return true;
     await this.game.run(30, 1);
+    return false;
+  }
+
+  /** Game second before which a field's speed-up is not tried again. */
+  private readonly speedUpNotBefore = new Map<number, number>();
+
+  /**
+   * With nothing else to do, speeds up a cooling field whose crops an order asks for: the tap opens its
+   * speed-up panel, whose button plays the video.
+   */
+  async speedUp(): Promise<boolean> {
+    const now = this.game.elapsed / 1000;
+    const wanted = new Set([...this.needs().keys()].map((id) => Math.floor(id / 100)));
+    for (const [cid, chain] of FIELD_CHAINS) {
+      const crop = this.m.UserStorage.getCropDataByCid(cid);
+      if (!crop || crop.level < 1 || crop.cdTime <= 0 || !wanted.has(chain)) continue;
+      if ((this.speedUpNotBefore.get(cid) ?? 0) > now) continue;
+      this.speedUpNotBefore.set(cid, now + 600);
+      if (!(await this.tapBuilding(`vegetableField/vegetable_${cid}`, cid))) continue;
+      const button = this.shown(`${YARD}/homeUI/timePro_${cid}/jsk/jsan`);
+      if (!button || !this.game.reaches(button)) continue;
+      this.note(`speed up ${cid}`);
+      await this.game.tap(button);
+      await this.game.run(2);
+      return true;
+    }
     return false;
   }
 

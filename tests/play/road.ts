@@ -30,15 +30,16 @@ export const MILESTONES: Milestone[] = [
   { name: "house level 1", reached: (g) => houseLevel(g) >= 1 },
   { name: "house level 2", reached: (g) => houseLevel(g) >= 2 },
   { name: "first trip to town", reached: (g) => g.wentToTown },
+  { name: "contract", reached: (g) => g.m.UserStorage.isWcEntry() },
+  { name: "grade 2", reached: (g) => g.m.UserStorage.getXzlData().lastGrade >= 2 },
+  { name: "Wply level 3 won", reached: (g) => g.m.UserStorage.getXzlData().wplyLevel >= 3 },
+  { name: "Rzjd level 1 won", reached: (g) => g.m.UserStorage.getXzlData().rzjdLevel >= 1 },
+  // The father hands over his rod with his chat at the end of a long run of orders.
   { name: "rod", reached: (g) => g.m.UserStorage.getCropDataByCid(50105)?.hasYg === 1 },
   {
     name: "first catch",
     reached: (g) => g.m.UserStorage.getBoxInfos().some((b) => b.goodId === BUCKET),
   },
-  { name: "contract", reached: (g) => g.m.UserStorage.isWcEntry() },
-  { name: "grade 2", reached: (g) => g.m.UserStorage.getXzlData().lastGrade >= 2 },
-  { name: "Wply level 3 won", reached: (g) => g.m.UserStorage.getXzlData().wplyLevel >= 3 },
-  { name: "Rzjd level 1 won", reached: (g) => g.m.UserStorage.getXzlData().rzjdLevel >= 1 },
 ];
 
 function houseLevel(g: Game): number {

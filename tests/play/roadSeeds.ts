@@ -30,7 +30,7 @@ export function roadTests(seeds: number[], withPending = false): void {
       vi.spyOn(console, "warn").mockImplementation(() => {});
       vi.spyOn(console, "error").mockImplementation(() => {});
       const { reached, findings } = await playRoad({ seed });
-      // The rod reaches the pond only back home, so the contract may come first: the order is free.
+      // The rod comes with the father's chat, whenever the orders before it are done: the order is free.
       expect(reached.map((r) => r.name).sort()).toEqual(MILESTONES.map((m) => m.name).sort());
       expect(findings).toEqual([]);
       mkdirSync(ROAD_RESULTS, { recursive: true });

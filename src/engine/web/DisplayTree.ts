@@ -210,7 +210,11 @@ export class DisplayTree {
       c.rotation = -node.angle * DEG;
       c.scale.set(node.scaleX, node.scaleY);
     }
-    if (bits & Opacity) c.alpha = node.opacity / 255;
+    if (bits & Opacity) {
+      c.alpha = node.opacity / 255;
+      // Nothing under a see-through node shows: it is left out of the frame (a closed map, a loading one).
+      c.renderable = node.opacity > 0;
+    }
     if (bits & Color && view.shade) c.tint = view.shade.enabled ? view.shade.tint : 0xffffff;
     // Without changes of its own the node was reached only on the way to a changed descendant.
     const contents = bits === 0 ? NONE : view.contents;

@@ -39,15 +39,19 @@ function nextFrame(): Promise<void> {
 
 /**
  * Draws a sprite, a shape and a text once, nearly invisible, before the first real frame: the GPU programs
- * are built then, not in the first frame that shows the game.
+ * are built then, not in the first frame that shows the game. A shape of many points (a meadow's curves) is
+ * drawn apart from the batch by a program of its own, so one shape is drawn that way too.
  */
 function warmUp(gl: WebGLRenderer): void {
   const stage = new Container();
   const sprite = new Sprite(Texture.WHITE);
   sprite.setSize(1, 1);
   const shape = new Graphics().rect(0, 0, 1, 1).fill(0xffffff);
+  const large = new Graphics();
+  large.context.batchMode = "no-batch";
+  large.rect(1, 0, 1, 1).fill(0xffffff);
   const text = new Text({ text: "字", style: { fontSize: 4 } });
-  stage.addChild(sprite, shape, text);
+  stage.addChild(sprite, shape, large, text);
   stage.alpha = 0.01;
   gl.render(stage);
   stage.destroy({ children: true });

@@ -11,6 +11,7 @@ import { CropBuildType, EventName } from "../../world/GameEnum";
 import { GameMgr } from "../../world/GameMgr";
 import { MapBase } from "../../world/map/MapBase";
 import { MapConfig } from "../../world/map/MapConfig";
+import { prepareMapArt } from "../../world/map/prepareMapArt";
 import { ResPath } from "../../world/ResPath";
 import { Coin_fly_to_wallet } from "../../world/ui/fly/Coin_fly_to_wallet";
 import { FlyMgr } from "../../world/ui/fly/FlyMgr";
@@ -25,6 +26,7 @@ import { GameClock } from "./GameClock";
 import { type BoardHost, HomeHostRef } from "./HomeHost";
 import { HomeFactories } from "./HomeParts";
 import { HomeTeachSteps } from "./HomeTeachSteps";
+import { type FrameSteps, HomeBuild, prepareLookArt } from "./homeBuild";
 import { HomeCounters } from "./homeCounters";
 import { openHomeEnd } from "./homeOpenEnd";
 import { currentSkinId, homeLevel } from "./homeState";
@@ -83,6 +85,8 @@ export class ConbineMap extends MapBase implements BoardHost, YardHost {
   pondSys: SystemBase | null = null;
   /** The sky system, once created. */
   ysSceneSys: SystemBase | null = null;
+  /** The load end's build over frames. */
+  private readonly build = new HomeBuild(this);
 
   /** Anchor of in-scene toasts and effect tips. */
   uiTip!: Node;
@@ -225,6 +229,8 @@ export class ConbineMap extends MapBase implements BoardHost, YardHost {
     AppGameEvent.onEvent(EventName.ExeTeach, this.exeTeach, this);
     AppGameEvent.onEvent(EventName.EndTeach, this.endTeach, this);
     AppGameEvent.onEvent(EventName.StartWeakTeach, this.startWeakTeach, this);
+    // The rod reached the pond, however it came: its hint's finger goes.
+    AppGameEvent.onEvent(EventName.GiveYGCallBack, () => this.teach.hideRodFinger(), this);
     AppGameEvent.onEvent(
       EventName.BuildUpLevelCallBack,
       (id: number) => {
@@ -245,7 +251,8 @@ export class ConbineMap extends MapBase implements BoardHost, YardHost {
   /**
    * Preload: the bundle's folders, one look per yard building, the cut-scene on a new game, the rain
    * backdrop while its tutorial runs, and the sky. Each finished step (found or not) reports progress to
-   * the loading view; the map reports loaded 1 s after the last.
+   * the loading view; the map reports loaded 1 s after the last. Meanwhile the pictures of the map and of
+   * those looks are prepared (painted and put on the GPU a little each frame), so the build finds them ready.
    */
   override preLoadMap(
     onDone?: (() => void) | null,
@@ -256,7 +263,16 @@ export class ConbineMap extends MapBase implements BoardHost, YardHost {
     const skin = currentSkinId();
     const look = (folder: string, name: string, bundle: string) => (done: () => void) => {
       if (lacksAsset(bundle, folder + name)) done();
-      else this.loadPrefab(folder, name, done, bundle);
+      else
+        this.loadPrefab(
+          folder,
+          name,
+          (prefab) => {
+            if (prefab) prepareLookArt(prefab);
+            done();
+          },
+          bundle,
+        );
     };
     for (const id of PRELOAD_BUILDINGS) {
       const own = UserStorage.getCropDataByCid(id)?.level ?? 0;
@@ -275,33 +291,66 @@ export class ConbineMap extends MapBase implements BoardHost, YardHost {
       const finish = () => onDone?.();
       if (count === total) director.scheduler.schedule(finish, finish, 0, 1, 1);
     };
+    prepareMapArt(this.subType, () => {});
     super.preLoadMap(null, step, onFail);
     for (const load of plan) load(() => step());
     return total;
   }
 
-  /** Load end: the widgets, the 35 cells, the yard's entities, the fourteen systems, in this order. */
+  /**
+   * Load end, in this order: the widgets, the 35 cells, the yard's entities, the fourteen systems, the
+   * warehouse and bubble-card buttons, the clock, every system's `mapLoadOver` and the go-out finger; built
+   * a share a frame behind the loading view, the map still and undrawn meanwhile (`HomeBuild`).
+   */
   override mapLoadEnd(): void {
-    super.mapLoadEnd();
-    this.initBaitFlyer();
-    this.phone.setUp(this.node);
-    this.initConbineBox();
-    this.initCrop();
-    this.initPeople();
-    this.goal.setUp(this.node);
-    this.addSystem();
-    this.slide.setUpCangku(this.cangku);
-    Tools.onClick(
-      this.cangku,
-      () => MainUIMgr.ins.openUI(UIType.PageWarehouse, { canClickItem: true }),
-      this,
-    );
-    this.cards.setUp(this.node);
-    this.setDayStop(!UserStorage.isOverTeachId(OPEN_QIPAN_TEACH));
-    this.cangku.active = true;
-    this.phone.showShouji(true);
-    for (const system of ConbineEntityWorld.ins.getAllSystem().slice()) system.mapLoadOver();
-    this.showFingerInWaiChu();
+    this.build.start(this.buildShares());
+  }
+
+  /**
+   * The load end's steps by frame, each share a few milliseconds on a phone: the widgets and the board's
+   * cells; the systems that read the board, the yard and the pond; the bubbles, the pig, the orders (the
+   * dearest) and the sky; the other systems, the buttons, the clock and every system's `mapLoadOver`.
+   */
+  private buildShares(): FrameSteps[] {
+    const systems = (from: number, to: number) => () => this.addSystems(from, to);
+    return [
+      [
+        () => super.mapLoadEnd(),
+        () => this.initBaitFlyer(),
+        () => this.phone.setUp(this.node),
+        () => this.initConbineBox(),
+        () => this.initCrop(),
+        () => this.initPeople(),
+        () => this.goal.setUp(this.node),
+      ],
+      [systems(0, 4)],
+      [systems(4, 8)],
+      [
+        systems(8, HOME_SYSTEMS.length),
+        () => this.slide.setUpCangku(this.cangku),
+        () =>
+          Tools.onClick(
+            this.cangku,
+            () => MainUIMgr.ins.openUI(UIType.PageWarehouse, { canClickItem: true }),
+            this,
+          ),
+        () => this.cards.setUp(this.node),
+        () => this.setDayStop(!UserStorage.isOverTeachId(OPEN_QIPAN_TEACH)),
+        () => {
+          this.cangku.active = true;
+          this.phone.showShouji(true);
+        },
+        () => {
+          for (const system of ConbineEntityWorld.ins.getAllSystem().slice()) system.mapLoadOver();
+        },
+        () => this.showFingerInWaiChu(),
+      ],
+    ];
+  }
+
+  /** Runs `next` once the home is built (at once when it is). */
+  override whenBuilt(next: () => void): void {
+    this.build.whenBuilt(next);
   }
 
   /** The bait flyer on the page layer, flying the home bundle's bait icon. */
@@ -359,10 +408,10 @@ export class ConbineMap extends MapBase implements BoardHost, YardHost {
     if (node && HomeFactories.createPig) ConbineEntityWorld.ins.tunEntity = HomeFactories.createPig(node);
   }
 
-  /** The home systems in their order, each created, set up and registered before the next. */
-  private addSystem(): void {
+  /** The home systems `from` up to `to` in their order, each created, set up and registered before the next. */
+  private addSystems(from: number, to: number): void {
     const world = ConbineEntityWorld.ins;
-    for (const [name, create] of HOME_SYSTEMS) {
+    for (const [name, create] of HOME_SYSTEMS.slice(from, to)) {
       if (!create) continue;
       const system = create();
       system.init();
@@ -372,8 +421,9 @@ export class ConbineMap extends MapBase implements BoardHost, YardHost {
     }
   }
 
-  /** Every engine frame, open or not: the systems, the board save, the clock and the phone's shake. */
+  /** Every engine frame once built, open or not: the systems, the board save, the clock and the phone's shake. */
   override update(dt: number): void {
+    if (!this.build.isBuilt) return;
     const scaled = dt * GameMgr.ins.getTimeScale();
     ConbineEntityWorld.ins.update(scaled);
     this.clock.update(scaled);

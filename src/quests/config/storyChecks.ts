@@ -4,60 +4,72 @@ import { MapConfig } from "../../world/map/MapConfig";
 
 /** The supermarket's hints that follow the pig's rod hint: its shelf's finger and its buy button's. */
 const SHOP_ROD_HINTS = [204, 205];
+/** The endings of a chat option (`label|action`): back to the contacts, or the phone closes. */
+const ENDINGS = [-1, -2];
+/** Words of a line that sends the player to buy a rod. */
+const BUY_WORDS = ["超市", "买"];
+/** Words of the rod's shelf text that would promise what only the father's gift brings: his fishing orders. */
+const GIFT_WORDS = ["爸", "订单"];
 
 const num = (text: string | undefined) => Number(text ?? 0) || 0;
 const ids = (cell: string | undefined) => (!cell || cell === "0" ? [] : cell.split("|").map(Number));
+const saysBuyRod = (line: string) => line.includes("鱼竿") && BUY_WORDS.some((w) => line.includes(w));
 
 /**
- * The rod's one story: the rod is had only from the supermarket, once (no chat hands it over), so the
- * chats say so. Every shelf row of the rod sells it once; no chat line speaks of the rod without the
- * supermarket (a line promising it as a gift would be false); a chat that asks for fish tells in its
- * conversation where the rod is bought; and the supermarket's hints follow the heads the rod's arrival
- * ends, so none of them runs on once the pond has its rod.
+ * The rod's one story: the father promises his rod for orders that need none, and his chat
+ * `MapConfig.ygChatId` hands it over as the phone closes, with the fishing orders it makes possible. So that
+ * chat can end, says it gives the rod and tells nobody to buy one; it records fishing orders only, and no
+ * other chat records any (a fishing order before the gift would need a rod the player does not have); the
+ * orders that lead to it need no rod; no chat or goal sends the player to buy a rod (the hints of a player
+ * left with a fishing order and no rod do, and the shelf sells the rod once for them); the rod's shelf text
+ * promises nothing of the gift; and the supermarket's hints follow the heads the rod's arrival ends, so
+ * none of them runs on once the pond has its rod.
  */
 export function checkRodStory(tables: Gamedata): string[] {
   const problems: string[] = [];
   const rod = String(MapConfig.ygId);
+  const gift = MapConfig.ygChatId;
   const shelf = (tableRecords(tables, "Store") ?? []).filter((r) => r.ObjId === rod);
-  if (tables.Store && shelf.length === 0) problems.push("Store: 超市不卖鱼竿, 鱼竿无处可得");
+  if (tables.Store && shelf.length === 0)
+    problems.push("Store: 超市不卖鱼竿, 没有鱼竿的钓鱼订单无处可得鱼竿");
   for (const row of shelf) if (row.OnlyOne !== "1") problems.push(`Store ${row.Id}: 鱼竿只能买一次`);
+  const text = (tableRecords(tables, "ComposeObj") ?? []).find((r) => r.Id === rod)?.TextDesc ?? "";
+  for (const word of GIFT_WORDS)
+    if (text.includes(word))
+      problems.push(`ComposeObj ${rod}: 货架上的鱼竿说 "${text}", 许了爸爸送鱼竿才有的东西`);
 
+  const orders = tableRecords(tables, "Order") ?? [];
+  const fishing = new Set(orders.filter((r) => num(r.OrderType) === OrderType.DiaoYu).map((r) => num(r.Id)));
   const chats = tableRecords(tables, "Wechat") ?? [];
-  const byId = new Map(chats.map((r) => [num(r.Id), r]));
-  const linesOf = (row: Record<string, string>) => (row.Text ?? "").split("|");
-  for (const row of chats) {
-    for (const line of linesOf(row)) {
-      if (line.includes("鱼竿") && !line.includes("超市"))
-        problems.push(`Wechat ${row.Id}: "${line}" 说到鱼竿却没说去超市买 (鱼竿只在超市有)`);
+  const asked = (row: Record<string, string>) => [...ids(row.Order1), ...ids(row.Order2)];
+  if (tables.Wechat) {
+    const row = chats.find((r) => num(r.Id) === gift);
+    if (!row) problems.push(`Wechat: 没有送鱼竿的聊天 ${gift}`);
+    else {
+      const lines = (row.Text ?? "").split("|");
+      const ends = ["1", "2"].some((n) => ENDINGS.includes(num((row[`Option${n}`] ?? "").split("|")[1])));
+      if (!ends) problems.push(`Wechat ${gift}: 没有结束对话的选项, 关手机时送不出鱼竿`);
+      if (!lines.some((l) => l.includes("鱼竿"))) problems.push(`Wechat ${gift}: 送鱼竿的聊天没说送鱼竿`);
+      const given = asked(row);
+      if (tables.Order && (given.length === 0 || given.some((o) => !fishing.has(o))))
+        problems.push(`Wechat ${gift}: 送鱼竿时记下的订单 ${given.join(", ") || "无"} 应全是钓鱼订单`);
     }
   }
-  const fishing = new Set(
-    (tableRecords(tables, "Order") ?? [])
-      .filter((r) => num(r.OrderType) === OrderType.DiaoYu)
-      .map((r) => r.Id),
-  );
-  // A conversation: the rows that lead to a row by replies, and the row itself.
-  const leadsTo = new Map<number, number[]>();
   for (const row of chats) {
-    for (const n of ["1", "2"]) {
-      const reply = num(row[`Reply${n}`]);
-      if (reply) leadsTo.set(reply, [...(leadsTo.get(reply) ?? []), num(row.Id)]);
-    }
+    // The character's lines and the player's answers.
+    for (const line of [row.Text, row.text1, row.text2].flatMap((t) => (t ?? "").split("|")))
+      if (saysBuyRod(line)) problems.push(`Wechat ${row.Id}: "${line}" 叫人买鱼竿, 鱼竿却是爸爸送的`);
+    if (num(row.Id) === gift) continue;
+    const early = asked(row).filter((o) => fishing.has(o));
+    if (early.length > 0) problems.push(`Wechat ${row.Id}: 在爸爸送鱼竿之前就要钓鱼订单 ${early.join(", ")}`);
   }
-  const conversation = (id: number): number[] => {
-    const seen = [id];
-    for (let i = 0; i < seen.length; i++)
-      for (const before of leadsTo.get(seen[i]!) ?? []) if (!seen.includes(before)) seen.push(before);
-    return seen;
-  };
-  for (const row of chats) {
-    const asks = [...ids(row.Order1), ...ids(row.Order2)].filter((o) => fishing.has(String(o)));
-    if (asks.length === 0) continue;
-    const told = conversation(num(row.Id)).some((id) =>
-      linesOf(byId.get(id)!).some((l) => l.includes("鱼竿") && l.includes("超市")),
-    );
-    if (!told) problems.push(`Wechat ${row.Id}: 要钓鱼订单 ${asks.join(", ")}, 对话却没说鱼竿在超市买`);
-  }
+  for (const order of orders)
+    if (num(order.NextPlot) === gift && fishing.has(num(order.Id)))
+      problems.push(`Order ${order.Id}: 换来鱼竿的订单自己就要钓鱼`);
+  for (const goal of tableRecords(tables, "SmallTarget") ?? [])
+    for (const field of ["TargeTitle", "TargeDisc"] as const)
+      if (saysBuyRod(goal[field] ?? ""))
+        problems.push(`SmallTarget ${goal.Id}: "${goal[field]}" 叫人买鱼竿, 鱼竿却是爸爸送的`);
 
   const teach = new Map((tableRecords(tables, "Teach") ?? []).map((r) => [num(r.Id), r]));
   if (teach.size > 0) {

@@ -9,6 +9,7 @@ import { UserStorage } from "../../app/storage/UserStorage";
 import { ListView } from "../../app/ui/ListView";
 import { Label, type Node, NodeEvent, ScrollView, type Tween, tween } from "../../engine";
 import { EventName } from "../../world/GameEnum";
+import { MapConfig } from "../../world/map/MapConfig";
 import { TeachMgr } from "../../world/teach/TeachMgr";
 import { TopNodeCorl } from "../../world/ui/hud/TopNodeCorl";
 import { ListScrollView } from "../../world/ui/list/ListScrollView";
@@ -25,6 +26,7 @@ import { ChildePageBase } from "./ChildePageBase";
 import { lineGap } from "./chatPreview";
 import { LxrItem } from "./LxrItem";
 import type { PagePhone } from "./PagePhone";
+import { handOverChatRod } from "./rodGift";
 import { findWageSlip, wageSlipView } from "./wageSlip";
 
 /** Times the wage is paid after its video. */
@@ -50,6 +52,8 @@ export class PageChat extends ChildePageBase {
   viewChat: ChatData | null = null;
   /** Orders recorded during this visit, announced when the phone closes. */
   curOrders: OrderData[] = [];
+  /** The row whose ending option was taken last (the father's rod chat hands over his rod). */
+  curEndChatId = 0;
   /** Seconds before options appear. */
   delayShowTime = 1;
   /** Seconds between a message's lines. */
@@ -111,12 +115,19 @@ export class PageChat extends ChildePageBase {
   }
 
   /**
-   * The phone closed: announces the orders of this visit. No chat hands over the fishing rod: the father's
-   * chat sends the player to the supermarket, whose rod reaches the pond back home.
+   * The phone closed: after the father's rod chat ended, his rod goes to a pond that has none and its
+   * arrival carries the orders of this visit (the pond enables them once the rod has landed, so they are
+   * not announced here too); any other orders of the visit are announced.
    */
   override pageClose(): void {
     this.cancelPending();
     super.pageClose();
+    if (this.curEndChatId === MapConfig.ygChatId && handOverChatRod()) {
+      AppGameEvent.emitEvent(EventName.GiveYGCallBack, this.curOrders.slice());
+      this.curOrders = [];
+      StoreSignals.flag();
+    }
+    this.curEndChatId = 0;
     if (this.curOrders.length > 0) {
       const orders = this.curOrders;
       this.curOrders = [];
@@ -401,6 +412,7 @@ export class PageChat extends ChildePageBase {
       this.recordOrders(rec.orders);
       StoreSignals.flag();
     }
+    this.curEndChatId = rec.chatConfigId;
     TeachMgr.ins.weChatOver(rec.chatConfigId);
     for (const id of rec.message) WechatConfigMgr.ins.enableMessage(id);
     AppGameEvent.emitEvent(EventName.WeChatMsg);
@@ -427,6 +439,7 @@ export class PageChat extends ChildePageBase {
       console.error("工资条不存在, 无法领取:", record.gztId);
       return;
     }
+    this.curEndChatId = rec.chatConfigId;
     record.state = 1;
     this.continueWith(rec);
     const amount = wageSlipView(slip).net.times(times);

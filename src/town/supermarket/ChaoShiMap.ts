@@ -1,4 +1,5 @@
 import { App } from "../../app/App";
+import { AppDialogFrame } from "../../app/AppDialogFrame";
 import { AppGameEvent } from "../../app/AppGameEvent";
 import { handlerApp } from "../../app/AppListener";
 import { EventType } from "../../app/EventType";
@@ -34,7 +35,14 @@ import { bindList } from "../../world/ui/pages/bindList";
 import { UIType } from "../../world/ui/UIType";
 import { StoreConfigMgr } from "../config/StoreConfigMgr";
 import { type StoreCellData, StoreItem } from "./StoreItem";
-import { restockLabel, restockLeft, restockSaved, STORE_SLOTS } from "./storeShelves";
+import {
+  ROD_OWNED_TOAST,
+  restockLabel,
+  restockLeft,
+  restockSaved,
+  rodOwned,
+  STORE_SLOTS,
+} from "./storeShelves";
 
 /** The rod cell's weak hint. */
 export const ROD_HINT = 204;
@@ -225,11 +233,18 @@ export class ChaoShiMap extends MapBase {
       .filter((c): c is StoreItem => c !== null);
   }
 
-  /** A good on sale was tapped: the rod hint ends on the rod; the buy dialog opens. */
+  /**
+   * A good on sale was tapped: the rod hint ends on the rod; the buy dialog opens. The rod of a player who
+   * has one only says so.
+   */
   clickItem(cell: StoreItem): void {
     const entry = cell.data?.entry;
     if (!entry || this.buying) return;
     const row = StoreConfigMgr.ins.getDataById(entry.storeId);
+    if (rodOwned(row)) {
+      AppDialogFrame.openToast(ROD_OWNED_TOAST);
+      return;
+    }
     if (row?.ObjId === MapConfig.ygId && TeachMgr.ins.isEnableWeakTeachById(ROD_HINT)) {
       TeachMgr.ins.endWeakTeach(ROD_HINT);
     }

@@ -13,7 +13,7 @@ import type { PageData } from "../../world/ui/PageData";
 import { PopPage } from "../../world/ui/pages/PopPage";
 import { ToastText } from "../../world/ui/ToastText";
 import { StoreConfigMgr } from "../config/StoreConfigMgr";
-import { buyGood } from "./storeShelves";
+import { buyGood, ROD_OWNED_TOAST } from "./storeShelves";
 
 /** The buy button's weak hint, which follows the rod cell's. */
 export const BUY_HINT = 205;
@@ -56,7 +56,10 @@ export class PageBuyStoreInfo extends PopPage<"PageBuyStoreInfo"> {
     if (this.isOpen && TeachMgr.ins.isEnableWeakTeachById(BUY_HINT)) this.showFinger(true);
   }
 
-  /** The purchase: refused with a toast when the warehouse is full or the red money short; else paid. */
+  /**
+   * The purchase: refused with a toast when the warehouse is full or the red money short; else paid. A rod
+   * for a player who has one is refused and the page closes.
+   */
   clickBuy(): void {
     const vals = this.vals;
     const row = vals ? StoreConfigMgr.ins.getDataById(vals.storeId) : undefined;
@@ -64,6 +67,11 @@ export class PageBuyStoreInfo extends PopPage<"PageBuyStoreInfo"> {
     if (TeachMgr.ins.isEnableWeakTeachById(BUY_HINT)) TeachMgr.ins.endWeakTeach(BUY_HINT);
     this.showFinger(false);
     const result = buyGood(row);
+    if (result === "owned") {
+      AppDialogFrame.openToast(ROD_OWNED_TOAST);
+      this.answer(false);
+      return;
+    }
     if (result === "full") {
       AppDialogFrame.openToast(ToastText.cangkuFull);
       return;

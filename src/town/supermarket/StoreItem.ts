@@ -5,6 +5,7 @@ import { Label, type Node, NodeEvent, Sprite } from "../../engine";
 import { BoardArt } from "../../home/board/BoardArt";
 import { ComposeObjConfigMgr } from "../../home/board/config/ComposeObjConfigMgr";
 import { StoreConfigMgr } from "../config/StoreConfigMgr";
+import { rodOwned } from "./storeShelves";
 
 /** What one shelf cell shows: its shelf entry. */
 export interface StoreCellData {
@@ -14,7 +15,8 @@ export interface StoreCellData {
 
 /**
  * One shelf cell: the good's name "com/itemName", its price "com/redmoney", its icon "icon" and the sold-out
- * mark "shouqing". A tap on a good on sale calls `clickFun`; a sold cell ignores taps.
+ * mark "shouqing" (also on the rod of a player who has one). A tap on a good on sale calls `clickFun`; a
+ * sold cell ignores taps.
  */
 export class StoreItem extends UIItemBase<StoreCellData> {
   /** Set by the map: what a tap on a good on sale does. */
@@ -43,7 +45,7 @@ export class StoreItem extends UIItemBase<StoreCellData> {
     if (this.itemName) this.itemName.string = item?.Objname ?? "";
     if (this.price) this.price.string = row ? Tools.showBigNumber(row.GoodsPriceBig) : "";
     if (this.icon && row) this.icon.spriteFrame = BoardArt.rewardIcon(row.ObjId);
-    if (this.shouqing) this.shouqing.active = data?.entry.state === 1;
+    if (this.shouqing) this.shouqing.active = data?.entry.state === 1 || rodOwned(row);
   }
 
   /** True while the cell's good is on sale. */

@@ -92,15 +92,28 @@ export function restockSaved(now: number, owner: ShelfOwner = savedOwner, random
   UserStorage.saveData();
 }
 
-/** The answer to a purchase. */
-export type BuyResult = "full" | "poor" | "bought";
+/** The toast for the rod of a player who has one. */
+export const ROD_OWNED_TOAST = "你已经有鱼竿啦，不用再买~";
 
 /**
- * Buys a good: refused without a free warehouse slot (also for gold, which does not go there) or with less
- * red money than the price; else pays and delivers the goods (gold to the count, anything else into the
- * first free slot). The caller marks the shelf entry and counts the purchase.
+ * True for a shelf's rod while the player has a rod, on the pond or bought and waiting in the warehouse:
+ * one rod is all a player needs, so that one is not for sale (its cell shows sold out).
+ */
+export function rodOwned(row: StoreConfig | undefined, owner: ShelfOwner = savedOwner): boolean {
+  return row?.ObjId === MapConfig.ygId && owner.hasRod();
+}
+
+/** The answer to a purchase. */
+export type BuyResult = "owned" | "full" | "poor" | "bought";
+
+/**
+ * Buys a good: refused for a rod while the player has one, without a free warehouse slot (also for gold,
+ * which does not go there) or with less red money than the price; else pays and delivers the goods (gold
+ * to the count, anything else into the first free slot). The caller marks the shelf entry and counts the
+ * purchase.
  */
 export function buyGood(row: StoreConfig): BuyResult {
+  if (rodOwned(row)) return "owned";
   if (!UserStorage.getEmptyWarehousePos()) return "full";
   const money = UserStorage.getRedMoney();
   if (!money || money.lt(row.GoodsPriceBig)) return "poor";

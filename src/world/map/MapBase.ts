@@ -107,6 +107,14 @@ export class MapBase extends Component {
     this.node.active = true;
   }
 
+  /**
+   * Runs `next` once the map is built after `mapLoadEnd`: at once in the base; a map that builds over
+   * frames runs it when its build is done. The switch opens the map only then.
+   */
+  whenBuilt(next: () => void): void {
+    next();
+  }
+
   /** Opens the map: marks it open and registers its listeners (once). */
   mapOpen(): void {
     if (this.isMapOpen) return;

@@ -41,7 +41,7 @@ export class MapConfig {
   /**
    * The heads of the weak hints towards the fishing rod: the pond's (`getYgTeachId`) and the pig's, which
    * leads on to the go-out button, the supermarket's shelf and its buy button. Each ends, with the hints
-   * after it, once the rod reaches the pond.
+   * after it, once the rod reaches the pond, bought or handed over by the father's chat.
    */
   static readonly rodHintIds: readonly number[] = [200, 201];
   /** True from gaining a pig skin until the skin page opens. */
@@ -50,6 +50,8 @@ export class MapConfig {
   static readonly rsId = 6608;
   /** Item id of the fishing rod. */
   static readonly ygId = 109501;
+  /** The father's chat that hands over his fishing rod when the phone closes after it ended. */
+  static readonly ygChatId = 100521;
   /** Maps over which the day/night switch sound plays. */
   static readonly sceneChageAudioPlay: readonly string[] = ["ConbineSub", "OutMapSub"];
 

@@ -186,7 +186,8 @@ export class MapSwitch {
   /**
    * Loads and instantiates a map: its prefab (cached per bundle), instantiated under the world node, its
    * `MapBase` given `subType` and `init`, registered at once, then its folders; `callBack` after
-   * `mapLoadEnd`, or with null and the reason when something fails (the half-made map is taken away).
+   * `mapLoadEnd` once the map is built (`whenBuilt`), or with null and the reason when something fails
+   * (the half-made map is taken away).
    */
   static loadModelBySub(bundle: string, callBack: (map: MapBase | null, reason: string) => void): void {
     const withPrefab = (prefab: NodeSource) => {
@@ -211,7 +212,7 @@ export class MapSwitch {
       map.preLoadMap(
         () => {
           map.mapLoadEnd();
-          callBack(map, "");
+          map.whenBuilt(() => callBack(map, ""));
         },
         null,
         (err) => {

@@ -95,7 +95,7 @@ function painted(parent: Node, name: string): CountingView {
 }
 
 describe("display tree", () => {
-  it("puts a node's transform and opacity on its container, y flipped", () => {
+  it("puts a node's transform and opacity on its container, y flipped, and leaves a see-through one out", () => {
     const n = box(root, "n", 10, 10, 30, 40);
     box(n, "kid", 1, 1);
     sync();
@@ -109,6 +109,13 @@ describe("display tree", () => {
     expect(c.rotation).toBeCloseTo(-Math.PI / 2);
     expect([c.scale.x, c.scale.y]).toEqual([2, 3]);
     expect(c.alpha).toBeCloseTo(0.2);
+    expect(c.renderable).toBe(true);
+    n.opacity = 0;
+    sync();
+    expect(c.renderable).toBe(false);
+    n.opacity = 1;
+    sync();
+    expect(c.renderable).toBe(true);
   });
 
   it("draws a childless sprite node by its sprite alone, moving it, and brings the container back for a child", () => {

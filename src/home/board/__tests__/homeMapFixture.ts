@@ -67,16 +67,15 @@ export function runWorldScene(): Node {
 }
 
 /**
- * Loads and opens the home map headless from a new game whose tutorial has passed the board's step, the
- * first board in place. `edit` changes the save before the map loads; `opening` plays the opening cut-scene
- * of a new game.
+ * Sets up a new game whose tutorial has passed the board's step, the first board in place, and asks for the
+ * home map headless; nothing has ticked yet. `edit` changes the save before the map loads; `opening` plays
+ * the opening cut-scene of a new game. `done` takes back the console and store stand-ins.
  */
-export function openHome(
+export function startHome(
   edit?: (data: UserGameData) => void,
-  seed = 1,
   fresh = true,
   opening = false,
-): HomeSetup {
+): { setup: ReturnType<typeof newGame>; res: FakeRes; done: () => void } {
   director.reset();
   MapSwitch.reset();
   MapConfig.reset();
@@ -104,10 +103,27 @@ export function openHome(
   // The store reads a new game, but past the board's step it is not one: no opening cut-scene unless asked.
   const notNew = opening ? null : vi.spyOn(UserStorage, "isNewGame").mockReturnValue(false);
   MapSwitch.swithMap("ConbineSub");
+  const done = () => {
+    notNew?.mockRestore();
+    error.mockRestore();
+    log.mockRestore();
+  };
+  return { setup, res, done };
+}
+
+/**
+ * Loads and opens the home map headless from a new game whose tutorial has passed the board's step, the
+ * first board in place (see `startHome`).
+ */
+export function openHome(
+  edit?: (data: UserGameData) => void,
+  seed = 1,
+  fresh = true,
+  opening = false,
+): HomeSetup {
+  const { setup, res, done } = startHome(edit, fresh, opening);
   director.advance(1.2);
-  notNew?.mockRestore();
-  error.mockRestore();
-  log.mockRestore();
+  done();
   const map = MapConfig.ConbineMap as ConbineMap;
   const board = ConbineEntityWorld.ins.getSystemOf(ConbineSystem)!;
   board.random = new SeededRandom(seed);

@@ -17,8 +17,9 @@ import {
 import { OrderConfigMgr } from "../../../quests/config/OrderConfigMgr";
 import type { TeachConfig } from "../../../world/config/TeachConfigMgr";
 import { SystemBase } from "../../../world/entity/SystemBase";
-import { CropBuildType, EventName } from "../../../world/GameEnum";
+import { CropBuildType, EventName, SubName } from "../../../world/GameEnum";
 import { afterSeconds } from "../../../world/map/homeTimer";
+import { MapConfig } from "../../../world/map/MapConfig";
 import { PrefabsLoad } from "../../../world/PrefabsLoad";
 import { WorldSound } from "../../../world/res/WorldSound";
 import { TeachMgr } from "../../../world/teach/TeachMgr";
@@ -64,6 +65,11 @@ export class PondSystem extends SystemBase {
   private warningShown = false;
   private roller: GoldUpUI | null = null;
   private yuerX = 0;
+  /**
+   * The orders of a rod handed over while another map was on top (the father's chat closed on the town's
+   * phone): its arrival waits for the home map, where the player sees it and its lesson has its pond.
+   */
+  private waitingArrival: OrderData[] | null = null;
   /** The counter's bump on a gain: a slot of its own, so it never cuts the counter's slide. */
   private readonly bump = new TweenSlot();
 
@@ -83,6 +89,16 @@ export class PondSystem extends SystemBase {
     AppGameEvent.onEvent(EventType.RefershYuEr, this.refershYuerCount, this);
     AppGameEvent.onEvent(EventName.GiveYGCallBack, this.giveYGCallBack, this);
     AppGameEvent.onEvent(EventName.ExeTeach, this.exeTeach, this);
+    AppGameEvent.onEvent(
+      EventName.OpenMapCallBack,
+      (bundle: string) => {
+        const orders = this.waitingArrival;
+        if (bundle !== SubName.ConbineSub || !orders) return;
+        this.waitingArrival = null;
+        this.giveYGCallBack(orders);
+      },
+      this,
+    );
   }
 
   private bindCounter(yuer: Node | null): void {
@@ -162,8 +178,15 @@ export class PondSystem extends SystemBase {
     });
   }
 
-  /** The rod arrived: the input waits while the fork, rod and bench come, then the orders and the counter. */
+  /**
+   * The rod arrived: the input waits while the fork, rod and bench come, then the orders and the counter.
+   * Away from home it waits for the home map to open.
+   */
   giveYGCallBack(orders: readonly OrderData[]): void {
+    if (MapConfig.curMap !== MapConfig.ConbineMap) {
+      this.waitingArrival = [...(this.waitingArrival ?? []), ...orders];
+      return;
+    }
     const pond = this.pondEntity;
     AppGameEvent.emitEvent(EventName.ShowClickMask, true, ROD_MASK);
     TeachMgr.ins.recordTeachStart(ROD_TEACH);

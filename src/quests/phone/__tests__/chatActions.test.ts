@@ -1,6 +1,7 @@
 import Decimal from "decimal.js";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppGameEvent } from "../../../app/AppGameEvent";
+import { WarehouseData } from "../../../app/storage/records/BoardRecords";
 import { CropData } from "../../../app/storage/records/CropRecords";
 import { UserStorage } from "../../../app/storage/UserStorage";
 import { director } from "../../../engine";
@@ -14,6 +15,8 @@ import { WechatConfigMgr } from "../../config/WechatConfigMgr";
 import type { PageChat } from "../PageChat";
 import { chatGame, openChatOf, saveChat, timeline } from "./chatFixture";
 
+/** The fishing rod. */
+const ROD = 109501;
 const heardOf = (name: EventName) => {
   const fn = vi.fn();
   AppGameEvent.onEvent(name, fn, fn);
@@ -179,24 +182,54 @@ describe("chat options", () => {
     }
   });
 
-  it("hands over no rod when the phone closes after 100521: its fishing order comes, and with it the rod hint", () => {
-    const pond = new CropData();
-    pond.cid = CropBuildType.Pone;
-    pond.poolPhy1 = 3;
-    UserStorage.getCropDatas().push(pond);
-    saveChat(6603, [[100511, -1, 1]]);
-    UserStorage.getChatDataBycId(6603)!.chatInfos.push(WechatConfigMgr.ins.createChatInfo(100521));
-    const rod = heardOf(EventName.GiveYGCallBack);
-    const hint = heardOf(EventName.StartGetYgTeach);
-    const spy = announced();
-    const chat = openChatOf(6603);
-    timeline(chat, 2.5);
-    chat.clickRec(option(chat, -2));
-    director.advance(0.5);
-    expect(phoneOpen()).toBe(false);
-    expect([pond.hasYg, pond.poolPhy1]).toEqual([0, 3]);
-    expect(rod).not.toHaveBeenCalled();
-    expect(orderIds(spy)).toEqual([[10301]]);
-    expect(hint).toHaveBeenCalledTimes(1);
+  describe("the father's rod chat 100521 ended and the phone closed", () => {
+    /** A pond (with fish in its bucket) and a warehouse slot holding `slotGood`; the rod hint runs; the chat ends. */
+    function closeRodChat(hasYg: number, slotGood: number) {
+      const pond = new CropData();
+      pond.cid = CropBuildType.Pone;
+      pond.hasYg = hasYg;
+      pond.poolPhy1 = 3;
+      UserStorage.getCropDatas().push(pond);
+      const slot = Object.assign(new WarehouseData(), { id: 1, state: 1, goodId: slotGood });
+      UserStorage.getWarehouseDatas().push(slot);
+      saveChat(6603, [[100511, -1, 1]]);
+      UserStorage.getChatDataBycId(6603)!.chatInfos.push(WechatConfigMgr.ins.createChatInfo(100521));
+      TeachMgr.ins.startWeakTeach(200);
+      const heard = { rod: heardOf(EventName.GiveYGCallBack), hint: heardOf(EventName.StartGetYgTeach) };
+      const spy = announced();
+      const chat = openChatOf(6603);
+      timeline(chat, 2.5);
+      chat.clickRec(option(chat, -2));
+      director.advance(0.5);
+      expect(phoneOpen()).toBe(false);
+      return { pond, slot, spy, ...heard };
+    }
+
+    it.each([
+      ["a pond without a rod gets the father's", 0],
+      ["a bought rod waiting in the warehouse is the one the pond gets", ROD],
+    ])("hands over the rod once, its fishing order coming with it: %s", (_what, good) => {
+      const { pond, slot, spy, rod, hint } = closeRodChat(0, good);
+      expect([pond.hasYg, pond.poolPhy1]).toEqual([1, 0]);
+      expect(slot.goodId).toBe(0);
+      expect(rod).toHaveBeenCalledTimes(1);
+      expect(rod.mock.calls[0]![0].map((o: { orderId: number }) => o.orderId)).toEqual([10301]);
+      // The pond enables the order once the rod has landed: the close does not announce it too.
+      expect(spy).not.toHaveBeenCalled();
+      expect(hint).not.toHaveBeenCalled();
+      expect(TeachMgr.ins.curWeakTeachs).toEqual([]);
+      openChatOf(6603);
+      MainUIMgr.ins.closeUI("PagePhone");
+      director.advance(0.5);
+      expect(rod).toHaveBeenCalledTimes(1);
+    });
+
+    it("hands over nothing to a pond that has its rod: the order is announced, a second rod stays where it is", () => {
+      const { pond, slot, spy, rod, hint } = closeRodChat(1, ROD);
+      expect([pond.hasYg, pond.poolPhy1, slot.goodId]).toEqual([1, 3, ROD]);
+      expect(rod).not.toHaveBeenCalled();
+      expect(orderIds(spy)).toEqual([[10301]]);
+      expect(hint).not.toHaveBeenCalled();
+    });
   });
 });

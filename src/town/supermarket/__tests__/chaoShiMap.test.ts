@@ -1,12 +1,13 @@
 import Decimal from "decimal.js";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { App } from "../../../app/App";
+import { AppDialogFrame } from "../../../app/AppDialogFrame";
 import { callApp } from "../../../app/AppListener";
 import { UserStorage } from "../../../app/storage/UserStorage";
 import { director, type Node, NodeEvent } from "../../../engine";
 import { bundleAssets } from "../../../home/board/__tests__/homeMapFixture";
 import { ConstantConfigMgr } from "../../../world/config/ConstantConfigMgr";
-import { SubName } from "../../../world/GameEnum";
+import { CropBuildType, SubName } from "../../../world/GameEnum";
 import { MapConfig } from "../../../world/map/MapConfig";
 import { MapSwitch } from "../../../world/map/MapSwitch";
 import { SourceSkip } from "../../../world/map/SourceSkip";
@@ -109,6 +110,29 @@ describe("supermarket", () => {
       UserStorage.getStoreData().items.some((i) => StoreConfigMgr.ins.getDataById(i.storeId)?.ObjId === ROD),
     ).toBe(false);
   });
+
+  it.each([
+    ["the pond has its rod (the father's gift)", "pond"],
+    ["a bought rod waits in the warehouse", "warehouse"],
+  ])(
+    "sells no second rod when %s: the cell shows sold out, a tap says why and costs nothing",
+    (_what, where) => {
+      const map = openStore(800);
+      const cell = rodCell(map);
+      expect(cell.node.getChildByName("shouqing")!.active).toBe(false);
+      if (where === "pond") UserStorage.getCropDataByCid(CropBuildType.Pone)!.hasYg = 1;
+      else UserStorage.getEmptyWarehousePos()!.goodId = ROD;
+      map.refershItemView();
+      expect(cell.node.getChildByName("shouqing")!.active).toBe(true);
+      const toasts: string[] = [];
+      vi.spyOn(AppDialogFrame, "openToast").mockImplementation((t: string) => void toasts.push(t));
+      cell.node.emit(NodeEvent.Click);
+      run(0.5);
+      expect(toasts).toEqual(["你已经有鱼竿啦，不用再买~"]);
+      expect([MainUIMgr.ins.pageIsOpen("PageBuyStoreInfo"), map.buying]).toEqual([false, false]);
+      expect(UserStorage.getRedMoney()!.toNumber()).toBe(800);
+    },
+  );
 
   it("restocks after a finished video only", () => {
     const map = openStore();

@@ -1,9 +1,11 @@
 import Decimal from "decimal.js";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { CropData } from "../../../app/storage/records/CropRecords";
 import { UserStorage } from "../../../app/storage/UserStorage";
 import { SeededRandom } from "../../../engine";
 import { newGame, reopen } from "../../../world/config/__tests__/startFixture";
 import { ConstantConfigMgr } from "../../../world/config/ConstantConfigMgr";
+import { CropBuildType } from "../../../world/GameEnum";
 import { StoreConfig, StoreConfigMgr } from "../../config/StoreConfigMgr";
 import { buyGood, drawSlot, restockLabel, restockSaved, type ShelfOwner } from "../storeShelves";
 
@@ -125,6 +127,19 @@ describe("a purchase", () => {
     expect(UserStorage.getMoney()).toBe(before + gold().BuyNum);
     expect(UserStorage.getEmptyWarehouseCount()).toBe(free);
   });
+
+  it.each(["on the pond", "waiting in the warehouse"])(
+    "of a second rod, with one %s, is refused and costs nothing",
+    (where) => {
+      shop(5000);
+      if (where === "on the pond")
+        UserStorage.getCropDatas().push(Object.assign(new CropData(), { cid: CropBuildType.Pone, hasYg: 1 }));
+      else UserStorage.getEmptyWarehousePos()!.goodId = ROD;
+      expect(buyGood(rod())).toBe("owned");
+      expect(UserStorage.getRedMoney()!.toNumber()).toBe(5000);
+      expect(UserStorage.getWarehouseDatas().filter((w) => w.goodId === ROD).length).toBeLessThanOrEqual(1);
+    },
+  );
 
   it.each([
     ["too little red money", 1, false, "poor"],
