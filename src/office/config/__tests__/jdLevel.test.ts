@@ -41,8 +41,8 @@ describe("the reception game's levels", () => {
         return;
       }
       const prev = rows[i - 1]!;
-      // The start's empty chairs change by one at most from level to level (the later levels' many kinds
-      // take one chair more, so that every new seating keeps a win).
+      // The start's empty chairs change by one at most from level to level: fewer make a new seating much
+      // harder (and more often dealt again until it can be won).
       expect(Math.abs(row.InitialVacancy - prev.InitialVacancy), at).toBeLessThanOrEqual(1);
       // The lobby of six sits down after a win: the next start never shows a negative counter.
       expect(row.InitialVacancy, at).toBeLessThanOrEqual(prev.GoalVacancy - 6);
