@@ -123,7 +123,7 @@ describe("the levels' challenge for a random merging player", () => {
     );
     expectRising(rates);
     // The last levels lose about one such player in five: the chain starts each level with the five empty
-    // chairs the one before left, and a tighter start would leave some chains no win (see the README).
+    // chairs the one before left, and a tighter start would leave some chains no win.
     expect(rates.slice(-3).reduce((a, r) => a + r, 0) / 3).toBeLessThanOrEqual(88);
   }, 60_000);
 });

@@ -79,20 +79,23 @@ describe("every level can be won", () => {
 });
 
 describe("a new seating as the game deals it", () => {
-  const row = () => rzjdSeatingRow(Xzl_Jd_LevelConfigMgr.ins.getDataById(12)!);
+  const last = () => Xzl_Jd_LevelConfigMgr.ins.getDataById(12)!;
+  const row = () => rzjdSeatingRow(last());
 
   it("is the first seating drawn that the solver wins, the lost ones before it drawn again", () => {
+    const goal = last().GoalVacancy;
+    const won = (floor: RzjdFloor) => !!solveRzjd(floor, goal, rzjdNextKind).moves;
     // Seeds whose first seating of level 12 is lost, and the seating they deal.
     const seeds = Array.from({ length: 40 }, (_, i) => i + 1).filter(
-      (seed) => !solveRzjd(rzjdNewSeating(row(), new SeededRandom(seed)), 11, rzjdNextKind).moves,
+      (seed) => !won(rzjdNewSeating(row(), new SeededRandom(seed))),
     );
     expect(seeds.length).toBeGreaterThan(0);
     for (const seed of seeds) {
       const draws = new SeededRandom(seed);
       let first: RzjdFloor;
       do first = rzjdNewSeating(row(), draws);
-      while (!solveRzjd(first, 11, rzjdNextKind).moves);
-      expect(rzjdWinnableSeating(row(), 11, rzjdNextKind, new SeededRandom(seed)).key()).toBe(first.key());
+      while (!won(first));
+      expect(rzjdWinnableSeating(row(), goal, rzjdNextKind, new SeededRandom(seed)).key()).toBe(first.key());
     }
   });
 
