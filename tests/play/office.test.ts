@@ -5,7 +5,18 @@ import { RzjdFloor, type RzjdSeatedWorker } from "../../src/office/rzjd/RzjdFloo
 import type { RzjdMap } from "../../src/office/rzjd/RzjdMap";
 import type { WplyMap } from "../../src/office/wply/WplyMap";
 import type { Game } from "./game";
-import { blocked, need, officeSave, RZJD, toOffice, topMap, toVenue, until, WPLY } from "./office";
+import {
+  blocked,
+  need,
+  officeSave,
+  playedSave,
+  RZJD,
+  toOffice,
+  topMap,
+  toVenue,
+  until,
+  WPLY,
+} from "./office";
 
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
@@ -22,7 +33,7 @@ const VENUES = [
 ] as const;
 
 /** A save that played both games before (no first-visit lesson). */
-const PLAYED = officeSave({ levelPlayTimes: [1, 1] });
+const PLAYED = playedSave();
 
 /** The venue's settings page, opened by its button and popped in; null when the tap opened nothing. */
 async function openSettings(game: Game, root: string, button: string) {
@@ -37,6 +48,24 @@ async function openSettings(game: Game, root: string, button: string) {
 async function venueCost(venue: number): Promise<number> {
   const { ConstantConfigMgr } = await import("../../src/world/config/ConstantConfigMgr");
   return ConstantConfigMgr.ins.getXzlGameUsePower(venue);
+}
+
+/** Plays the running desk lesson as a player: each hole tapped at its centre, each talk tapped on; its steps. */
+async function playLesson(game: Game): Promise<number[]> {
+  const teach = game.m.TeachMgr.ins;
+  const page = game.m.MainUIMgr.ins.getPageByName("PageTeach") as unknown as {
+    currentHole(): { x: number; y: number } | null;
+  };
+  const steps: number[] = [];
+  for (let i = 0; i < 10 && teach.getCurTeachId() !== 0; i++) {
+    if (steps.at(-1) !== teach.getCurTeachId()) steps.push(teach.getCurTeachId());
+    const hole = page.currentHole();
+    if (hole) {
+      const s = game.screenOfPoint(hole.x, hole.y);
+      await game.tapAt(s.x, s.y, 2.5);
+    } else await game.tapAt(375, 1000, 0.8);
+  }
+  return steps;
 }
 
 describe("the office's level games, played headless", { timeout: 120_000 }, () => {
@@ -73,23 +102,39 @@ describe("the office's level games, played headless", { timeout: 120_000 }, () =
     // The lesson: its talk, then the hole on desk 1, then on desk 2.
     const teach = game.m.TeachMgr.ins;
     expect(await until(game, () => teach.getCurTeachId() === 301, 6)).toBe(true);
-    const page = game.m.MainUIMgr.ins.getPageByName("PageTeach") as unknown as {
-      isOpen: boolean;
-      currentHole(): { x: number; y: number } | null;
-    };
-    const steps: number[] = [];
-    for (let i = 0; i < 10 && teach.getCurTeachId() !== 0; i++) {
-      if (steps.at(-1) !== teach.getCurTeachId()) steps.push(teach.getCurTeachId());
-      const hole = page.currentHole();
-      if (hole) {
-        const s = game.screenOfPoint(hole.x, hole.y);
-        await game.tapAt(s.x, s.y, 2.5);
-      } else await game.tapAt(375, 1000, 0.8);
-    }
-    expect(steps).toEqual([301, 302, 303]);
+    expect(await playLesson(game)).toEqual([301, 302, 303]);
     expect(teach.getCurTeachId()).toBe(0);
     expect(game.m.UserStorage.isOverTeachId(303)).toBe(true);
     expect(blocked(game)).toBe(false);
+  });
+
+  it("first desk visit left during its start banner: the lesson comes on the next visit, and after it no more", async () => {
+    const game = await toOffice(5, officeSave());
+    await toVenue(game, 2);
+    const teach = game.m.TeachMgr.ins;
+    const back = async () => {
+      const page = await openSettings(game, RZJD, "szan");
+      expect(page).not.toBeNull();
+      await game.tap(page!.viewProp.get("m_fhzy")!, 0.1);
+      expect(await until(game, () => topMap(game) === "XieZiLouSub" && !blocked(game), 10)).toBe(true);
+      await game.run(3);
+    };
+    // Straight back to the office while the banner still shows: the start is counted, the lesson not begun.
+    expect(game.shown(`${RZJD}/startView`)).not.toBeNull();
+    await back();
+    expect(game.m.UserStorage.getXzlData().getLevelPlayTimes(2)).toBe(1);
+    expect(game.m.UserStorage.isStartTeach(301)).toBe(false);
+    // In again: the banner, then the lesson on the restored seating, played to its end.
+    await toVenue(game, 2);
+    expect(await until(game, () => teach.getCurTeachId() === 301, 6)).toBe(true);
+    expect(await playLesson(game)).toEqual([301, 302, 303]);
+    expect(blocked(game)).toBe(false);
+    // The lesson played, the next visit has none.
+    await back();
+    await toVenue(game, 2);
+    await game.run(4);
+    expect([teach.getCurTeachId(), game.m.UserStorage.getXzlData().getLevelPlayTimes(2)]).toEqual([0, 3]);
+    expect(game.shown("UIRoot/PageTeach")).toBeNull();
   });
 
   it.each([
@@ -99,7 +144,7 @@ describe("the office's level games, played headless", { timeout: 120_000 }, () =
     "venue $venue: each action button out of stock opens the refill page of its own action",
     async ({ venue, root, buttons, says }) => {
       const stocks = { wplyActionCount: [0, 0, 0], rzjdActionCount: [0, 0, 0] };
-      const game = await toOffice(3, officeSave({ levelPlayTimes: [1, 1], ...stocks }));
+      const game = await toOffice(3, playedSave(stocks));
       await toVenue(game, venue);
       await game.run(4);
       const page = game.m.MainUIMgr.ins.getPageByName("PageWplyGetAction");

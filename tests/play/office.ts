@@ -26,6 +26,15 @@ export function officeSave(xzl: object = {}, extra: object = {}): string {
   );
 }
 
+/**
+ * A save that played both games before: each started once, the desk game's lesson (steps 301 to 303) over,
+ * so no first-visit lesson comes; `xzl` adds office fields.
+ */
+export function playedSave(xzl: object = {}): string {
+  const lessons = [1, 2, 3, 4, 5, 6, 301, 302, 303].map((id) => ({ id, state: 2 }));
+  return officeSave({ levelPlayTimes: [1, 1], ...xzl }, { overTeachIds: lessons });
+}
+
 /** The map on top. */
 export function topMap(game: Game): string {
   return String(game.m.MapSwitch.getMaxZindexModelType() ?? "");

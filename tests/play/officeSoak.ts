@@ -11,7 +11,7 @@ import { PeopleState } from "../../src/office/wply/Wply_PeopleEntity";
 import type { WplyMap } from "../../src/office/wply/WplyMap";
 import type { PageBase } from "../../src/world/ui/PageBase";
 import type { Game } from "./game";
-import { blocked, officeSave, RZJD, toOffice, topMap, toVenue, until, WPLY, XZL } from "./office";
+import { blocked, playedSave, RZJD, toOffice, topMap, toVenue, until, WPLY, XZL } from "./office";
 
 /** Game seconds a rest lets pass without input before its checks. */
 const REST = 8;
@@ -108,7 +108,7 @@ function someControl(game: Game, random: () => number): Node | null {
 /** Plays `actions` random actions in venue `venue` from the office; throws with the step on a fault. */
 export async function officeSoak(seed: number, venue: 1 | 2, actions: number): Promise<{ rests: number }> {
   const stocks = { wplyActionCount: [3, 3, 3], rzjdActionCount: [3, 3, 3] };
-  const game = await toOffice(seed, officeSave({ levelPlayTimes: [1, 1], ...stocks }));
+  const game = await toOffice(seed, playedSave(stocks));
   await toVenue(game, venue);
   let state = seed * 2654435761 + venue;
   const random = (): number => {

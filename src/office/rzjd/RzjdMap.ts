@@ -34,6 +34,8 @@ import type { RzjdVenue } from "./RzjdVenue";
 const LEVEL_TYPE = 2;
 /** The tutorial's first desk-game step, started when the venue is played the first time. */
 const TEACH_START = 301;
+/** The lesson's last step: once it is over, the lesson has been played. */
+const TEACH_END = 303;
 /** The tutorial steps that point at desk 1 and desk 2. */
 const TEACH_DESK_1 = "xzl_rzjd_yd";
 const TEACH_DESK_2 = "xzl_rzjd_yd2";
@@ -189,7 +191,7 @@ export class RzjdMap extends MapBase implements RzjdVenue {
     const counter = this.counterNode();
     if (counter) counter.setScale(0, 0);
     const xzl = UserStorage.getXzlData();
-    const firstTime = xzl.getLevelPlayTimes(LEVEL_TYPE) === 0;
+    const lesson = this.lessonDue(level);
     people.startEnterPeople(() => {
       this.popCounter();
       this.askCheck();
@@ -197,9 +199,9 @@ export class RzjdMap extends MapBase implements RzjdVenue {
     // A dead-end start is reshuffled in the save when the player gives up on it.
     this.isResetRecord = row !== null && rzjdCheck(this.floor, row.GoalVacancy) === 1;
     // The lesson points at desks 1 and 2 as seated: nothing moves them before it starts.
-    if (firstTime) this.tweenState = LESSON_DUE;
+    if (lesson) this.tweenState = LESSON_DUE;
     this.tweenStartView(true, () => {
-      if (!firstTime) return;
+      if (!lesson) return;
       if (this.tweenState === LESSON_DUE) this.tweenState = 0;
       TeachMgr.ins.exeTeach(TEACH_START);
     });
@@ -208,6 +210,15 @@ export class RzjdMap extends MapBase implements RzjdVenue {
     this.playAudio("startBgm");
     this.saveLevelData();
     xzl.addLevelPlayTimes(LEVEL_TYPE);
+  }
+
+  /**
+   * Whether this start plays the desk lesson: the venue's first start, or a start of level 1 while the lesson
+   * is not over (a first visit left during its start banner, or during the lesson, has counted its start).
+   */
+  private lessonDue(level: number): boolean {
+    if (UserStorage.getXzlData().getLevelPlayTimes(LEVEL_TYPE) === 0) return true;
+    return level === 1 && !UserStorage.isOverTeachId(TEACH_END);
   }
 
   /** The next level in the same map: the lobby sits down on the empty chairs, then a new lobby walks in. */

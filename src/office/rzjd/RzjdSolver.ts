@@ -1,4 +1,11 @@
-import { RZJD_DESK_COUNT, type RzjdFloor, type RzjdNextKind } from "./RzjdFloor";
+import { gameRandom, type RandomSource } from "../../engine/random";
+import {
+  RZJD_DESK_COUNT,
+  type RzjdFloor,
+  type RzjdNextKind,
+  type RzjdSeatingRow,
+  rzjdNewSeating,
+} from "./RzjdFloor";
 
 /** A plain move: lift desk `from`, tap desk `to`. */
 export interface RzjdMove {
@@ -62,4 +69,37 @@ export function solveRzjd(
   };
   const won = search(start.clone());
   return won ? { moves: [...path], nodes } : { nodes };
+}
+
+/** New seatings drawn at most for one level start; past them the last one drawn is kept. */
+export const RZJD_SEATING_DRAWS = 20;
+/**
+ * Floors the solver may expand over all the draws of one level start, so that a start never stalls (the
+ * shipped rows' seatings are won or found lost within about 130 floors each).
+ */
+export const RZJD_SEATING_NODES = 2000;
+
+/**
+ * A new seating the player can win: seatings of the row are drawn (`rzjdNewSeating`) until the solver wins
+ * one by plain moves to `goal` empty chairs, so that nobody is dealt a lost level. Once `RZJD_SEATING_DRAWS`
+ * seatings or `RZJD_SEATING_NODES` floors of search are spent, the last seating is kept, and that is logged.
+ */
+export function rzjdWinnableSeating(
+  row: RzjdSeatingRow,
+  goal: number,
+  nextKind: RzjdNextKind,
+  rng: RandomSource = gameRandom(),
+  openDesks?: ReadonlyArray<number>,
+): RzjdFloor {
+  let nodes = RZJD_SEATING_NODES;
+  for (let n = 1; ; n++) {
+    const floor = rzjdNewSeating(row, rng, openDesks);
+    const res = solveRzjd(floor, goal, nextKind, nodes);
+    if (res.moves) return floor;
+    nodes -= res.nodes;
+    if (n >= RZJD_SEATING_DRAWS || nodes <= 0) {
+      console.warn("入职接待新座位无解, 重抽", n, "次后保留最后一次: 关卡", row.level);
+      return floor;
+    }
+  }
 }

@@ -15,15 +15,9 @@ import type { Rzjd_DeskEntity } from "./Rzjd_DeskEntity";
 import type { Rzjd_DeskSysytem } from "./Rzjd_DeskSysytem";
 import { Rzjd_PeopleEntity } from "./Rzjd_PeopleEntity";
 import type { Rzjd_YzEntity } from "./Rzjd_YzEntity";
-import {
-  RZJD_CHAIR_COUNT,
-  type RzjdSeat,
-  rzjdDismiss,
-  rzjdLobbySeats,
-  rzjdNewSeating,
-  rzjdReshuffle,
-} from "./RzjdFloor";
+import { RZJD_CHAIR_COUNT, type RzjdSeat, rzjdDismiss, rzjdLobbySeats, rzjdReshuffle } from "./RzjdFloor";
 import { rzjdRestore } from "./RzjdSave";
+import { rzjdWinnableSeating } from "./RzjdSolver";
 import { rzjdNextKind, rzjdSeatingRow } from "./RzjdTables";
 import type { RzjdVenue } from "./RzjdVenue";
 
@@ -104,12 +98,20 @@ export class Rzjd_PeopleSysytem extends SystemBase {
     this.venue!.toTimer(0.5, () => this.enterPeoples(then));
   }
 
-  /** A new seating of the level row (level 1's fixed first desks), seated at once. */
+  /** A new seating of the level row that the player can win (level 1's fixed first desks), seated at once. */
   refershAllPeople(): void {
     const row = this.levelConfig;
     const open = this.deskSys!.deskPosEntitys.filter((d) => d.isUnLock()).map((d) => d.index);
     this.venue!.floor.reset(
-      row ? rzjdNewSeating(rzjdSeatingRow(row), gameRandom(), open).seatedWorkers() : [],
+      row
+        ? rzjdWinnableSeating(
+            rzjdSeatingRow(row),
+            row.GoalVacancy,
+            rzjdNextKind,
+            gameRandom(),
+            open,
+          ).seatedWorkers()
+        : [],
     );
     this.seatFloor();
   }

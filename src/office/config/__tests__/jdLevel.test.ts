@@ -41,8 +41,8 @@ describe("the reception game's levels", () => {
         return;
       }
       const prev = rows[i - 1]!;
-      // The start's empty chairs change by one at most from level to level (the later levels' many kinds
-      // take one chair more, so that every new seating keeps a win).
+      // The start's empty chairs change by one at most from level to level: fewer make a new seating much
+      // harder (and more often dealt again until it can be won).
       expect(Math.abs(row.InitialVacancy - prev.InitialVacancy), at).toBeLessThanOrEqual(1);
       // The lobby of six sits down after a win: the next start never shows a negative counter.
       expect(row.InitialVacancy, at).toBeLessThanOrEqual(prev.GoalVacancy - 6);
@@ -56,7 +56,7 @@ describe("the reception game's levels", () => {
     const ids = new Set(Array.from({ length: 200 }, () => row.radomPeopleDownConfig(rng)?.Id));
     expect([...ids].sort()).toEqual(row.CharacterPoolDownArray.map((p) => p.goodId).sort());
     for (let n = 0; n < 50; n++) expect([1, 2]).not.toContain(row.radomPeopleNotPepoles([1, 2], rng)?.Id);
-    expect(row.radomPeopleNotPepoles([1, 2, 3, 4])).toBeUndefined();
+    expect(row.radomPeopleNotPepoles(row.CharacterPoolDownArray.map((p) => p.goodId))).toBeUndefined();
     const first = Xzl_Jd_LevelConfigMgr.ins.getDataById(1)!;
     expect([first.getFirstDownPeople()?.Id, first.getSconendDownPeople()?.Id]).toEqual([1, 2]);
   });

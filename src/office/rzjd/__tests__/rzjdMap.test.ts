@@ -5,7 +5,7 @@ import { Button, Label, SeededRandom, Tween } from "../../../engine";
 import { TeachConfig } from "../../../world/config/TeachConfigMgr";
 import { EventName } from "../../../world/GameEnum";
 import { MapConfig } from "../../../world/map/MapConfig";
-import { TeachMgr } from "../../../world/teach/TeachMgr";
+import { TeachMgr, TeachState } from "../../../world/teach/TeachMgr";
 import { MainUIMgr } from "../../../world/ui/MainUIMgr";
 import { RzjdFloor } from "../RzjdFloor";
 import type { RzjdMap } from "../RzjdMap";
@@ -357,7 +357,7 @@ describe("Rzjd venue moves and actions", () => {
     expectSound(map);
   });
 
-  it("a replay restores the saved start seating, and the first start plays the tutorial", () => {
+  it("a replay restores the saved start seating; the tutorial plays on the first start and again until it is over", () => {
     const teach = vi.spyOn(TeachMgr.ins, "exeTeach").mockImplementation(() => {});
     const s = openRzjd();
     expect(teach).toHaveBeenCalledWith(301);
@@ -365,14 +365,23 @@ describe("Rzjd venue moves and actions", () => {
     tapDesk(s.map, 1);
     tapDesk(s.map, 2);
     settle(s.map, 1);
-    s.map.replay();
-    advance(0.1);
-    const again = MapConfig.rzjdMap as RzjdMap;
-    expect(again).not.toBe(s.map);
-    settle(again, 3);
-    expect(again.floor.key()).toBe(start);
-    expect(shownFloor(again)).toEqual(again.floor.desks);
-    expect(teach).toHaveBeenCalledTimes(1);
+    const replay = (map: RzjdMap): RzjdMap => {
+      map.replay();
+      advance(0.1);
+      const again = MapConfig.rzjdMap as RzjdMap;
+      expect(again).not.toBe(map);
+      settle(again, 3);
+      expect(again.floor.key()).toBe(start);
+      expect(shownFloor(again)).toEqual(again.floor.desks);
+      return again;
+    };
+    // The lesson (stood in for here) never got to its end: the replay gives it again.
+    const again = replay(s.map);
+    expect(teach).toHaveBeenCalledTimes(2);
+    // Once its last step is over, no start gives it again.
+    UserStorage.setTeachRecState(303, TeachState.Over);
+    replay(again);
+    expect(teach).toHaveBeenCalledTimes(2);
   });
 
   it("puts the tutorial's hole on desk 1 and desk 2 and ends the steps on the player's taps", () => {
